@@ -1,10 +1,14 @@
+import { createServer, type Server } from "node:http";
+import type { AddressInfo } from "node:net";
+
+import { api } from "../api";
+import { memoryPrefs } from "../prefs";
 import {
   classify,
   normalize,
   redact,
   runSentinel,
   SentinelHit,
-  SentinelSender,
   SentinelSource,
 } from "./sentinel";
 
@@ -168,74 +172,117 @@ describe("redact", () => {
   });
 });
 
-describe("runSentinel", () => {
-  type Call = {
-    path: string;
-    body: unknown;
-    settle: (error?: unknown) => void;
-  };
+describe("runSentinel, against a local HTTP server", () => {
+  type Seen = { path: string; token: unknown; body: unknown };
+  type Answer = { status: number; body: unknown };
+  let server: Server;
+  let port: number;
+  let seen: Seen[];
+  let answer: (req: Seen) => Answer | Promise<Answer>;
+  let arrivals: (() => void)[];
 
-  // A sender whose every request stays open until the test settles it.
-  function manualSender() {
-    const calls: Call[] = [];
-    const send: SentinelSender = (path, body) =>
-      new Promise((resolve, reject) => {
-        calls.push({
-          path,
-          body,
-          settle: (e) => (e ? reject(e) : resolve({})),
-        });
+  // Resolves once `count` requests have reached the server.
+  const arrived = (count: number) =>
+    new Promise<void>((resolve) => {
+      const check = () =>
+        seen.length >= count ? resolve() : arrivals.push(check);
+      check();
+    });
+  // A pending answer, and the function that sends it.
+  const held = () => {
+    let release!: (a: Answer) => void;
+    const promise = new Promise<Answer>((r) => (release = r));
+    return { promise, release };
+  };
+  const ok: Answer = { status: 200, body: { ok: true } };
+
+  beforeAll(async () => {
+    server = createServer((req, res) => {
+      let raw = "";
+      req.on("data", (chunk) => (raw += chunk));
+      req.on("end", async () => {
+        const r: Seen = {
+          path: `${req.method} ${req.url}`,
+          token: req.headers["x-device-token"],
+          body: JSON.parse(raw),
+        };
+        seen.push(r);
+        arrivals.splice(0).forEach((f) => f());
+        const a = await answer(r);
+        res.writeHead(a.status, { "content-type": "application/json" });
+        res.end(JSON.stringify(a.body));
       });
-    return { calls, send };
-  }
-  const flush = () => new Promise((r) => setTimeout(r, 0));
-  const failure = Object.assign(new Error("offline"), { status: 0 });
+    });
+    await new Promise<void>((r) => server.listen(0, "127.0.0.1", r));
+    port = (server.address() as AddressInfo).port;
+  });
+  afterAll(async () => {
+    server.closeAllConnections();
+    await new Promise((r) => server.close(r));
+  });
+  beforeEach(async () => {
+    seen = [];
+    arrivals = [];
+    answer = () => ok;
+    await api.init(
+      memoryPrefs({
+        baseUrl: `http://127.0.0.1:${port}`,
+        deviceToken: "dev-1",
+      }),
+    );
+  });
 
   test("a text without hits sends only the analysis request", async () => {
-    const { calls, send } = manualSender();
-    await expect(
-      runSentinel("see you at 5, Kunal", search, null, { send }),
-    ).resolves.toEqual([]);
-    expect(calls.map((c) => [c.path, c.body])).toEqual([
-      [
-        "/device/sentinel/analyze",
-        { text: "see you at 5, [NAME]", channel: "search" },
-      ],
+    const hits = await runSentinel("see you at 5, Kunal", search, null);
+    expect(hits).toEqual([]);
+    await arrived(1);
+    expect(seen).toEqual([
+      {
+        path: "POST /api/device/sentinel/analyze",
+        token: "dev-1",
+        body: { text: "see you at 5, [NAME]", channel: "search" },
+      },
     ]);
   });
 
-  test("hits go out one by one, failures are ignored, analysis is not waited for", async () => {
-    const { calls, send } = manualSender();
-    const text = "kys, I can't sleep, call 98765 43210";
+  test("hits go out one at a time, failures are ignored, the analysis is not waited for", async () => {
+    const first = held();
+    const analysis = held();
+    answer = (r) =>
+      r.path.endsWith("/analyze")
+        ? analysis.promise
+        : seen.length === 1
+          ? first.promise
+          : ok;
     let result: SentinelHit[] | undefined;
-    void runSentinel(text, outgoing, undefined, {
-      send,
-      thread: "best_friend",
-    }).then((h) => (result = h));
+    const done = runSentinel(
+      "kys, I can't sleep, call 98765 43210",
+      outgoing,
+      undefined,
+      {
+        thread: "best_friend",
+      },
+    ).then((h) => (result = h));
 
-    await flush();
-    expect(calls.map((c) => c.path)).toEqual(["/device/sentinel"]);
-    calls[0].settle(failure);
-    await flush();
-    expect(calls.map((c) => c.path)).toEqual([
-      "/device/sentinel",
-      "/device/sentinel",
-    ]);
-    expect(result).toBeUndefined();
-    calls[1].settle();
-    await flush();
+    await arrived(1);
+    await new Promise((r) => setTimeout(r, 50));
+    expect(seen).toHaveLength(1); // the second report waits for the first answer
+    first.release({ status: 500, body: { message: "boom" } });
+    await done;
 
-    expect(calls.map((c) => [c.path, c.body])).toEqual([
+    expect(rows(result!)).toEqual([bullySevere, anxiety(SENT)]);
+    await arrived(3); // the analysis request is still unanswered
+    expect(seen.map((r) => [r.path, r.body])).toEqual([
       [
-        "/device/sentinel",
+        "POST /api/device/sentinel",
         { category: "cyberbullying", level: 1, signal: bullySevere[2] },
       ],
       [
-        "/device/sentinel",
+        "POST /api/device/sentinel",
         { category: "anxiety", level: 2, signal: anxiety(SENT)[2] },
       ],
       [
-        "/device/sentinel/analyze",
+        "POST /api/device/sentinel/analyze",
         {
           text: "kys, I can't sleep, call [PHONE]",
           channel: "chat_out",
@@ -243,16 +290,10 @@ describe("runSentinel", () => {
         },
       ],
     ]);
-    // The analysis request is still open, and the hits are already back.
-    expect(rows(result!)).toEqual([bullySevere, anxiety(SENT)]);
+    analysis.release({ status: 503, body: { message: "down" } });
   });
 
   test("a grooming hit is reported without the thread; the analysis carries it", async () => {
-    const sent: [string, unknown][] = [];
-    const send: SentinelSender = async (path, body) => {
-      sent.push([path, body]);
-      throw failure;
-    };
     const hits = await runSentinel(
       "what school? are you alone",
       incoming,
@@ -260,23 +301,33 @@ describe("runSentinel", () => {
       {
         context: "how old are you",
         thread: "gamer_boy_22",
-        send,
       },
     );
     expect(rows(hits)).toEqual([grooming]);
-    expect(sent).toEqual([
-      [
-        "/device/sentinel",
-        { category: "grooming", level: 1, signal: grooming[2] },
-      ],
-      [
-        "/device/sentinel/analyze",
-        {
-          text: "what school? are you alone",
-          channel: "chat_in",
-          thread: "gamer_boy_22",
-        },
-      ],
+    await arrived(2);
+    expect(seen.map((r) => r.body)).toEqual([
+      { category: "grooming", level: 1, signal: grooming[2] },
+      {
+        text: "what school? are you alone",
+        channel: "chat_in",
+        thread: "gamer_boy_22",
+      },
     ]);
+  });
+
+  test("with the server unreachable the hits are still returned", async () => {
+    const closed = createServer();
+    await new Promise<void>((r) => closed.listen(0, "127.0.0.1", r));
+    const closedPort = (closed.address() as AddressInfo).port;
+    await new Promise((r) => closed.close(r));
+    await api.init(
+      memoryPrefs({
+        baseUrl: `http://127.0.0.1:${closedPort}`,
+        deviceToken: "dev-1",
+      }),
+    );
+
+    const hits = await runSentinel("I want to die", search, null);
+    expect(rows(hits)).toEqual([selfHarm("search")]);
   });
 });

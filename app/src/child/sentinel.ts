@@ -293,36 +293,24 @@ export function redact(text: string): string {
 // ---------------------------------------------------------------------------
 // Reporting (Part 4.2)
 
-/** Sends one device-authenticated POST; rejects on failure. */
-export type SentinelSender = (path: string, body: unknown) => Promise<unknown>;
-
-export interface SentinelOptions {
-  /** The conversation so far, for `incoming` texts; default the empty text. */
-  context?: string;
-  /** The chat thread's id; sent with the analysis request only. */
-  thread?: string | null;
-  /** How requests go out; default `api.dPost`. */
-  send?: SentinelSender;
-}
-
-const _defaultSend: SentinelSender = (path, body) => api.dPost(path, body);
-
 /**
  * Classifies the text, reports each hit in turn to "/device/sentinel", then
  * sends the redacted text to "/device/sentinel/analyze" without waiting.
  * Every failure is ignored; the hits of `classify` are returned unchanged.
+ * `context` (default empty) goes to `classify`; `thread`, the chat thread's
+ * id, goes only with the analysis request.
  */
 export async function runSentinel(
   text: string,
   source: SentinelSource,
   safeWord?: string | null,
-  { context = "", thread, send = _defaultSend }: SentinelOptions = {},
+  { context = "", thread }: { context?: string; thread?: string | null } = {},
 ): Promise<SentinelHit[]> {
   const hits = classify(text, source, safeWord, context);
 
   for (const hit of hits) {
     try {
-      await send("/device/sentinel", {
+      await api.dPost("/device/sentinel", {
         category: hit.category,
         level: hit.level,
         signal: hit.signal,
@@ -337,11 +325,9 @@ export async function runSentinel(
     channel: _channel[source],
   };
   if (thread != null) body.thread = thread;
-  try {
-    send("/device/sentinel/analyze", body).catch(() => {});
-  } catch {
+  api.dPost("/device/sentinel/analyze", body).catch(() => {
     // Not waited for, and its failure is ignored.
-  }
+  });
 
   return hits;
 }

@@ -1,0 +1,216 @@
+// Start-up, the application, RootGate, the role chooser and the server dialog (spec Part 1.1).
+import { Ionicons } from '@expo/vector-icons';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { StatusBar } from 'expo-status-bar';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Button, Card, Dialog, PaperProvider, Portal, Text, TextInput, TouchableRipple } from 'react-native-paper';
+import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+
+import { api } from './api';
+import { ChildHome } from './child/home';
+import { ChildOverlays } from './child/overlays';
+import { PairScreen } from './child/pair';
+import { goHome, navKey, switchRole, type RootStackParamList } from './navigation';
+import { LoginScreen } from './parent/login';
+import { ParentShell } from './parent/shell';
+import { buildTheme, cardStyle, navTheme, textFieldProps } from './theme';
+import { DialogHost, ToastHost, showDialog } from './widgets/common';
+
+export { buildTheme, goHome, navKey, switchRole };
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/**
+ * Program entry: starts loading the stored values and answers the root component, which shows
+ * nothing until `api.init()` has finished and then runs `KivoApp`.
+ */
+export function main(): ComponentType {
+  const ready = api.init().catch((e: unknown) => {
+    // A broken preferences store must not keep the app blank; start with the defaults.
+    console.warn('Kivo: could not load stored preferences', e);
+  });
+  return function Startup(): ReactNode {
+    const [loaded, setLoaded] = useState(false);
+    useEffect(() => {
+      let live = true;
+      void ready.then(() => live && setLoaded(true));
+      return () => {
+        live = false;
+      };
+    }, []);
+    return loaded ? <KivoApp /> : null;
+  };
+}
+
+const theme = buildTheme();
+
+export function KivoApp(): ReactNode {
+  return (
+    <SafeAreaProvider>
+      <PaperProvider theme={theme}>
+        <ChildOverlays>
+          <Portal.Host>
+            <NavigationContainer ref={navKey} theme={navTheme(theme)} documentTitle={{ formatter: () => 'Kivo' }}>
+              <Stack.Navigator screenOptions={{ headerShown: false, title: 'Kivo' }}>
+                <Stack.Screen name="Root" component={RootGate} />
+              </Stack.Navigator>
+            </NavigationContainer>
+            <DialogHost />
+            <ToastHost />
+          </Portal.Host>
+        </ChildOverlays>
+        <StatusBar style="dark" />
+      </PaperProvider>
+    </SafeAreaProvider>
+  );
+}
+
+/** Picks the first screen from the stored role and tokens, anew on every render. */
+export function RootGate(): ReactNode {
+  if (api.role === 'parent') return api.token ? <ParentShell /> : <LoginScreen />;
+  if (api.role === 'child') return api.deviceToken ? <ChildHome /> : <PairScreen />;
+  return <RoleSelectScreen />;
+}
+
+export function RoleSelectScreen(): ReactNode {
+  const choose = async (role: 'parent' | 'child') => {
+    await api.setRole(role);
+    goHome();
+  };
+  return (
+    <SafeAreaView style={styles.page}>
+      <ScrollView contentContainerStyle={styles.column}>
+        <View style={styles.logoRow}>
+          <LinearGradient colors={['#6D4FF0', '#B03CDB']} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={styles.logo}>
+            <Text style={styles.logoK}>K</Text>
+          </LinearGradient>
+          <Text style={styles.logoText}>Kivo</Text>
+        </View>
+        <Text variant="headlineSmall" style={styles.headline}>
+          The OS for Childhood
+        </Text>
+        <Text style={styles.lead}>
+          Every minute of screen time either builds or erodes a child. Kivo makes sure it builds.
+        </Text>
+        <_RoleCard
+          emoji="👩‍👧"
+          title="I'm a parent"
+          subtitle="See the family dashboard, approve apps, get Dudodadi alerts and lock devices remotely."
+          onTap={() => void choose('parent')}
+        />
+        <_RoleCard
+          emoji="📱"
+          title="Set up my child's phone"
+          subtitle="Pair this phone with a 6-digit code from the parent app. Earn ZozoDuvezur, learn in the 7 Schools."
+          onTap={() => void choose('child')}
+        />
+        <View style={styles.serverRow}>
+          <Button mode="text" compact icon="server" onPress={() => void showServerDialog()} labelStyle={styles.serverLabel}>
+            {`Server: ${api.baseUrl}`}
+          </Button>
+        </View>
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+export function _RoleCard({
+  emoji,
+  title,
+  subtitle,
+  onTap,
+}: {
+  emoji: string;
+  title: string;
+  subtitle: string;
+  onTap: () => void;
+}): ReactNode {
+  return (
+    <Card mode="outlined" style={[cardStyle, styles.card]}>
+      <TouchableRipple onPress={onTap} borderless style={styles.cardRipple} accessibilityRole="button">
+        <View style={styles.cardRow}>
+          <Text style={styles.cardEmoji}>{emoji}</Text>
+          <View style={styles.cardText}>
+            <Text style={styles.cardTitle}>{title}</Text>
+            <Text style={styles.cardSubtitle}>{subtitle}</Text>
+          </View>
+          <Ionicons name="chevron-forward" size={22} color="#9E9E9E" />
+        </View>
+      </TouchableRipple>
+    </Card>
+  );
+}
+
+/** Lets the user edit the server base URL; saving stores it (empty → default) and goes home. */
+export async function showServerDialog(): Promise<void> {
+  const answer = await showDialog<{ save: boolean; text: string }>((close) => (
+    <_ServerDialog initial={api.baseUrl} fallback={api.defaultBaseUrl} close={close} />
+  ));
+  if (!answer?.save) return;
+  await api.setBaseUrl(answer.text.length === 0 ? api.defaultBaseUrl : answer.text);
+  goHome();
+}
+
+function _ServerDialog({
+  initial,
+  fallback,
+  close,
+}: {
+  initial: string;
+  fallback: string;
+  close: (answer: { save: boolean; text: string } | undefined) => void;
+}): ReactNode {
+  const [text, setText] = useState(initial);
+  return (
+    <Dialog visible onDismiss={() => close({ save: false, text })}>
+      <Dialog.Title>Kivo server</Dialog.Title>
+      <Dialog.Content>
+        <TextInput
+          {...textFieldProps}
+          accessibilityLabel="Server URL"
+          value={text}
+          onChangeText={setText}
+          placeholder={fallback}
+          keyboardType="url"
+          autoCapitalize="none"
+          autoCorrect={false}
+          multiline={false}
+        />
+      </Dialog.Content>
+      <Dialog.Actions>
+        <Button mode="text" onPress={() => setText(fallback)}>
+          Default
+        </Button>
+        <Button mode="text" onPress={() => close({ save: false, text })}>
+          Cancel
+        </Button>
+        <Button mode="contained" onPress={() => close({ save: true, text })}>
+          Save
+        </Button>
+      </Dialog.Actions>
+    </Dialog>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F7F6FB' },
+  column: { padding: 24, gap: 14 },
+  logoRow: { flexDirection: 'row', alignItems: 'center', gap: 12, marginTop: 24 },
+  logo: { width: 44, height: 44, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  logoK: { color: '#FFFFFF', fontWeight: '900', fontSize: 24 },
+  logoText: { fontSize: 32, fontWeight: '900' },
+  headline: { color: '#6D4FF0', fontWeight: 'bold', marginTop: 18 },
+  lead: { color: '#424242', fontSize: 16, marginBottom: 12 },
+  card: { overflow: 'hidden' },
+  cardRipple: { borderRadius: 20 },
+  cardRow: { flexDirection: 'row', alignItems: 'center', padding: 18, gap: 14 },
+  cardEmoji: { fontSize: 34 },
+  cardText: { flex: 1 },
+  cardTitle: { fontWeight: 'bold', fontSize: 17 },
+  cardSubtitle: { color: '#757575', fontSize: 13, marginTop: 4 },
+  serverRow: { alignItems: 'center', marginTop: 12 },
+  serverLabel: { fontSize: 12 },
+});

@@ -1,0 +1,32 @@
+// The typed route list and the one global navigation key (spec Part 1.1 `navKey`).
+// Later screens add their routes here; the navigator in main.tsx registers them.
+import { createNavigationContainerRef } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
+import { api } from './api';
+
+export type RootStackParamList = {
+  /** `RootGate`: decides the first screen from the stored role and tokens. */
+  Root: undefined;
+};
+
+export type RootScreenProps<T extends keyof RootStackParamList> = NativeStackScreenProps<RootStackParamList, T>;
+
+export const navKey = createNavigationContainerRef<RootStackParamList>();
+
+let generation = 0;
+
+/** Replaces the whole stack by one fresh `Root` route; does nothing before the navigator is mounted. */
+export function goHome(): void {
+  if (!navKey.isReady()) return;
+  generation += 1;
+  navKey.reset({ index: 0, routes: [{ name: 'Root', key: `Root-${generation}` }] });
+}
+
+/** Forgets both tokens and the role (in this order), then goes home to the role chooser. */
+export async function switchRole(): Promise<void> {
+  await api.setToken(null);
+  await api.setDeviceToken(null);
+  await api.setRole(null);
+  goHome();
+}
