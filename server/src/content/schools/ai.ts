@@ -1,0 +1,217 @@
+import type { SchoolSource } from './types.js';
+
+export const AI_SCHOOL: SchoolSource = {
+  school: {
+    key: 'ai',
+    name: 'The AI School',
+    icon: '🤖',
+    color: '#6D4FF0',
+    tagline: 'How machines learn, where they go wrong, and how to stay smarter than them.',
+  },
+  modules: [
+    {
+      key: 'ai-what-is-ai',
+      title: 'What is AI?',
+      description: 'How computers learn from examples.',
+      intro:
+        'Artificial intelligence (AI) is software that learns patterns from lots of examples instead of following only rules a person wrote. Let’s see what that means.',
+      minutes: 4,
+      credits: 15,
+      questions: [
+        {
+          q: 'What does an AI model learn from?',
+          options: ['Magic', 'Lots of examples, called data', 'Its own feelings', 'Nothing: it knows everything already'],
+          correctIndex: 1,
+          explanation: 'AI finds patterns in large amounts of data that people collect and label.',
+        },
+        {
+          q: 'Which of these uses AI?',
+          options: ['A light switch', 'A pencil sharpener', 'A paper map', 'A voice assistant that understands speech'],
+          correctIndex: 3,
+          explanation: 'Voice assistants use AI to turn speech into words and guess what you mean.',
+        },
+        {
+          q: 'An AI learned to spot dogs only from photos of brown dogs. What might happen?',
+          options: [
+            'It may fail to spot dogs of other colours',
+            'It will recognise every dog perfectly',
+            'It will learn to bark',
+            'It will refuse to turn on',
+          ],
+          correctIndex: 0,
+          explanation: 'An AI is only as good as its examples; gaps in the data cause mistakes, called bias.',
+        },
+        {
+          q: 'Does an AI chatbot feel and understand things the way people do?',
+          options: [
+            'Yes, exactly like a person',
+            'Only when it is happy',
+            'No: it predicts likely words from patterns',
+            'Yes, but only in English',
+          ],
+          correctIndex: 2,
+          explanation: 'Chatbots build answers by predicting likely next words; they have no feelings or experiences.',
+        },
+      ],
+    },
+    {
+      key: 'ai-chatbots-can-be-wrong',
+      title: 'Chatbots can be wrong',
+      description: 'Check before you trust, and keep private things private.',
+      intro:
+        'AI chatbots sound very sure of themselves, even when they are wrong. Learn how to use them wisely and safely.',
+      minutes: 4,
+      credits: 15,
+      questions: [
+        {
+          q: 'A chatbot gives you a “fact” for your homework. What should you do?',
+          options: [
+            'Copy it straight away',
+            'Believe it, because a computer said it',
+            'Check it in a trusted source, like a textbook',
+            'Ask the chatbot if it is sure, then copy it',
+          ],
+          correctIndex: 2,
+          explanation: 'Chatbots can be confidently wrong, so check important facts somewhere trustworthy.',
+        },
+        {
+          q: 'What do people call it when an AI confidently makes up something false?',
+          options: ['A download', 'A hallucination', 'A password', 'A screenshot'],
+          correctIndex: 1,
+          explanation: 'Made-up AI answers are called hallucinations, and they can sound completely real.',
+        },
+        {
+          q: 'Which is safe to tell an AI chatbot?',
+          options: [
+            'Your home address',
+            'Your school name and class',
+            "Your parent's phone number",
+            'A question about how volcanoes work',
+          ],
+          correctIndex: 3,
+          explanation: 'Ask about ideas, not about you: personal details can be stored and seen by others.',
+        },
+        {
+          q: 'Why can two people get different answers to the same question?',
+          options: [
+            'Chatbots pick their words with some randomness',
+            'One of them is cheating',
+            'The internet is broken',
+            'Chatbots never give different answers',
+          ],
+          correctIndex: 0,
+          explanation: 'Chatbots choose among likely words with a bit of chance, so answers vary.',
+        },
+      ],
+    },
+    {
+      key: 'ai-spotting-fakes',
+      title: 'Spotting fakes',
+      description: 'Deepfakes, edited photos and how to check them.',
+      intro:
+        'AI can make pictures, voices and videos of things that never happened. A few simple checks help you tell what is real.',
+      minutes: 5,
+      credits: 15,
+      questions: [
+        {
+          q: 'What is a deepfake?',
+          options: [
+            'A very deep swimming pool',
+            'A type of computer virus',
+            "A picture or video changed by AI to show something that didn't happen",
+            'A secret password',
+          ],
+          correctIndex: 2,
+          explanation: 'Deepfakes use AI to put faces or voices into scenes that were never real.',
+        },
+        {
+          q: 'You see a shocking video of a famous person. What is a smart first step?',
+          options: [
+            'Share it quickly before it gets deleted',
+            'Check whether trusted news sources report it',
+            "Believe it, because it's a video",
+            'Comment that it is true',
+          ],
+          correctIndex: 1,
+          explanation: 'Shocking clips are often fake; trusted news sources check before they report.',
+        },
+        {
+          q: 'Which clue can show that a picture was made by AI?',
+          options: [
+            'Odd hands or fingers and blurry, jumbled writing',
+            'It has bright colours',
+            'It shows a cat',
+            'A friend sent it',
+          ],
+          correctIndex: 0,
+          explanation: 'AI images often get hands and text wrong, but not always, so check the source as well.',
+        },
+        {
+          q: 'Someone makes a fake picture of a classmate to embarrass them. Is that OK?',
+          options: [
+            "Yes, it's just a joke",
+            'Yes, if it is funny',
+            "Only if the classmate doesn't find out",
+            'No: it can really hurt, so tell a trusted adult',
+          ],
+          correctIndex: 3,
+          explanation: 'Fake pictures of real people can cause real harm and are a form of bullying.',
+        },
+      ],
+    },
+    {
+      key: 'ai-your-feed',
+      title: 'Why your feed shows what it shows',
+      description: 'Algorithms, autoplay and taking back control.',
+      intro:
+        'Video and social apps use algorithms to choose what you see next. Knowing how they work helps you decide for yourself.',
+      minutes: 4,
+      credits: 15,
+      questions: [
+        {
+          q: 'What is an algorithm?',
+          options: ['A type of robot', 'A set of step-by-step instructions', 'A music style', 'A computer screen'],
+          correctIndex: 1,
+          explanation: 'An algorithm is a list of steps for solving a problem, like a recipe.',
+        },
+        {
+          q: 'Why does a video app keep showing you videos like the ones you watched?',
+          options: [
+            'It is completely random',
+            'Your teacher chooses them',
+            'A person picks every video for you',
+            'A recommendation algorithm learns what keeps you watching',
+          ],
+          correctIndex: 3,
+          explanation: 'Recommendation systems learn from what you watch, like and skip.',
+        },
+        {
+          q: 'Autoplay starts the next video by itself. What does it mostly help the app do?',
+          options: ['Keep you watching for longer', 'Make your phone faster', 'Save your battery', 'Finish your homework'],
+          correctIndex: 0,
+          explanation: 'Autoplay removes the moment when you would decide to stop.',
+        },
+        {
+          q: 'What is a good way to stay in charge of your feed?',
+          options: [
+            'Watch whatever comes next',
+            "Decide how long you'll watch before you start, and stop when the time is up",
+            'Turn the volume up',
+            'Never search for anything',
+          ],
+          correctIndex: 1,
+          explanation: 'Choosing a limit before you start makes it much easier to stop.',
+        },
+      ],
+    },
+  ],
+  capstone: {
+    key: 'ai-capstone',
+    title: 'My AI Rulebook',
+    description: 'Write the rules for using AI well.',
+    prompt:
+      'Write five rules for using AI chatbots and AI pictures safely and honestly, at home and at school. For each rule, give one example of a moment when it matters.',
+    minutes: 15,
+    credits: 30,
+  },
+};
