@@ -196,6 +196,20 @@ describe("runSentinel, against a local HTTP server", () => {
   };
   const ok: Answer = { status: 200, body: { ok: true } };
 
+  // jest-expo installs expo/fetch, whose native side is a stub that never
+  // answers; Node's own fetch, which expo keeps as `originalfetch`, reaches
+  // the local server.
+  const expoFetch = globalThis.fetch;
+  beforeAll(() => {
+    const nodeFetch = (globalThis as { originalfetch?: typeof fetch })
+      .originalfetch;
+    if (!nodeFetch) throw new Error("Node's fetch is not available");
+    globalThis.fetch = nodeFetch;
+  });
+  afterAll(() => {
+    globalThis.fetch = expoFetch;
+  });
+
   beforeAll(async () => {
     server = createServer((req, res) => {
       let raw = "";
