@@ -1,0 +1,24 @@
+// The server for end-to-end runs: a fresh data directory, the current web export, the given port.
+import { spawn, spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
+const built = spawnSync('node', ['scripts/build-web.mjs'], { cwd: root, stdio: 'inherit' });
+if (built.status !== 0) process.exit(built.status ?? 1);
+
+const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'kivo-e2e-'));
+const server = spawn('npx', ['tsx', 'src/main.ts'], {
+  cwd: path.join(root, 'server'),
+  stdio: 'inherit',
+  env: { ...process.env, KIVO_DATA_DIR: dataDir, KIVO_DATABASE_URL: '', KIVO_HOST: '127.0.0.1', KIVO_LOG_LEVEL: 'warn' },
+});
+const stop = (signal) => server.kill(signal);
+process.on('SIGTERM', () => stop('SIGTERM'));
+process.on('SIGINT', () => stop('SIGINT'));
+server.on('exit', (code) => {
+  fs.rmSync(dataDir, { recursive: true, force: true });
+  process.exit(code ?? 0);
+});

@@ -1,0 +1,135 @@
+/** Row types of the core tables: accounts, families, children, devices, apps, sessions, use, notifications. */
+export interface FamiliesTable {
+  id: string;
+  name: string;
+  timezone: string;
+  plan: string;
+  founding_rank: number;
+  family_reward: string;
+  family_apr_target: number;
+  guardian_name: string | null;
+  guardian_phone: string | null;
+  created_at: string;
+}
+
+export interface ParentsTable {
+  id: string;
+  family_id: string;
+  name: string;
+  /** Stored lower-cased; unique. */
+  email: string;
+  password_hash: string;
+  created_at: string;
+}
+
+export interface ParentTokensTable {
+  /** SHA-256 of the token, base64url; the token itself is never stored. */
+  token_hash: string;
+  parent_id: string;
+  created_at: string;
+  last_used_at: string;
+}
+
+export interface ChildrenTable {
+  id: string;
+  family_id: string;
+  name: string;
+  avatar: string;
+  age: number;
+  level: string;
+  mode: string;
+  amber_daily_limit: number;
+  /** The rules record as JSON text. */
+  settings: string;
+  credits: number;
+  streak_days: number;
+  lock_type: string | null;
+  locked_at: string | null;
+  safe_word: string | null;
+  created_at: string;
+}
+
+export interface DevicesTable {
+  id: string;
+  child_id: string;
+  token_hash: string;
+  label: string;
+  created_at: string;
+  last_seen_at: string | null;
+  revoked_at: string | null;
+}
+
+export interface ChildAppsTable {
+  child_id: string;
+  app_key: string;
+  tier: string;
+  /** "installed", "quarantine", "scheduled" or "denied". */
+  status: string;
+  requested_at: string;
+  decided_at: string | null;
+  schedule_note: string | null;
+  co_view_until: string | null;
+  reminded_at: string | null;
+}
+
+export interface SessionsTable {
+  id: string;
+  child_id: string;
+  device_id: string;
+  app_key: string;
+  tier: string;
+  started_at: string;
+  last_beat_at: string;
+  ended_at: string | null;
+  minutes: number;
+  end_reason: string | null;
+}
+
+/** Minutes and session starts per child, local day, local hour, app and tier. */
+export interface UsageTable {
+  child_id: string;
+  day: string;
+  hour: number;
+  app_key: string;
+  tier: string;
+  minutes: number;
+  starts: number;
+}
+
+export interface DailyStepsTable {
+  child_id: string;
+  day: string;
+  steps: number;
+}
+
+export interface NotificationsTable {
+  id: string;
+  family_id: string;
+  child_id: string | null;
+  kind: string;
+  title: string;
+  body: string;
+  channel: string;
+  created_at: string;
+  read_at: string | null;
+}
+
+export interface RateCountersTable {
+  key: string;
+  window_start: string;
+  count: number;
+}
+
+export interface CoreTables {
+  families: FamiliesTable;
+  parents: ParentsTable;
+  parent_tokens: ParentTokensTable;
+  children: ChildrenTable;
+  devices: DevicesTable;
+  child_apps: ChildAppsTable;
+  sessions: SessionsTable;
+  usage: UsageTable;
+  daily_steps: DailyStepsTable;
+  notifications: NotificationsTable;
+  rate_counters: RateCountersTable;
+}

@@ -1,0 +1,155 @@
+import type { Db } from '../db/schema.js';
+import { conflict, tooManyRequests, unauthorized } from '../http/errors.js';
+import { hashToken, newId, newToken } from './ids.js';
+import { burnPasswordCheck, hashPassword, verifyPassword } from './passwords.js';
+import { clearEvents, countEvent, peekEvents } from './rate_limit.js';
+
+export const PARENT_TOKEN_IDLE_MS = 30 * 24 * 60 * 60 * 1000;
+const LOGIN_FAILURES_PER_EMAIL = 10;
+const LOGIN_WINDOW_MS = 15 * 60 * 1000;
+// Refreshing last_used_at on every request would write on every poll; once a minute is plenty.
+const TOUCH_EVERY_MS = 60 * 1000;
+
+export const WRONG_CREDENTIALS = 'Wrong email or password.';
+
+export interface ParentAuth {
+  parentId: string;
+  familyId: string;
+}
+
+export const normalizeEmail = (email: string): string => email.trim().toLowerCase();
+
+export const isEmail = (email: string): boolean => /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email.trim());
+
+export async function issueParentToken(db: Db, parentId: string, now: Date): Promise<string> {
+  const token = newToken();
+  const at = now.toISOString();
+  await db
+    .insertInto('parent_tokens')
+    .values({ token_hash: hashToken(token), parent_id: parentId, created_at: at, last_used_at: at })
+    .execute();
+  return token;
+}
+
+export interface RegisterInput {
+  name: string;
+  email: string;
+  password: string;
+  timezone: string;
+}
+
+/** Creates a parent with a family of their own and answers a fresh token. */
+export async function registerParent(db: Db, input: RegisterInput, now: Date): Promise<string> {
+  const email = normalizeEmail(input.email);
+  const taken = await db.selectFrom('parents').select('id').where('email', '=', email).executeTakeFirst();
+  if (taken) throw conflict('An account with this email already exists.');
+  const passwordHash = await hashPassword(input.password);
+  const familyId = newId();
+  const parentId = newId();
+  const at = now.toISOString();
+  const name = input.name.trim();
+  try {
+    await db
+      .insertInto('families')
+      .values({
+        id: familyId,
+        name: `${name.split(' ')[0]}'s family`,
+        timezone: input.timezone,
+        plan: 'free',
+        founding_rank: 0,
+        family_reward: '',
+        family_apr_target: 0.5,
+        guardian_name: null,
+        guardian_phone: null,
+        created_at: at,
+      })
+      .execute();
+    await db
+      .insertInto('parents')
+      .values({ id: parentId, family_id: familyId, name, email, password_hash: passwordHash, created_at: at })
+      .execute();
+  } catch (err) {
+    // Two registrations racing for one e-mail: the unique index decides.
+    await db.deleteFrom('families').where('id', '=', familyId).execute();
+    const again = await db.selectFrom('parents').select('id').where('email', '=', email).executeTakeFirst();
+    if (again) throw conflict('An account with this email already exists.');
+    throw err;
+  }
+  return issueParentToken(db, parentId, now);
+}
+
+export async function loginParent(db: Db, emailInput: string, password: string, now: Date): Promise<string> {
+  const email = normalizeEmail(emailInput);
+  const failureKey = `login:${email}`;
+  if ((await peekEvents(db, failureKey, LOGIN_WINDOW_MS, now)) >= LOGIN_FAILURES_PER_EMAIL) {
+    throw tooManyRequests('Too many sign-in attempts. Please wait 15 minutes and try again.');
+  }
+  const parent = await db
+    .selectFrom('parents')
+    .select(['id', 'password_hash'])
+    .where('email', '=', email)
+    .executeTakeFirst();
+  const ok = parent ? await verifyPassword(parent.password_hash, password) : (await burnPasswordCheck(password), false);
+  if (!parent || !ok) {
+    await countEvent(db, failureKey, LOGIN_WINDOW_MS, now);
+    throw unauthorized(WRONG_CREDENTIALS);
+  }
+  await clearEvents(db, failureKey);
+  return issueParentToken(db, parent.id, now);
+}
+
+/** The parent a bearer token belongs to, or null when it is unknown or idle for 30 days. */
+export async function parentForToken(db: Db, token: string, now: Date): Promise<ParentAuth | null> {
+  const tokenHash = hashToken(token);
+  const row = await db
+    .selectFrom('parent_tokens')
+    .innerJoin('parents', 'parents.id', 'parent_tokens.parent_id')
+    .select(['parents.id as parentId', 'parents.family_id as familyId', 'parent_tokens.last_used_at as lastUsedAt'])
+    .where('parent_tokens.token_hash', '=', tokenHash)
+    .executeTakeFirst();
+  if (!row) return null;
+  const idle = now.getTime() - new Date(row.lastUsedAt).getTime();
+  if (idle > PARENT_TOKEN_IDLE_MS) {
+    await db.deleteFrom('parent_tokens').where('token_hash', '=', tokenHash).execute();
+    return null;
+  }
+  if (idle > TOUCH_EVERY_MS) {
+    await db
+      .updateTable('parent_tokens')
+      .set({ last_used_at: now.toISOString() })
+      .where('token_hash', '=', tokenHash)
+      .execute();
+  }
+  return { parentId: row.parentId, familyId: row.familyId };
+}
+
+export async function revokeParentToken(db: Db, token: string): Promise<void> {
+  await db.deleteFrom('parent_tokens').where('token_hash', '=', hashToken(token)).execute();
+}
+
+export interface DeviceAuth {
+  deviceId: string;
+  childId: string;
+  familyId: string;
+}
+
+/** The paired device a device token belongs to, or null once it was revoked. */
+export async function deviceForToken(db: Db, token: string, now: Date): Promise<DeviceAuth | null> {
+  const row = await db
+    .selectFrom('devices')
+    .innerJoin('children', 'children.id', 'devices.child_id')
+    .select([
+      'devices.id as deviceId',
+      'devices.child_id as childId',
+      'children.family_id as familyId',
+      'devices.last_seen_at as lastSeenAt',
+    ])
+    .where('devices.token_hash', '=', hashToken(token))
+    .where('devices.revoked_at', 'is', null)
+    .executeTakeFirst();
+  if (!row) return null;
+  if (!row.lastSeenAt || now.getTime() - new Date(row.lastSeenAt).getTime() > TOUCH_EVERY_MS) {
+    await db.updateTable('devices').set({ last_seen_at: now.toISOString() }).where('id', '=', row.deviceId).execute();
+  }
+  return { deviceId: row.deviceId, childId: row.childId, familyId: row.familyId };
+}

@@ -1,0 +1,41 @@
+import type { Db } from '../db/schema.js';
+
+/**
+ * Fixed-window counters kept in the database, so every server instance shares them.
+ * `count` records one event under `key` and answers how many the current window holds.
+ */
+export async function countEvent(db: Db, key: string, windowMs: number, now: Date): Promise<number> {
+  const windowStart = new Date(Math.floor(now.getTime() / windowMs) * windowMs).toISOString();
+  const row = await db
+    .insertInto('rate_counters')
+    .values({ key, window_start: windowStart, count: 1 })
+    .onConflict((oc) =>
+      oc.column('key').doUpdateSet((eb) => ({
+        count: eb
+          .case()
+          .when('rate_counters.window_start', '=', windowStart)
+          .then(eb('rate_counters.count', '+', 1))
+          .else(1)
+          .end(),
+        window_start: windowStart,
+      })),
+    )
+    .returning('count')
+    .executeTakeFirstOrThrow();
+  return Number(row.count);
+}
+
+/** How many events the current window of `key` holds, without recording one. */
+export async function peekEvents(db: Db, key: string, windowMs: number, now: Date): Promise<number> {
+  const windowStart = new Date(Math.floor(now.getTime() / windowMs) * windowMs).toISOString();
+  const row = await db
+    .selectFrom('rate_counters')
+    .select(['count', 'window_start'])
+    .where('key', '=', key)
+    .executeTakeFirst();
+  return row && row.window_start === windowStart ? Number(row.count) : 0;
+}
+
+export async function clearEvents(db: Db, key: string): Promise<void> {
+  await db.deleteFrom('rate_counters').where('key', '=', key).execute();
+}

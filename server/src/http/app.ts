@@ -1,0 +1,89 @@
+import fs from 'node:fs';
+import helmet from '@fastify/helmet';
+import rateLimit from '@fastify/rate-limit';
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyServerOptions } from 'fastify';
+import { registerRoutes } from '../routes/index.js';
+import type { AppDeps } from './deps.js';
+import { HttpError } from './errors.js';
+import { registerCors } from './cors.js';
+import { registerWebApp } from './static.js';
+import { describeValidationErrors, validatorCompiler } from './validation.js';
+
+export const BODY_LIMIT = 64 * 1024;
+
+export interface BuildOptions {
+  logger?: FastifyServerOptions['logger'];
+}
+
+export async function buildApp(deps: AppDeps, options: BuildOptions = {}): Promise<FastifyInstance> {
+  const { config } = deps;
+  const https =
+    config.tlsCert && config.tlsKey
+      ? { https: { cert: fs.readFileSync(config.tlsCert), key: fs.readFileSync(config.tlsKey) } }
+      : {};
+  const app = Fastify({
+    ...https,
+    logger: options.logger ?? { level: config.logLevel },
+    bodyLimit: BODY_LIMIT,
+    trustProxy: config.trustProxy,
+    disableRequestLogging: false,
+    return503OnClosing: true,
+    forceCloseConnections: 'idle',
+  }).withTypeProvider<TypeBoxTypeProvider>();
+
+  app.decorate('deps', deps);
+  app.setValidatorCompiler(validatorCompiler);
+
+  app.setErrorHandler((err: FastifyError | HttpError, req, reply) => {
+    if (err instanceof HttpError) return reply.code(err.statusCode).send(err.body);
+    if (err.validation) {
+      const messages = describeValidationErrors(err.validation as never, err.validationContext);
+      return reply.code(400).send({ message: messages.length === 1 ? messages[0] : messages });
+    }
+    const status = err.statusCode ?? 500;
+    if (status === 413) return reply.code(413).send({ message: 'The request is too large.' });
+    if (status === 429) return reply.code(429).send({ message: 'Too many requests. Please wait a moment and try again.' });
+    if (status >= 400 && status < 500) {
+      const message = err.code === 'FST_ERR_CTP_INVALID_MEDIA_TYPE' ? 'Send the body as JSON.' : err.message;
+      return reply.code(status).send({ message: message || 'Bad request' });
+    }
+    req.log.error({ err }, 'request failed');
+    return reply.code(500).send({ message: 'Something went wrong on our side. Please try again.' });
+  });
+
+  await app.register(helmet, {
+    hsts: Boolean(config.tlsCert),
+    contentSecurityPolicy: {
+      useDefaults: false,
+      directives: {
+        defaultSrc: ["'self'"],
+        scriptSrc: ["'self'", "'unsafe-inline'"],
+        styleSrc: ["'self'", "'unsafe-inline'"],
+        imgSrc: ["'self'", 'data:', 'blob:'],
+        fontSrc: ["'self'", 'data:'],
+        connectSrc: ["'self'"],
+        objectSrc: ["'none'"],
+        frameAncestors: ["'none'"],
+        baseUri: ["'self'"],
+      },
+    },
+  });
+  registerCors(app, config.corsOrigins);
+  await app.register(rateLimit, {
+    global: false,
+    errorResponseBuilder: (_req, ctx) => ({
+      statusCode: 429,
+      message: `Too many attempts. Please wait ${Math.ceil(ctx.ttl / 1000)} seconds and try again.`,
+    }),
+  });
+
+  app.addHook('onSend', async (req, reply, payload) => {
+    if (req.url.startsWith('/api')) reply.header('cache-control', 'no-store');
+    return payload;
+  });
+
+  await app.register(registerRoutes, { prefix: '/api' });
+  await registerWebApp(app, config.webDir);
+  return app;
+}

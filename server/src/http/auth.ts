@@ -1,0 +1,48 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import { deviceForToken, parentForToken, type DeviceAuth, type ParentAuth } from '../domain/accounts.js';
+import { unauthorized } from './errors.js';
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    parent?: ParentAuth;
+    device?: DeviceAuth;
+  }
+}
+
+export function bearerToken(req: FastifyRequest): string | null {
+  const header = req.headers.authorization;
+  if (typeof header !== 'string') return null;
+  const m = /^Bearer\s+(\S+)$/i.exec(header.trim());
+  return m ? m[1] : null;
+}
+
+/** onRequest hook for routes of a signed-in parent; sets `req.parent`. */
+export async function parentAuth(req: FastifyRequest, _reply: FastifyReply): Promise<void> {
+  const token = bearerToken(req);
+  const { db, clock } = req.server.deps;
+  const parent = token ? await parentForToken(db, token, clock.now()) : null;
+  if (!parent) throw unauthorized('Your session has ended. Please sign in again.');
+  req.parent = parent;
+}
+
+/** onRequest hook for routes of a paired child's phone; sets `req.device`. */
+export async function deviceAuth(req: FastifyRequest, _reply: FastifyReply): Promise<void> {
+  const header = req.headers['x-device-token'];
+  const token = typeof header === 'string' && header.length > 0 && header.length <= 200 ? header : null;
+  const { db, clock } = req.server.deps;
+  const device = token ? await deviceForToken(db, token, clock.now()) : null;
+  if (!device) throw unauthorized('This phone is no longer paired.');
+  req.device = device;
+}
+
+/** The authenticated parent; only for routes behind `parentAuth`. */
+export function parentOf(req: FastifyRequest): ParentAuth {
+  if (!req.parent) throw unauthorized();
+  return req.parent;
+}
+
+/** The authenticated device; only for routes behind `deviceAuth`. */
+export function deviceOf(req: FastifyRequest): DeviceAuth {
+  if (!req.device) throw unauthorized('This phone is no longer paired.');
+  return req.device;
+}

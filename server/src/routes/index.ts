@@ -1,0 +1,32 @@
+import type { FastifyInstance } from 'fastify';
+import alertRoutes from './alerts.js';
+import appRoutes from './apps.js';
+import authRoutes from './auth.js';
+import catalogRoutes from './catalog.js';
+import childRoutes from './children.js';
+import deviceRoutes from './device.js';
+import learningRoutes from './learning.js';
+import parentRoutes from './parent.js';
+import reportRoutes from './reports.js';
+import sessionRoutes from './sessions.js';
+import wellbeingRoutes from './wellbeing.js';
+
+/** Every API area, mounted under /api. */
+export async function registerRoutes(app: FastifyInstance): Promise<void> {
+  app.get('/health', async () => ({ ok: true }));
+  for (const routes of [
+    authRoutes,
+    parentRoutes,
+    childRoutes,
+    deviceRoutes,
+    sessionRoutes,
+    catalogRoutes,
+    appRoutes,
+    alertRoutes,
+    learningRoutes,
+    reportRoutes,
+    wellbeingRoutes,
+  ]) {
+    await app.register(routes);
+  }
+}

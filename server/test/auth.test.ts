@@ -1,0 +1,151 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { PARENT_TOKEN_IDLE_MS, parentForToken } from '../src/domain/accounts.js';
+import { call, createTestApp, signUp, type TestApp } from './helpers.js';
+
+let t: TestApp;
+const logLines: string[] = [];
+
+beforeAll(async () => {
+  t = await createTestApp({
+    logger: { level: 'info', stream: { write: (line: string) => logLines.push(line) } } as never,
+  });
+});
+afterAll(() => t.close());
+
+describe('registration and sign-in', () => {
+  it('registers, signs in with any letter case, and refuses a second account for the same e-mail', async () => {
+    const reg = await call(t.app, 'POST', '/auth/register', {
+      body: { name: 'Asha Rao', email: 'Asha@Example.com', password: 'long enough' },
+    });
+    expect(reg.status).toBe(200);
+    expect(reg.body.token).toMatch(/^[A-Za-z0-9_-]{43}$/);
+
+    const login = await call(t.app, 'POST', '/auth/login', { body: { email: 'asha@EXAMPLE.com', password: 'long enough' } });
+    expect(login.status).toBe(200);
+    expect(login.body.token).not.toBe(reg.body.token);
+
+    const again = await call(t.app, 'POST', '/auth/register', {
+      body: { name: 'Other', email: 'ASHA@example.com', password: 'another one' },
+    });
+    expect(again.status).toBe(409);
+    expect(again.body.message).toBe('An account with this email already exists.');
+  });
+
+  it('answers a wrong password and an unknown e-mail alike', async () => {
+    const { email } = await signUp(t.app);
+    const wrongPassword = await call(t.app, 'POST', '/auth/login', { body: { email, password: 'not the password' } });
+    const unknownEmail = await call(t.app, 'POST', '/auth/login', {
+      body: { email: 'nobody@example.com', password: 'correct horse' },
+    });
+    expect(wrongPassword).toMatchObject({ status: 401, body: { message: 'Wrong email or password.' } });
+    expect(unknownEmail).toMatchObject({ status: 401, body: { message: 'Wrong email or password.' } });
+  });
+
+  it.each([
+    ['a missing field', '/auth/register', { email: 'a@b.co', password: '12345678' }, '"name" is required'],
+    ['a number for a text', '/auth/login', { email: 5, password: 'x' }, '"email" must be string'],
+    ['an unknown key', '/auth/login', { email: 'a@b.co', password: 'x', admin: true }, '"admin" is not allowed'],
+    ['a short password', '/auth/register', { name: 'A', email: 'a@b.co', password: 'short' }, 'The password needs at least 8 characters.'],
+    ['a bad e-mail', '/auth/register', { name: 'A', email: 'not-an-email', password: '12345678' }, 'Please enter a valid email address.'],
+    ['empty sign-in fields', '/auth/login', { email: '', password: '' }, 'Please enter your email and password.'],
+  ])('answers 400 with a message for %s', async (_case, url, body, message) => {
+    const res = await call(t.app, 'POST', url, { body });
+    expect(res.status).toBe(400);
+    expect(([] as string[]).concat(res.body.message)).toContain(message);
+  });
+
+  it('lists several problems at once', async () => {
+    const res = await call(t.app, 'POST', '/auth/register', { body: { name: ' ', email: 'x', password: '1' } });
+    expect(res.status).toBe(400);
+    expect(res.body.message).toHaveLength(3);
+  });
+
+  it('answers 400 for a body that is not JSON and 413 for one over 64 KiB', async () => {
+    const broken = await t.app.inject({
+      method: 'POST',
+      url: '/api/auth/login',
+      headers: { 'content-type': 'application/json' },
+      payload: '{"email": ',
+    });
+    expect(broken.statusCode).toBe(400);
+    expect(JSON.parse(broken.body).message).toEqual(expect.any(String));
+    const huge = await call(t.app, 'POST', '/auth/login', { body: { email: 'a@b.co', password: 'x'.repeat(70_000) } });
+    expect(huge.status).toBe(413);
+  });
+
+  it('keeps neither passwords nor tokens in the clear, and logs neither', async () => {
+    const password = 'pw-marker-7f3a9c';
+    const reg = await call(t.app, 'POST', '/auth/register', {
+      body: { name: 'Clear Check', email: 'clear@example.com', password },
+    });
+    const parent = await t.db.selectFrom('parents').selectAll().where('email', '=', 'clear@example.com').executeTakeFirstOrThrow();
+    expect(parent.password_hash).toMatch(/^\$argon2id\$v=19\$m=19456,t=2,p=1\$/);
+    const tokens = await t.db.selectFrom('parent_tokens').selectAll().where('parent_id', '=', parent.id).execute();
+    expect(tokens).toHaveLength(1);
+    const dump = JSON.stringify([parent, tokens]);
+    expect(dump).not.toContain(password);
+    expect(dump).not.toContain(reg.body.token);
+    const log = logLines.join('\n');
+    expect(log).not.toContain(password);
+    expect(log).not.toContain(reg.body.token);
+  });
+});
+
+describe('parent tokens', () => {
+  it('stop working after 30 days unused but live on while used', async () => {
+    const { token } = await signUp(t.app);
+    const start = t.clock.now();
+    expect(await parentForToken(t.db, token, start)).not.toBeNull();
+    const almost = new Date(start.getTime() + PARENT_TOKEN_IDLE_MS - 1000);
+    expect(await parentForToken(t.db, token, almost)).not.toBeNull();
+    const later = new Date(almost.getTime() + PARENT_TOKEN_IDLE_MS - 1000);
+    expect(await parentForToken(t.db, token, later)).not.toBeNull();
+    const expired = new Date(later.getTime() + PARENT_TOKEN_IDLE_MS + 1000);
+    expect(await parentForToken(t.db, token, expired)).toBeNull();
+    expect(await parentForToken(t.db, token, later)).toBeNull();
+  });
+
+  it('are unknown when made up', async () => {
+    expect(await parentForToken(t.db, 'made-up-token', t.clock.now())).toBeNull();
+  });
+});
+
+describe('the service', () => {
+  it('answers health, unknown API paths with 404 and no-store caching', async () => {
+    const health = await call(t.app, 'GET', '/health');
+    expect(health).toMatchObject({ status: 200, body: { ok: true } });
+    expect(health.headers['cache-control']).toBe('no-store');
+    const unknown = await call(t.app, 'GET', '/no/such/thing');
+    expect(unknown).toMatchObject({ status: 404, body: { message: 'Not found' } });
+  });
+
+  it('limits failed sign-ins per e-mail, whatever address they come from', async () => {
+    const { email } = await signUp(t.app);
+    const statuses: number[] = [];
+    for (let i = 0; i < 10; i++) {
+      const ip = `10.0.1.${i}`;
+      statuses.push((await call(t.app, 'POST', '/auth/login', { ip, body: { email, password: `wrong-${i}` } })).status);
+    }
+    expect(statuses.every((s) => s === 401)).toBe(true);
+    const blocked = await call(t.app, 'POST', '/auth/login', { ip: '10.0.2.1', body: { email, password: 'correct horse' } });
+    expect(blocked.status).toBe(429);
+    expect(blocked.body.message).toMatch(/Too many/);
+    t.clock.advanceMinutes(16);
+    const after = await call(t.app, 'POST', '/auth/login', { ip: '10.0.2.2', body: { email, password: 'correct horse' } });
+    expect(after.status).toBe(200);
+  });
+
+  it('limits sign-in attempts per client address, ignoring a forged X-Forwarded-For', async () => {
+    const statuses: number[] = [];
+    for (let i = 0; i < 21; i++) {
+      const res = await call(t.app, 'POST', '/auth/login', {
+        ip: '10.9.9.9',
+        headers: { 'x-forwarded-for': `192.0.2.${i}` },
+        body: { email: `guess${i}@example.com`, password: 'whatever1' },
+      });
+      statuses.push(res.status);
+    }
+    expect(statuses.slice(0, 20).every((s) => s === 401)).toBe(true);
+    expect(statuses[20]).toBe(429);
+  });
+});

@@ -1,0 +1,124 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import type { FastifyInstance } from 'fastify';
+import pg from 'pg';
+import { loadConfig, type Config } from '../src/config.js';
+import { openPostgres, openSqlite, type DatabaseHandle } from '../src/db/index.js';
+import { migrateToLatest } from '../src/db/migrate.js';
+import { ManualClock } from '../src/domain/clock.js';
+import { buildApp } from '../src/http/app.js';
+import type { AppDeps } from '../src/http/deps.js';
+
+export interface TestApp {
+  app: FastifyInstance;
+  deps: AppDeps;
+  db: AppDeps['db'];
+  clock: ManualClock;
+  config: Config;
+  close(): Promise<void>;
+}
+
+export interface TestAppOptions {
+  env?: Record<string, string>;
+  start?: string;
+  fetch?: typeof fetch;
+  logger?: Parameters<typeof buildApp>[1] extends infer O ? (O extends { logger?: infer L } ? L : never) : never;
+}
+
+/** A fresh database: a temporary SQLite file, or a new PostgreSQL schema when KIVO_TEST_PG_URL is set. */
+async function freshDatabase(): Promise<{ handle: DatabaseHandle; drop(): Promise<void> }> {
+  const pgUrl = process.env.KIVO_TEST_PG_URL;
+  if (pgUrl) {
+    const schema = `t_${Date.now().toString(36)}_${Math.random().toString(36).slice(2, 8)}`;
+    const admin = new pg.Client({ connectionString: pgUrl });
+    await admin.connect();
+    await admin.query(`CREATE SCHEMA ${schema}`);
+    await admin.end();
+    const handle = openPostgres(pgUrl, schema);
+    return {
+      handle,
+      drop: async () => {
+        const c = new pg.Client({ connectionString: pgUrl });
+        await c.connect();
+        await c.query(`DROP SCHEMA ${schema} CASCADE`);
+        await c.end();
+      },
+    };
+  }
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'kivo-test-'));
+  return { handle: openSqlite(path.join(dir, 'kivo.sqlite')), drop: async () => fs.rmSync(dir, { recursive: true, force: true }) };
+}
+
+export async function createTestApp(options: TestAppOptions = {}): Promise<TestApp> {
+  const config = loadConfig({ KIVO_WEB_DIR: path.join(os.tmpdir(), 'kivo-no-web'), ...options.env });
+  const { handle, drop } = await freshDatabase();
+  await migrateToLatest(handle.db);
+  const clock = new ManualClock(options.start);
+  const deps: AppDeps = {
+    config,
+    db: handle.db,
+    engine: handle.engine,
+    clock,
+    fetch: options.fetch ?? globalThis.fetch,
+  };
+  const app = await buildApp(deps, { logger: options.logger ?? false });
+  await app.ready();
+  return {
+    app,
+    deps,
+    db: handle.db,
+    clock,
+    config,
+    close: async () => {
+      await app.close();
+      await handle.close();
+      await drop();
+    },
+  };
+}
+
+export interface CallOptions {
+  token?: string;
+  deviceToken?: string;
+  body?: unknown;
+  headers?: Record<string, string>;
+  /** The client address the request comes from. */
+  ip?: string;
+}
+
+/** One API call through the real HTTP stack; answers the status and the decoded body. */
+export async function call(
+  app: FastifyInstance,
+  method: 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE',
+  url: string,
+  options: CallOptions = {},
+): Promise<{ status: number; body: any; headers: Record<string, unknown> }> {
+  const headers: Record<string, string> = { ...options.headers };
+  if (options.token) headers.authorization = `Bearer ${options.token}`;
+  if (options.deviceToken) headers['x-device-token'] = options.deviceToken;
+  const res = await app.inject({
+    method,
+    url: url.startsWith('/api') ? url : `/api${url}`,
+    headers,
+    ...(options.ip ? { remoteAddress: options.ip } : {}),
+    ...(options.body !== undefined ? { payload: options.body as object } : {}),
+  });
+  let body: unknown = res.body;
+  try {
+    body = res.body ? JSON.parse(res.body) : null;
+  } catch {
+    // plain text answers stay text
+  }
+  return { status: res.statusCode, body, headers: res.headers };
+}
+
+let counter = 0;
+
+/** Registers a new parent and answers their token. */
+export async function signUp(app: FastifyInstance, name = 'Test Parent'): Promise<{ token: string; email: string }> {
+  const email = `parent${++counter}.${Date.now()}@example.com`;
+  const res = await call(app, 'POST', '/auth/register', { body: { name, email, password: 'correct horse' } });
+  if (res.status !== 200) throw new Error(`sign-up failed: ${res.status} ${JSON.stringify(res.body)}`);
+  return { token: res.body.token, email };
+}
