@@ -1,6 +1,10 @@
+/**
+ * @jest-environment ./jest/node-fetch-env.js
+ */
 import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 
+import { useNodeFetch } from "../../jest/node-fetch";
 import { api } from "../api";
 import { memoryPrefs } from "../prefs";
 import {
@@ -196,20 +200,7 @@ describe("runSentinel, against a local HTTP server", () => {
   };
   const ok: Answer = { status: 200, body: { ok: true } };
 
-  // jest-expo installs expo/fetch, whose native side is a stub that never
-  // answers; Node's own fetch, which expo keeps as `originalfetch`, reaches
-  // the local server.
-  const expoFetch = globalThis.fetch;
-  beforeAll(() => {
-    const nodeFetch = (globalThis as { originalfetch?: typeof fetch })
-      .originalfetch;
-    if (!nodeFetch) throw new Error("Node's fetch is not available");
-    globalThis.fetch = nodeFetch;
-  });
-  afterAll(() => {
-    globalThis.fetch = expoFetch;
-  });
-
+  beforeAll(useNodeFetch); // Node's own fetch, not jest-expo's stub (see jest/node-fetch-env.js)
   beforeAll(async () => {
     server = createServer((req, res) => {
       let raw = "";
