@@ -59,11 +59,13 @@ export function LoginScreen(): ReactNode {
         <Text style={styles.caption}>{DEMO_EMAIL} · Sana with Ishan, Mira &amp; Dhruv</Text>
         <Divider style={styles.divider} />
         {createMode ? (
-          <TextInput {...textFieldProps} label="Your name" value={name} onChangeText={setName} style={[textFieldProps.style, styles.field]} />
+          <TextInput {...textFieldProps} label="Your name"
+          accessibilityLabel="Your name" value={name} onChangeText={setName} style={[textFieldProps.style, styles.field]} />
         ) : null}
         <TextInput
           {...textFieldProps}
           label="Email"
+          accessibilityLabel="Email"
           value={email}
           onChangeText={setEmail}
           keyboardType="email-address"
@@ -74,6 +76,7 @@ export function LoginScreen(): ReactNode {
         <TextInput
           {...textFieldProps}
           label="Password"
+          accessibilityLabel="Password"
           value={password}
           onChangeText={setPassword}
           secureTextEntry

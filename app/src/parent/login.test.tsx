@@ -1,0 +1,91 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { api, ApiException, type ApiResult } from '../api';
+import { DEMO_EMAIL, DEMO_PASSWORD } from '../build_settings';
+import { KivoApp, navKey } from '../main';
+import { memoryPrefs } from '../prefs';
+
+let post: jest.SpyInstance<Promise<ApiResult>, [string, unknown?]>;
+let prefs: ReturnType<typeof memoryPrefs>;
+
+beforeEach(async () => {
+  prefs = memoryPrefs({ role: 'parent' });
+  await api.init(prefs);
+  post = jest.spyOn(api, 'post');
+  render(<KivoApp />);
+  await waitFor(() => expect(navKey.isReady()).toBe(true));
+  await screen.findByText('Parent sign in');
+});
+
+afterEach(() => post.mockRestore());
+
+function deferred<T>() {
+  let resolve!: (v: T) => void;
+  let reject!: (e: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+it('shows the demo e-mail', () => {
+  expect(screen.getByText(`${DEMO_EMAIL} · Sana with Ishan, Mira & Dhruv`)).toBeOnTheScreen();
+});
+
+it('the demo button signs in via /auth/login even in create-account mode, stores the token and goes home', async () => {
+  post.mockResolvedValue({ token: 'T1' });
+  fireEvent.press(screen.getByText('New to Kivo? Create an account'));
+  fireEvent.press(screen.getByText('Use demo account'));
+  expect(await screen.findByText('Family')).toBeOnTheScreen();
+  expect(post.mock.calls).toEqual([['/auth/login', { email: DEMO_EMAIL, password: DEMO_PASSWORD }]]);
+  expect(prefs.data.get('token')).toBe('T1');
+  expect(prefs.data.get('role')).toBe('parent');
+});
+
+it('sign in sends the inputs exactly as typed', async () => {
+  post.mockResolvedValue({ token: 'T2' });
+  fireEvent.changeText(screen.getByLabelText('Email'), ' Sana@Kivo.Demo ');
+  fireEvent.changeText(screen.getByLabelText('Password'), 'pw ');
+  fireEvent.press(screen.getByText('Sign in'));
+  expect(await screen.findByText('Family')).toBeOnTheScreen();
+  expect(post).toHaveBeenCalledWith('/auth/login', { email: ' Sana@Kivo.Demo ', password: 'pw ' });
+});
+
+it('empty inputs are sent as empty strings', async () => {
+  post.mockRejectedValue(new ApiException(401, 'Wrong email or password.'));
+  fireEvent.press(screen.getByText('Sign in'));
+  await screen.findByText('Wrong email or password.');
+  expect(post).toHaveBeenCalledWith('/auth/login', { email: '', password: '' });
+});
+
+it('the mode toggle keeps what was typed; the name goes only with create account', async () => {
+  post.mockResolvedValue({ token: 'T3' });
+  expect(screen.queryByLabelText('Your name')).toBeNull();
+  fireEvent.press(screen.getByText('New to Kivo? Create an account'));
+  fireEvent.changeText(screen.getByLabelText('Your name'), 'Sana');
+  fireEvent.changeText(screen.getByLabelText('Email'), 'a@b.c');
+  fireEvent.changeText(screen.getByLabelText('Password'), 'secret123');
+  fireEvent.press(screen.getByText('I already have an account'));
+  expect(screen.queryByLabelText('Your name')).toBeNull();
+  fireEvent.press(screen.getByText('New to Kivo? Create an account'));
+  expect(screen.getByLabelText('Your name').props.value).toBe('Sana');
+  expect(screen.getByLabelText('Email').props.value).toBe('a@b.c');
+  fireEvent.press(screen.getByText('Create account'));
+  expect(await screen.findByText('Family')).toBeOnTheScreen();
+  expect(post).toHaveBeenCalledWith('/auth/register', { name: 'Sana', email: 'a@b.c', password: 'secret123' });
+});
+
+it('both submit buttons are disabled while busy, the toggle is not', async () => {
+  const pending = deferred<ApiResult>();
+  post.mockReturnValue(pending.promise);
+  fireEvent.press(screen.getByText('Sign in'));
+  await waitFor(() => expect(screen.getByRole('button', { name: 'Sign in' })).toBeDisabled());
+  expect(screen.getByRole('button', { name: 'Use demo account' })).toBeDisabled();
+  expect(screen.getByRole('button', { name: 'New to Kivo? Create an account' })).toBeEnabled();
+  await act(async () => pending.reject(new ApiException(0, 'Server took too long to respond')));
+  expect(await screen.findByText('Server took too long to respond')).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: 'Sign in' })).toBeEnabled();
+  expect(screen.getByText('Parent sign in')).toBeOnTheScreen();
+  expect(prefs.data.has('token')).toBe(false);
+});
