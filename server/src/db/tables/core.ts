@@ -120,6 +120,13 @@ export interface RateCountersTable {
   count: number;
 }
 
+/** Small facts the service keeps about itself, shared by every instance (e.g. the AI's last answer). */
+export interface ServiceStateTable {
+  key: string;
+  value: string;
+  updated_at: string;
+}
+
 export interface CoreTables {
   families: FamiliesTable;
   parents: ParentsTable;
@@ -132,4 +139,5 @@ export interface CoreTables {
   daily_steps: DailyStepsTable;
   notifications: NotificationsTable;
   rate_counters: RateCountersTable;
+  service_state: ServiceStateTable;
 }

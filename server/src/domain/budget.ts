@@ -1,0 +1,101 @@
+import type { Db } from '../db/schema.js';
+import { isMode, MODE_FACTOR, readRules, type Rules } from './rules.js';
+import { localDay, localMinuteOfDay, parseClock } from './time.js';
+
+/** What the day's Amber budget and the evening rules look like for one child at one moment. */
+export interface AmberStatus {
+  effectiveLimit: number;
+  usedToday: number;
+  credits: number;
+  /** Minutes the child may still spend: what is left of the base, plus one minute per credit. */
+  remaining: number;
+  sleepMode: boolean;
+  stepsGate: boolean;
+  bedtimeLock: boolean;
+  effectiveWarmth: number;
+  stepsToday: number;
+  stepGoal: number;
+}
+
+export interface BudgetChild {
+  id: string;
+  mode: string;
+  amber_daily_limit: number;
+  credits: number;
+  rules: Rules;
+}
+
+const SLEEP_PREP_MINUTES = 90;
+const MORNING_MINUTE = 6 * 60;
+const STEP_GATE_FROM_MINUTE = 17 * 60;
+
+export function effectiveLimit(amberDailyLimit: number, mode: string): number {
+  return Math.round(amberDailyLimit * (isMode(mode) ? MODE_FACTOR[mode] : 1));
+}
+
+/** Minutes since `from` going forward on a 24-hour dial, 0 to 1439.99. */
+const minutesAfter = (from: number, at: number) => (((at - from) % 1440) + 1440) % 1440;
+
+/**
+ * The evening rules, from the local time of day alone. With "sleepMode" on, the 90 minutes
+ * before bedtime are sleep preparation (warmth rises linearly to 100), and from bedtime until
+ * 06:00 the phone is under the bedtime lock (warmth stays at 100).
+ */
+export function eveningRules(rules: Rules, minuteOfDay: number): { sleepMode: boolean; bedtimeLock: boolean; warmth: number } {
+  const bedtime = parseClock(rules.bedtime) ?? parseClock('21:30')!;
+  if (!rules.sleepMode) return { sleepMode: false, bedtimeLock: false, warmth: rules.warmth };
+  const sinceBedtime = minutesAfter(bedtime, minuteOfDay);
+  const lockLength = minutesAfter(bedtime, MORNING_MINUTE);
+  if (sinceBedtime < lockLength) return { sleepMode: false, bedtimeLock: true, warmth: 100 };
+  const untilBedtime = minutesAfter(minuteOfDay, bedtime);
+  if (untilBedtime > 0 && untilBedtime <= SLEEP_PREP_MINUTES) {
+    const progress = 1 - untilBedtime / SLEEP_PREP_MINUTES;
+    return { sleepMode: true, bedtimeLock: false, warmth: Math.round(rules.warmth + (100 - rules.warmth) * progress) };
+  }
+  return { sleepMode: false, bedtimeLock: false, warmth: rules.warmth };
+}
+
+export async function amberUsedOn(db: Db, childId: string, day: string): Promise<number> {
+  const row = await db
+    .selectFrom('usage')
+    .select((eb) => eb.fn.coalesce(eb.fn.sum<number>('minutes'), eb.lit(0)).as('minutes'))
+    .where('child_id', '=', childId)
+    .where('day', '=', day)
+    .where('tier', '=', 'amber')
+    .executeTakeFirst();
+  return Number(row?.minutes ?? 0);
+}
+
+export async function stepsOn(db: Db, childId: string, day: string): Promise<number> {
+  const row = await db
+    .selectFrom('daily_steps')
+    .select('steps')
+    .where('child_id', '=', childId)
+    .where('day', '=', day)
+    .executeTakeFirst();
+  return Number(row?.steps ?? 0);
+}
+
+/** The child's Amber budget and evening rules now, in the family's time zone. */
+export async function amberStatus(db: Db, child: BudgetChild, timezone: string, now: Date): Promise<AmberStatus> {
+  const day = localDay(timezone, now);
+  const minuteOfDay = localMinuteOfDay(timezone, now);
+  const [usedToday, stepsToday] = await Promise.all([amberUsedOn(db, child.id, day), stepsOn(db, child.id, day)]);
+  const limit = effectiveLimit(child.amber_daily_limit, child.mode);
+  const evening = eveningRules(child.rules, minuteOfDay);
+  const stepsGate =
+    child.rules.stepGate && child.mode !== 'sick' && minuteOfDay >= STEP_GATE_FROM_MINUTE && stepsToday < child.rules.stepGoal;
+  const credits = Math.max(0, child.credits);
+  return {
+    effectiveLimit: limit,
+    usedToday,
+    credits,
+    remaining: Math.max(0, limit - usedToday) + credits,
+    sleepMode: evening.sleepMode,
+    stepsGate,
+    bedtimeLock: evening.bedtimeLock,
+    effectiveWarmth: evening.warmth,
+    stepsToday,
+    stepGoal: child.rules.stepGoal,
+  };
+}
