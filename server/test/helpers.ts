@@ -7,6 +7,7 @@ import { loadConfig, type Config } from '../src/config.js';
 import { openPostgres, openSqlite, type DatabaseHandle } from '../src/db/index.js';
 import { migrateToLatest } from '../src/db/migrate.js';
 import { ManualClock } from '../src/domain/clock.js';
+import { hashToken, newId, newToken } from '../src/domain/ids.js';
 import { buildApp } from '../src/http/app.js';
 import type { AppDeps } from '../src/http/deps.js';
 
@@ -121,4 +122,97 @@ export async function signUp(app: FastifyInstance, name = 'Test Parent'): Promis
   const res = await call(app, 'POST', '/auth/register', { body: { name, email, password: 'correct horse' } });
   if (res.status !== 200) throw new Error(`sign-up failed: ${res.status} ${JSON.stringify(res.body)}`);
   return { token: res.body.token, email };
+}
+
+/** The family of a signed-in parent. */
+export async function familyOf(db: AppDeps['db'], token: string): Promise<string> {
+  const row = await db
+    .selectFrom('parent_tokens')
+    .innerJoin('parents', 'parents.id', 'parent_tokens.parent_id')
+    .select('parents.family_id')
+    .where('parent_tokens.token_hash', '=', hashToken(token))
+    .executeTakeFirstOrThrow();
+  return row.family_id;
+}
+
+export interface ChildFixture {
+  name?: string;
+  avatar?: string;
+  age?: number;
+  mode?: string;
+  amberDailyLimit?: number;
+  settings?: Record<string, unknown>;
+  credits?: number;
+  apps?: { key: string; tier: string; status?: string }[];
+}
+
+/** Adds a child straight to the database, with the given apps. */
+export async function addChild(db: AppDeps['db'], familyId: string, fixture: ChildFixture = {}, now = new Date()): Promise<string> {
+  const id = newId();
+  const at = now.toISOString();
+  await db
+    .insertInto('children')
+    .values({
+      id,
+      family_id: familyId,
+      name: fixture.name ?? 'Ishan',
+      avatar: fixture.avatar ?? '🦊',
+      age: fixture.age ?? 10,
+      level: 'explorer',
+      mode: fixture.mode ?? 'normal',
+      amber_daily_limit: fixture.amberDailyLimit ?? 30,
+      settings: JSON.stringify(fixture.settings ?? {}),
+      credits: fixture.credits ?? 0,
+      streak_days: 0,
+      lock_type: null,
+      locked_at: null,
+      safe_word: null,
+      created_at: at,
+    })
+    .execute();
+  for (const app of fixture.apps ?? []) {
+    await db
+      .insertInto('child_apps')
+      .values({
+        child_id: id,
+        app_key: app.key,
+        tier: app.tier,
+        status: app.status ?? 'installed',
+        requested_at: at,
+        decided_at: null,
+        schedule_note: null,
+        co_view_until: null,
+        reminded_at: null,
+      })
+      .execute();
+  }
+  return id;
+}
+
+/** Pairs a device to a child straight in the database and answers its device token. */
+export async function addDevice(db: AppDeps['db'], childId: string, now = new Date()): Promise<{ deviceId: string; deviceToken: string }> {
+  const deviceToken = newToken();
+  const deviceId = newId();
+  await db
+    .insertInto('devices')
+    .values({
+      id: deviceId,
+      child_id: childId,
+      token_hash: hashToken(deviceToken),
+      label: 'Test phone',
+      created_at: now.toISOString(),
+      last_seen_at: null,
+      revoked_at: null,
+    })
+    .execute();
+  return { deviceId, deviceToken };
+}
+
+/** A parent with one child and one paired phone: the usual starting point of a device test. */
+export async function familyWithChild(t: TestApp, fixture: ChildFixture = {}) {
+  const { token } = await signUp(t.app);
+  const familyId = await familyOf(t.db, token);
+  const childId = await addChild(t.db, familyId, fixture, t.clock.now());
+  const { deviceId, deviceToken } = await addDevice(t.db, childId, t.clock.now());
+  return { token, familyId, childId, deviceId, deviceToken };
 }
