@@ -14,6 +14,11 @@ async function start(stored: Stored = {}) {
   return prefs;
 }
 
+it('goHome before the navigator is mounted does nothing', () => {
+  expect(navKey.isReady()).toBe(false);
+  expect(() => goHome()).not.toThrow();
+});
+
 describe('RootGate', () => {
   it.each<[string, Stored, string]>([
     ['no role', {}, "I'm a parent"],
@@ -39,7 +44,7 @@ describe('role chooser', () => {
     fireEvent.press(await screen.findByText(card));
     expect(await screen.findByText(next)).toBeOnTheScreen();
     expect(prefs.data.get('role')).toBe(role);
-    expect(navKey.getRootState().routes).toHaveLength(1);
+    expect(navKey.getRootState()?.routes).toHaveLength(1);
   });
 
   it('shows the server base URL', async () => {
@@ -74,8 +79,8 @@ describe('switchRole and goHome', () => {
     });
     expect(await screen.findByText('Home')).toBeOnTheScreen();
     const state = navKey.getRootState();
-    expect(state.routes).toHaveLength(1);
-    expect(state.routes[0].name).toBe('Root');
+    expect(state?.routes).toHaveLength(1);
+    expect(state?.routes[0]?.name).toBe('Root');
   });
 
   it('sign out in the parent shell goes back to sign-in', async () => {
