@@ -14,6 +14,7 @@ import { ChildHome } from './child/home';
 import { ChildOverlays } from './child/overlays';
 import { PairScreen } from './child/pair';
 import { goHome, navKey, switchRole, type RootStackParamList } from './navigation';
+import { PageRoute } from './pages';
 import { LoginScreen } from './parent/login';
 import { ParentShell } from './parent/shell';
 import { buildTheme, cardStyle, navTheme, textFieldProps } from './theme';
@@ -56,6 +57,7 @@ export function KivoApp(): ReactNode {
             <NavigationContainer ref={navKey} theme={navTheme(theme)} documentTitle={{ formatter: () => 'Kivo' }}>
               <Stack.Navigator screenOptions={{ headerShown: false, title: 'Kivo' }}>
                 <Stack.Screen name="Root" component={RootGate} />
+                <Stack.Screen name="Page" component={PageRoute} />
               </Stack.Navigator>
             </NavigationContainer>
             <DialogHost />

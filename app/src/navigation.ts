@@ -8,6 +8,8 @@ import { api } from './api';
 export type RootStackParamList = {
   /** `RootGate`: decides the first screen from the stored role and tokens. */
   Root: undefined;
+  /** A page opened with `openPage` (pages.tsx). */
+  Page: { pageId: string };
 };
 
 export type RootScreenProps<T extends keyof RootStackParamList> = NativeStackScreenProps<RootStackParamList, T>;
