@@ -1,0 +1,55 @@
+/** Attempts on the child's phone to get out of Kivo: reported to the parent, never obeyed. */
+import type { Db } from '../db/schema.js';
+import { childById } from './children.js';
+import { notifyParent } from './notify.js';
+
+export const BYPASS_KINDS = ['settings', 'uninstall', 'unpair'] as const;
+export type BypassKind = (typeof BYPASS_KINDS)[number];
+
+function message(kind: BypassKind, name: string): { title: string; body: string } {
+  switch (kind) {
+    case 'settings':
+      return {
+        title: `${name} tried to disable Kivo`,
+        body: `Kivo is still protecting ${name}'s phone. It may be a good moment to talk about screen time together.`,
+      };
+    case 'uninstall':
+      return {
+        title: `${name} tried to uninstall Kivo`,
+        body: `Kivo is still protecting ${name}'s phone. It may be a good moment to talk about screen time together.`,
+      };
+    case 'unpair':
+      return {
+        title: `${name}'s phone left Kivo`,
+        body: `The phone was unpaired in its settings and is no longer protected. Pair it again with a new code from ${name}'s profile.`,
+      };
+  }
+}
+
+/**
+ * Tells the parent by push and e-mail. Unpairing also ends the calling device's token, so a phone
+ * that left cannot carry on as if it were still protected.
+ */
+export async function reportBypass(
+  db: Db,
+  device: { deviceId: string; childId: string },
+  kind: BypassKind,
+  now: Date,
+): Promise<void> {
+  await db.transaction().execute(async (trx) => {
+    const child = await childById(trx, device.childId);
+    if (kind === 'unpair') {
+      await trx
+        .updateTable('devices')
+        .set({ revoked_at: now.toISOString() })
+        .where('id', '=', device.deviceId)
+        .where('revoked_at', 'is', null)
+        .execute();
+    }
+    await notifyParent(
+      trx,
+      { familyId: child.family_id, childId: child.id, kind: `bypass_${kind}`, ...message(kind, child.name), channels: ['push', 'email'] },
+      now,
+    );
+  });
+}
