@@ -1,3 +1,13 @@
 /** Row types of the pairing tables. */
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface PairingTables {}
+export interface PairingCodesTable {
+  /** Six digits; unique among the codes still stored (expired ones are swept when a code is made). */
+  code: string;
+  /** One live code per child: a new one replaces the old. */
+  child_id: string;
+  created_at: string;
+  expires_at: string;
+}
+
+export interface PairingTables {
+  pairing_codes: PairingCodesTable;
+}

@@ -1,0 +1,93 @@
+import { findCatalogApp } from '../content/apps.js';
+import type { Db } from '../db/schema.js';
+import { amberStatus } from './budget.js';
+import { childById, familyTimezone, type ChildRow } from './children.js';
+import { parseSettings, readRules } from './rules.js';
+import { localDay, localParts } from './time.js';
+import { moodCheckedOn, rewardsOf, type RewardSummary } from './wellbeing_state.js';
+
+/** One app as the child's phone sees it. */
+export interface DeviceApp {
+  key: string;
+  name: string;
+  icon: string;
+  tier: string;
+  status: string;
+}
+
+/** Everything a paired phone shows about its child, polled every few seconds. */
+export interface DeviceState {
+  child: { name: string; avatar: string; level: string; credits: number; streakDays: number };
+  amber: { effectiveLimit: number; remaining: number; sleepMode: boolean; stepsGate: boolean };
+  apps: DeviceApp[];
+  settings: Record<string, unknown>;
+  lock: { active: boolean; type: string | null };
+  effectiveWarmth: number;
+  steps: { today: number; goal: number };
+  moodCheckedToday: boolean;
+  rewards: RewardSummary[];
+  safeWord: string | null;
+}
+
+const isWeekend = (weekday: number) => weekday === 0 || weekday === 6;
+
+/**
+ * A scheduled app runs on Saturdays and Sundays only: on those days the phone sees it as
+ * installed, on other days as "scheduled", which the home shows as a waiting tile.
+ */
+export function deviceAppStatus(status: string, weekend: boolean): string {
+  return status === 'scheduled' && weekend ? 'installed' : status;
+}
+
+async function deviceApps(db: Db, childId: string, weekend: boolean): Promise<DeviceApp[]> {
+  const rows = await db
+    .selectFrom('child_apps')
+    .select(['app_key', 'tier', 'status'])
+    .where('child_id', '=', childId)
+    .orderBy('requested_at')
+    .orderBy('app_key')
+    .execute();
+  return rows.flatMap((row) => {
+    const app = findCatalogApp(row.app_key);
+    if (!app) return [];
+    return [{ key: app.key, name: app.name, icon: app.icon, tier: row.tier, status: deviceAppStatus(row.status, weekend) }];
+  });
+}
+
+/** The parent's lock wins; otherwise the automatic bedtime lock of the evening rules. */
+export function lockOf(child: Pick<ChildRow, 'lock_type'>, bedtimeLock: boolean): DeviceState['lock'] {
+  if (child.lock_type !== null) return { active: true, type: child.lock_type };
+  if (bedtimeLock) return { active: true, type: 'bedtime' };
+  return { active: false, type: null };
+}
+
+export async function deviceState(db: Db, childId: string, now: Date): Promise<DeviceState> {
+  const child = await childById(db, childId);
+  const timezone = await familyTimezone(db, child.family_id);
+  const settings = parseSettings(child.settings);
+  const day = localDay(timezone, now);
+  const weekend = isWeekend(localParts(timezone, now).weekday);
+  const [amber, apps, moodCheckedToday, rewards] = await Promise.all([
+    amberStatus(db, { ...child, rules: readRules(settings) }, timezone, now),
+    deviceApps(db, child.id, weekend),
+    moodCheckedOn(db, child.id, day),
+    rewardsOf(db, child.id),
+  ]);
+  return {
+    child: { name: child.name, avatar: child.avatar, level: child.level, credits: child.credits, streakDays: child.streak_days },
+    amber: {
+      effectiveLimit: amber.effectiveLimit,
+      remaining: amber.remaining,
+      sleepMode: amber.sleepMode,
+      stepsGate: amber.stepsGate,
+    },
+    apps,
+    settings,
+    lock: lockOf(child, amber.bedtimeLock),
+    effectiveWarmth: amber.effectiveWarmth,
+    steps: { today: amber.stepsToday, goal: amber.stepGoal },
+    moodCheckedToday,
+    rewards,
+    safeWord: child.safe_word,
+  };
+}
