@@ -1,3 +1,4 @@
+import { remindQuarantine } from './domain/apps.js';
 import type { AppDeps } from './http/deps.js';
 
 export interface PeriodicJob {
@@ -7,7 +8,9 @@ export interface PeriodicJob {
 }
 
 /** Work the server does on its own schedule. Each job must be safe with several instances running. */
-export const JOBS: PeriodicJob[] = [];
+export const JOBS: PeriodicJob[] = [
+  { name: 'quarantine-reminders', everyMs: 5 * 60_000, run: (d) => remindQuarantine(d.db, d.clock.now()) },
+];
 
 /** Starts every job; the answer stops them and waits for runs in progress. */
 export function startJobs(deps: AppDeps, log: (msg: string, err: unknown) => void): () => Promise<void> {
