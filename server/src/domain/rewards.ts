@@ -12,8 +12,6 @@ export interface Redemption {
   credits: number;
 }
 
-const plural = (n: number) => (n === 1 ? '1 ZozoDuvezur' : `${n} ZozoDuvezur`);
-
 /**
  * Pays for one of the child's rewards and tells the parent. The balance is taken with one guarded
  * UPDATE, so two redemptions at the same moment can never spend more than the child has.
@@ -40,7 +38,7 @@ export async function redeemReward(db: Db, childId: string, rewardId: string, no
       const { credits } = await trx.selectFrom('children').select('credits').where('id', '=', childId).executeTakeFirstOrThrow();
       throw conflict(
         `Not enough ZozoDuvezur yet: "${reward.title}" costs ${reward.cost} and you have ${credits}. ` +
-          `Learn ${plural(reward.cost - credits)} more in the Schools!`,
+          `Earn ${reward.cost - credits} more by learning in the Schools!`,
       );
     }
 
@@ -56,7 +54,7 @@ export async function redeemReward(db: Db, childId: string, rewardId: string, no
         childId,
         kind: 'reward_redeemed',
         title: `${reward.name} redeemed a reward`,
-        body: `"${reward.title}" for ${plural(reward.cost)}. Time to make it happen!`,
+        body: `"${reward.title}" for ${reward.cost} ZozoDuvezur. Time to make it happen!`,
       },
       now,
     );
