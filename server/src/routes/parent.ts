@@ -1,5 +1,235 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { Type } from 'typebox';
+import { childOfFamily, childRecord } from '../domain/children.js';
+import type { Db } from '../db/schema.js';
+import { newId } from '../domain/ids.js';
+import { listNotifications, markAllRead } from '../domain/inbox.js';
+import { LOCK_TYPES, lockChild, unlockChild } from '../domain/locks.js';
+import { familyOverview } from '../domain/overview.js';
+import { DEFAULT_AMBER_LIMIT } from '../domain/rules.js';
+import { parentAuth, parentOf } from '../http/auth.js';
+import { badRequest } from '../http/errors.js';
+import { errorResponses, IdParam, JsonMap, Ok } from './schemas.js';
 
-const routes: FastifyPluginAsyncTypebox = async () => {};
+const Lock = Type.Object({ active: Type.Boolean(), type: Type.Union([Type.String(), Type.Null()]) });
+
+const ChildSummary = Type.Object({
+  id: Type.String(),
+  name: Type.String(),
+  avatar: Type.String(),
+  age: Type.Number(),
+  sentinelStatus: Type.String(),
+  healthScore: Type.Number(),
+  level: Type.String(),
+  pendingQuarantine: Type.Number(),
+  mode: Type.String(),
+  lock: Lock,
+  currentApp: Type.Union([
+    Type.Object({ icon: Type.String(), name: Type.String(), tier: Type.String(), since: Type.String() }),
+    Type.Null(),
+  ]),
+  aprToday: Type.Number(),
+  apr7d: Type.Number(),
+  amberRemaining: Type.Number(),
+  credits: Type.Number(),
+  streakDays: Type.Number(),
+});
+
+const Overview = Type.Object({
+  parent: Type.Object({
+    name: Type.String(),
+    plan: Type.String(),
+    foundingRank: Type.Number(),
+    familyReward: Type.String(),
+    email: Type.String(),
+    secondaryGuardian: Type.Optional(Type.Object({ name: Type.String(), phone: Type.String() })),
+  }),
+  children: Type.Array(ChildSummary),
+  familyApr: Type.Number(),
+  familyAprTarget: Type.Number(),
+  openAlerts: Type.Number(),
+  unreadNotifications: Type.Number(),
+});
+
+const Notification = Type.Object({
+  id: Type.String(),
+  kind: Type.String(),
+  childId: Type.Union([Type.String(), Type.Null()]),
+  title: Type.String(),
+  body: Type.String(),
+  channel: Type.String(),
+  read: Type.Boolean(),
+  createdAt: Type.String(),
+});
+
+const NullableText = Type.Union([Type.String(), Type.Null()]);
+
+const ParentApp = Type.Object({
+  key: Type.String(),
+  name: Type.String(),
+  icon: Type.String(),
+  description: Type.String(),
+  tier: Type.String(),
+  status: Type.String(),
+  impactScore: Type.Number(),
+  commonSenseAge: Type.Number(),
+  virusTotal: Type.String(),
+  coViewUntil: NullableText,
+  scheduleNote: NullableText,
+  requestedAt: Type.String(),
+});
+
+/** The parent's whole view of one child, as every child update answers. */
+const ChildRecordBody = Type.Object({
+  id: Type.String(),
+  name: Type.String(),
+  avatar: Type.String(),
+  age: Type.Number(),
+  level: Type.String(),
+  mode: Type.String(),
+  amberDailyLimit: Type.Number(),
+  credits: Type.Number(),
+  streakDays: Type.Number(),
+  settings: JsonMap,
+  apps: Type.Array(ParentApp),
+  lock: Lock,
+});
+
+const MIN_AGE = 1;
+const MAX_AGE = 18;
+
+interface NewChild {
+  name: string;
+  avatar: string;
+  age: number;
+}
+
+/** Adds a child with the default rules and answers the stored row; refuses blank names and odd ages. */
+async function addChild(db: Db, familyId: string, input: NewChild, now: Date) {
+  const name = input.name.trim();
+  const avatar = input.avatar.trim();
+  const problems: string[] = [];
+  if (!name) problems.push('Please enter the child\'s name.');
+  if (!avatar) problems.push('Please choose an avatar.');
+  if (input.age < MIN_AGE || input.age > MAX_AGE) problems.push(`The age must be from ${MIN_AGE} to ${MAX_AGE}.`);
+  if (problems.length) throw badRequest(problems);
+  const id = newId();
+  await db
+    .insertInto('children')
+    .values({
+      id,
+      family_id: familyId,
+      name,
+      avatar,
+      age: input.age,
+      level: 'explorer',
+      mode: 'normal',
+      amber_daily_limit: DEFAULT_AMBER_LIMIT,
+      settings: '{}',
+      credits: 0,
+      streak_days: 0,
+      lock_type: null,
+      locked_at: null,
+      safe_word: null,
+      created_at: now.toISOString(),
+    })
+    .execute();
+  return childOfFamily(db, familyId, id);
+}
+
+const EmptyBody = Type.Object({}, { additionalProperties: false });
+
+const routes: FastifyPluginAsyncTypebox = async (app) => {
+  const { db, clock } = app.deps;
+
+  app.get(
+    '/parent/overview',
+    { onRequest: parentAuth, schema: { response: { 200: Overview, ...errorResponses } } },
+    async (req) => {
+      const { parentId, familyId } = parentOf(req);
+      return familyOverview(db, parentId, familyId, clock.now());
+    },
+  );
+
+  app.get(
+    '/parent/notifications',
+    { onRequest: parentAuth, schema: { response: { 200: Type.Array(Notification), ...errorResponses } } },
+    async (req) => listNotifications(db, parentOf(req).familyId),
+  );
+
+  app.post(
+    '/parent/notifications/read-all',
+    { onRequest: parentAuth, schema: { body: Type.Optional(EmptyBody), response: { 200: Ok, ...errorResponses } } },
+    async (req) => {
+      await markAllRead(db, parentOf(req).familyId, clock.now());
+      return { ok: true };
+    },
+  );
+
+  app.post(
+    '/children',
+    {
+      onRequest: parentAuth,
+      schema: {
+        body: Type.Object(
+          {
+            name: Type.String({ maxLength: 40 }),
+            avatar: Type.String({ maxLength: 16 }),
+            age: Type.Integer(),
+          },
+          { additionalProperties: false },
+        ),
+        response: { 200: ChildRecordBody, ...errorResponses },
+      },
+    },
+    async (req) => {
+      const now = clock.now();
+      const child = await addChild(db, parentOf(req).familyId, req.body, now);
+      return childRecord(db, child, now);
+    },
+  );
+
+  app.delete(
+    '/children/:id',
+    { onRequest: parentAuth, schema: { params: IdParam, body: Type.Optional(EmptyBody), response: { 200: Ok, ...errorResponses } } },
+    async (req) => {
+      const child = await childOfFamily(db, parentOf(req).familyId, req.params.id);
+      await db.deleteFrom('children').where('id', '=', child.id).execute();
+      return { ok: true };
+    },
+  );
+
+  app.post(
+    '/children/:id/lock',
+    {
+      onRequest: parentAuth,
+      schema: {
+        params: IdParam,
+        body: Type.Object(
+          { type: Type.String({ maxLength: 20, description: `one of ${LOCK_TYPES.join(', ')}` }) },
+          { additionalProperties: false },
+        ),
+        response: { 200: ChildRecordBody, ...errorResponses },
+      },
+    },
+    async (req) => {
+      const now = clock.now();
+      const child = await childOfFamily(db, parentOf(req).familyId, req.params.id);
+      await lockChild(db, child.id, req.body.type, now);
+      return childRecord(db, await childOfFamily(db, child.family_id, child.id), now);
+    },
+  );
+
+  app.delete(
+    '/children/:id/lock',
+    { onRequest: parentAuth, schema: { params: IdParam, body: Type.Optional(EmptyBody), response: { 200: ChildRecordBody, ...errorResponses } } },
+    async (req) => {
+      const now = clock.now();
+      const child = await childOfFamily(db, parentOf(req).familyId, req.params.id);
+      await unlockChild(db, child.id);
+      return childRecord(db, await childOfFamily(db, child.family_id, child.id), now);
+    },
+  );
+};
 
 export default routes;

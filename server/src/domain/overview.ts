@@ -1,0 +1,163 @@
+import { findCatalogApp } from '../content/apps.js';
+import type { Db } from '../db/schema.js';
+import { sentinelStatuses, openAlertCount } from './alert_status.js';
+import { activePassiveByChild, apr, aprWeek, healthScore, type ActivePassive } from './apr.js';
+import { amberStatus } from './budget.js';
+import type { ChildRow } from './children.js';
+import { unreadCount } from './inbox.js';
+import { parseSettings, readRules } from './rules.js';
+import { localDay } from './time.js';
+
+/** A session whose phone has not reported for this long is over, even before the server closes it. */
+const SESSION_SILENCE_MS = 60_000;
+
+export interface CurrentApp {
+  icon: string;
+  name: string;
+  tier: string;
+  since: string;
+}
+
+export interface ChildSummary {
+  id: string;
+  name: string;
+  avatar: string;
+  age: number;
+  sentinelStatus: string;
+  healthScore: number;
+  level: string;
+  pendingQuarantine: number;
+  mode: string;
+  lock: { active: boolean; type: string | null };
+  currentApp: CurrentApp | null;
+  aprToday: number;
+  apr7d: number;
+  amberRemaining: number;
+  credits: number;
+  streakDays: number;
+}
+
+export interface ParentSummary {
+  name: string;
+  plan: string;
+  foundingRank: number;
+  familyReward: string;
+  email: string;
+  secondaryGuardian?: { name: string; phone: string };
+}
+
+export interface FamilyOverview {
+  parent: ParentSummary;
+  children: ChildSummary[];
+  familyApr: number;
+  familyAprTarget: number;
+  openAlerts: number;
+  unreadNotifications: number;
+}
+
+const NONE: ActivePassive = { active: 0, passive: 0 };
+
+async function quarantineCounts(db: Db, childIds: string[]): Promise<Map<string, number>> {
+  if (childIds.length === 0) return new Map();
+  const rows = await db
+    .selectFrom('child_apps')
+    .select((eb) => ['child_id', eb.fn.countAll<number>().as('n')])
+    .where('child_id', 'in', childIds)
+    .where('status', '=', 'quarantine')
+    .groupBy('child_id')
+    .execute();
+  return new Map(rows.map((r) => [r.child_id, Number(r.n)]));
+}
+
+/** Each child's open session, the latest started when there are several. */
+async function currentApps(db: Db, childIds: string[], now: Date): Promise<Map<string, CurrentApp>> {
+  if (childIds.length === 0) return new Map();
+  const rows = await db
+    .selectFrom('sessions')
+    .select(['child_id', 'app_key', 'tier', 'started_at'])
+    .where('child_id', 'in', childIds)
+    .where('ended_at', 'is', null)
+    .where('last_beat_at', '>=', new Date(now.getTime() - SESSION_SILENCE_MS).toISOString())
+    .orderBy('started_at')
+    .execute();
+  const byChild = new Map<string, CurrentApp>();
+  for (const r of rows) {
+    const app = findCatalogApp(r.app_key);
+    byChild.set(r.child_id, { icon: app?.icon ?? '📱', name: app?.name ?? r.app_key, tier: r.tier, since: r.started_at });
+  }
+  return byChild;
+}
+
+/** The family overview behind the parent's dashboard, computed from the stored data at `now`. */
+export async function familyOverview(db: Db, parentId: string, familyId: string, now: Date): Promise<FamilyOverview> {
+  const [family, parent, children] = await Promise.all([
+    db.selectFrom('families').selectAll().where('id', '=', familyId).executeTakeFirstOrThrow(),
+    db.selectFrom('parents').select(['name', 'email']).where('id', '=', parentId).executeTakeFirstOrThrow(),
+    db.selectFrom('children').selectAll().where('family_id', '=', familyId).orderBy('created_at').orderBy('name').execute(),
+  ]);
+  const ids = children.map((c) => c.id);
+  const today = localDay(family.timezone, now);
+  const week = aprWeek(family.timezone, now);
+  const [statuses, quarantine, sessions, todayMinutes, weekMinutes, openAlerts, unread] = await Promise.all([
+    sentinelStatuses(db, ids),
+    quarantineCounts(db, ids),
+    currentApps(db, ids, now),
+    activePassiveByChild(db, ids, today, today),
+    activePassiveByChild(db, ids, week.fromDay, week.toDay),
+    openAlertCount(db, familyId),
+    unreadCount(db, familyId),
+  ]);
+
+  const summary = async (child: ChildRow): Promise<ChildSummary> => {
+    const rules = readRules(parseSettings(child.settings));
+    const amber = await amberStatus(db, { ...child, rules }, family.timezone, now);
+    const sentinelStatus = statuses.get(child.id) ?? 'clear';
+    const weekOf = weekMinutes.get(child.id) ?? NONE;
+    const todayOf = todayMinutes.get(child.id) ?? NONE;
+    return {
+      id: child.id,
+      name: child.name,
+      avatar: child.avatar,
+      age: child.age,
+      sentinelStatus,
+      healthScore: healthScore({
+        week: weekOf,
+        aprTarget: family.family_apr_target,
+        streakDays: child.streak_days,
+        sentinelStatus,
+      }),
+      level: child.level,
+      pendingQuarantine: quarantine.get(child.id) ?? 0,
+      mode: child.mode,
+      lock: { active: child.lock_type !== null, type: child.lock_type },
+      currentApp: sessions.get(child.id) ?? null,
+      aprToday: apr(todayOf.active, todayOf.passive),
+      apr7d: apr(weekOf.active, weekOf.passive),
+      amberRemaining: amber.remaining,
+      credits: child.credits,
+      streakDays: child.streak_days,
+    };
+  };
+
+  const family7d = [...weekMinutes.values()].reduce(
+    (sum, m) => ({ active: sum.active + m.active, passive: sum.passive + m.passive }),
+    NONE,
+  );
+  return {
+    parent: {
+      name: parent.name,
+      plan: family.plan,
+      foundingRank: family.founding_rank,
+      familyReward: family.family_reward,
+      email: parent.email,
+      ...(family.guardian_name
+        ? { secondaryGuardian: { name: family.guardian_name, phone: family.guardian_phone ?? '' } }
+        : {}),
+    },
+    children: await Promise.all(children.map(summary)),
+    familyApr: apr(family7d.active, family7d.passive),
+    familyAprTarget: family.family_apr_target,
+    openAlerts,
+    unreadNotifications: unread,
+  };
+}
