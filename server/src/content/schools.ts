@@ -1,5 +1,5 @@
 /**
- * The seven Schools, their quiz modules and capstones (spec Parts 5.1–5.3). One file per School lives
+ * The seven Schools, their quiz modules and capstones. One file per School lives
  * in ./schools/; this module puts them together and is the one to import.
  *
  * Wire names: a school is {key, name, icon, color, tagline}; a module {key, school, kind, title,
@@ -32,7 +32,7 @@ export type {
   SchoolKey,
 } from './schools/types.js';
 
-/** In display order (the order of the spec's school table). */
+/** In display order (the order of the app's school table). */
 const SOURCES: readonly SchoolSource[] = [
   AI_SCHOOL,
   MONEY_SCHOOL,
@@ -83,7 +83,7 @@ export function findQuizModule(key: string): QuizModule | undefined {
 }
 
 /**
- * The module list of one School as the child sees it (Part 5.1): its quiz modules in order, then its
+ * The module list of one School as the child sees it: its quiz modules in order, then its
  * capstone. Empty for an unknown School.
  */
 export function modulesOfSchool(school: string): readonly LearningModule[] {
@@ -92,7 +92,7 @@ export function modulesOfSchool(school: string): readonly LearningModule[] {
   return capstone ? [...quizzes, capstone] : quizzes;
 }
 
-/** The capstone of a School, by school key (capstones are addressed by School, Part 5.3). */
+/** The capstone of a School, by school key (capstones are addressed by School). */
 export function findCapstone(school: string): CapstoneModule | undefined {
   return CAPSTONES.find((c) => c.school === school);
 }

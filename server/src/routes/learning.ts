@@ -1,5 +1,188 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { Type } from 'typebox';
+import { SCHOOLS, findModule, type LearningModule } from '../content/schools.js';
+import { childOfFamily } from '../domain/children.js';
+import { completeModule } from '../domain/learning.js';
+import { submitCapstone } from '../domain/learning_capstones.js';
+import { childProgress, quests, schoolModules } from '../domain/learning_progress.js';
+import { deviceAuth, deviceOf, parentAuth, parentOf } from '../http/auth.js';
+import { badRequest, notFound } from '../http/errors.js';
+import { errorResponses, IdParam } from './schemas.js';
 
-const routes: FastifyPluginAsyncTypebox = async () => {};
+const KeyParam = Type.Object({ key: Type.String({ minLength: 1, maxLength: 80 }) });
+const SchoolParam = Type.Object({ school: Type.String({ minLength: 1, maxLength: 40 }) });
+
+const SchoolBody = Type.Object({
+  key: Type.String(),
+  name: Type.String(),
+  icon: Type.String(),
+  color: Type.String(),
+  tagline: Type.String(),
+});
+
+const ModuleSummary = Type.Object({
+  key: Type.String(),
+  school: Type.String(),
+  kind: Type.String(),
+  title: Type.String(),
+  description: Type.String(),
+  minutes: Type.Number(),
+  completed: Type.Boolean(),
+});
+
+/** A module as the phone plays it: the questions without their answers. */
+const ModuleDocument = Type.Object({
+  key: Type.String(),
+  school: Type.String(),
+  kind: Type.String(),
+  title: Type.String(),
+  description: Type.String(),
+  minutes: Type.Number(),
+  intro: Type.Optional(Type.String()),
+  prompt: Type.Optional(Type.String()),
+  questions: Type.Optional(Type.Array(Type.Object({ q: Type.String(), options: Type.Array(Type.String()) }))),
+});
+
+const Bonus = Type.Object({ credits: Type.Number(), reason: Type.String() });
+
+const CompletionBody = Type.Object({
+  passed: Type.Boolean(),
+  score: Type.Number(),
+  correct: Type.Array(Type.Boolean()),
+  explanations: Type.Array(Type.String()),
+  creditsEarned: Type.Number(),
+  bonus: Type.Array(Bonus),
+  credits: Type.Number(),
+  streakDays: Type.Number(),
+  level: Type.String(),
+  badge: Type.Union([Type.String(), Type.Null()]),
+});
+
+const Feedback = Type.Object({
+  ai: Type.Boolean(),
+  summary: Type.String(),
+  strengths: Type.Array(Type.String()),
+  improve: Type.Array(Type.String()),
+  question: Type.String(),
+});
+
+const ProgressBody = Type.Object({
+  totalCompleted: Type.Number(),
+  schools: Type.Array(
+    Type.Object({
+      key: Type.String(),
+      icon: Type.String(),
+      name: Type.String(),
+      color: Type.String(),
+      completed: Type.Number(),
+      total: Type.Number(),
+    }),
+  ),
+  badges: Type.Array(Type.String()),
+  capstones: Type.Array(
+    Type.Object({
+      id: Type.String(),
+      school: Type.String(),
+      title: Type.String(),
+      text: Type.String(),
+      submittedAt: Type.String(),
+      feedback: Type.Optional(Feedback),
+      review: Type.Optional(Type.Object({ approved: Type.Boolean(), comment: Type.String() })),
+    }),
+  ),
+});
+
+function moduleDocument(m: LearningModule) {
+  const common = { key: m.key, school: m.school, kind: m.kind, title: m.title, description: m.description, minutes: m.minutes };
+  if (m.kind === 'capstone') return { ...common, prompt: m.prompt };
+  return { ...common, intro: m.intro, questions: m.questions.map((q) => ({ q: q.q, options: [...q.options] })) };
+}
+
+const routes: FastifyPluginAsyncTypebox = async (app) => {
+  const { db, clock } = app.deps;
+
+  app.get('/catalog/schools', { schema: { response: { 200: Type.Array(SchoolBody) } } }, async () =>
+    SCHOOLS.map(({ key, name, icon, color, tagline }) => ({ key, name, icon, color, tagline })),
+  );
+
+  app.get(
+    '/device/modules',
+    {
+      onRequest: deviceAuth,
+      schema: {
+        querystring: Type.Object({ school: Type.String({ maxLength: 40 }) }, { additionalProperties: false }),
+        response: { 200: Type.Array(ModuleSummary), ...errorResponses },
+      },
+    },
+    async (req) => schoolModules(db, deviceOf(req).childId, req.query.school),
+  );
+
+  app.get(
+    '/device/modules/:key',
+    { onRequest: deviceAuth, schema: { params: KeyParam, response: { 200: ModuleDocument, ...errorResponses } } },
+    async (req) => {
+      const m = findModule(req.params.key);
+      if (!m) throw notFound('Module not found');
+      return moduleDocument(m);
+    },
+  );
+
+  app.post(
+    '/device/modules/:key/complete',
+    {
+      onRequest: deviceAuth,
+      schema: {
+        params: KeyParam,
+        body: Type.Object(
+          { answers: Type.Array(Type.Integer({ minimum: 0, maximum: 100 }), { maxItems: 50 }) },
+          { additionalProperties: false },
+        ),
+        response: { 200: CompletionBody, ...errorResponses },
+      },
+    },
+    async (req) => {
+      const m = findModule(req.params.key);
+      if (!m) throw notFound('Module not found');
+      if (m.kind !== 'quiz') throw badRequest('A capstone project is sent from its own page, not scored as a quiz.');
+      const { childId, familyId } = deviceOf(req);
+      return completeModule(db, { childId, familyId, module: m, answers: req.body.answers, now: clock.now() });
+    },
+  );
+
+  app.get(
+    '/device/quests',
+    { onRequest: deviceAuth, schema: { response: { 200: Type.Array(ModuleSummary), ...errorResponses } } },
+    async (req) => quests(db, deviceOf(req).childId),
+  );
+
+  app.post(
+    '/device/capstones/:school',
+    {
+      onRequest: deviceAuth,
+      schema: {
+        params: SchoolParam,
+        // Longer texts than a project may hold pass the schema so that the child gets a plain message.
+        body: Type.Object({ text: Type.String({ maxLength: 20_000 }) }, { additionalProperties: false }),
+        response: {
+          200: Type.Object({ feedback: Feedback, creditsEarned: Type.Number(), credits: Type.Number() }),
+          ...errorResponses,
+        },
+      },
+    },
+    async (req) => {
+      const { childId, familyId } = deviceOf(req);
+      return submitCapstone(app.deps, { childId, familyId, school: req.params.school, text: req.body.text });
+    },
+  );
+
+  app.get(
+    '/children/:id/progress',
+    { onRequest: parentAuth, schema: { params: IdParam, response: { 200: ProgressBody, ...errorResponses } } },
+    async (req) => {
+      const child = await childOfFamily(db, parentOf(req).familyId, req.params.id);
+      return childProgress(db, child.id);
+    },
+  );
+};
 
 export default routes;

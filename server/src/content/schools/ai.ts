@@ -6,6 +6,7 @@ export const AI_SCHOOL: SchoolSource = {
     name: 'The AI School',
     icon: '🤖',
     color: '#6D4FF0',
+    badge: 'AI Ace',
     tagline: 'How machines learn, where they go wrong, and how to stay smarter than them.',
   },
   modules: [

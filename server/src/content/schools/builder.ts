@@ -6,6 +6,7 @@ export const BUILDER_SCHOOL: SchoolSource = {
     name: 'The Builder School',
     icon: '🏗️',
     color: '#0B84D8',
+    badge: 'Master Builder',
     tagline: 'Think like an engineer: plan, build, test, improve.',
   },
   modules: [

@@ -6,6 +6,7 @@ export const CONFIDENCE_SCHOOL: SchoolSource = {
     name: 'The Confidence School',
     icon: '🎤',
     color: '#E8590C',
+    badge: 'Brave Voice',
     tagline: 'Find your voice, learn from mistakes and stand tall.',
   },
   modules: [

@@ -6,6 +6,7 @@ export const ETHICS_SCHOOL: SchoolSource = {
     name: 'The Ethics School',
     icon: '⚖️',
     color: '#5B5BD6',
+    badge: 'Fair Player',
     tagline: 'Work out what is fair, honest and kind, online and off.',
   },
   modules: [

@@ -6,6 +6,7 @@ export const MONEY_SCHOOL: SchoolSource = {
     name: 'The Money School',
     icon: '💰',
     color: '#30A46C',
+    badge: 'Money Master',
     tagline: 'Earn, save, spend and give: money skills for life.',
   },
   modules: [

@@ -6,6 +6,7 @@ export const RELATIONSHIPS_SCHOOL: SchoolSource = {
     name: 'The Relationships School',
     icon: '❤️',
     color: '#D6409F',
+    badge: 'Kind Heart',
     tagline: 'Friendship, kindness, boundaries and knowing who to trust.',
   },
   modules: [

@@ -1,20 +1,22 @@
-/** Types of the learning content: the seven Schools, their quiz modules and capstones (spec Parts 5.1–5.3). */
+/** Types of the learning content: the seven Schools, their quiz modules and capstones. */
 
 export type SchoolKey = 'ai' | 'money' | 'confidence' | 'builder' | 'wellbeing' | 'ethics' | 'relationships';
 
-/** One element of GET /catalog/schools (Part 5.1). */
+/** One School; GET /catalog/schools lists key, name, icon, color and tagline. */
 export interface School {
   readonly key: SchoolKey;
-  /** Exactly the name of the spec's school table, e.g. "The AI School". */
+  /** Exactly the name of the app's school table, e.g. "The AI School". */
   readonly name: string;
-  /** The emoji of the spec's school table. */
+  /** The emoji of the app's school table. */
   readonly icon: string;
   /** "#" and six hexadecimal digits. */
   readonly color: string;
   readonly tagline: string;
+  /** The badge earned by passing every quiz module of this School. */
+  readonly badge: string;
 }
 
-/** One multiple-choice question. The phone receives only "q" and "options" (Part 5.2). */
+/** One multiple-choice question. The phone receives only "q" and "options". */
 export interface Question {
   readonly q: string;
   readonly options: readonly string[];
@@ -41,7 +43,7 @@ export interface QuizModule {
   readonly questions: readonly Question[];
 }
 
-/** A School's free-text project, addressed by its school key (POST /device/capstones/{school}, Part 5.3). */
+/** A School's free-text project, addressed by its school key (POST /device/capstones/{school}). */
 export interface CapstoneModule {
   readonly key: string;
   readonly school: SchoolKey;

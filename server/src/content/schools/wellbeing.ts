@@ -6,6 +6,7 @@ export const WELLBEING_SCHOOL: SchoolSource = {
     name: 'The Wellbeing School',
     icon: '🌱',
     color: '#12A594',
+    badge: 'Calm Mind',
     tagline: 'Look after your sleep, body and feelings.',
   },
   modules: [

@@ -1,0 +1,99 @@
+/** Capstone projects: the child's submission, the coach's feedback and the parent's inbox note. */
+import type { Kysely } from 'kysely';
+import { findCapstone, findSchool } from '../content/schools.js';
+import type { Database } from '../db/schema.js';
+import type { AppDeps } from '../http/deps.js';
+import { badRequest, notFound } from '../http/errors.js';
+import { childById } from './children.js';
+import { coachFeedback } from './coach.js';
+import { newId } from './ids.js';
+import { completedCount, levelFor } from './learning.js';
+import type { CoachFeedback } from './learning_progress.js';
+import { notifyParent } from './notify.js';
+
+export const CAPSTONE_MAX_CHARS = 4000;
+
+/** The project text as stored; throws a 400 a child can understand when it is blank or too long. */
+export function checkCapstoneText(text: string): string {
+  const trimmed = text.trim();
+  if (!trimmed) throw badRequest('Write your project in the box before you send it.');
+  if ([...trimmed].length > CAPSTONE_MAX_CHARS) {
+    throw badRequest(`Your project is too long. Please keep it under ${CAPSTONE_MAX_CHARS} characters.`);
+  }
+  return trimmed;
+}
+
+export interface CapstoneAnswer {
+  feedback: CoachFeedback;
+  /** Credits paid for this submission: the capstone's credits the first time, else 0. */
+  creditsEarned: number;
+  credits: number;
+}
+
+/**
+ * Stores a capstone submission with the coach's feedback and tells the parent. The first
+ * submission of a School's capstone pays its credits; later ones are kept in the portfolio too but
+ * pay nothing.
+ */
+export async function submitCapstone(
+  deps: Pick<AppDeps, 'config' | 'clock' | 'fetch'> & { db: Kysely<Database> },
+  input: { childId: string; familyId: string; school: string; text: string },
+): Promise<CapstoneAnswer> {
+  const capstone = findCapstone(input.school);
+  if (!capstone) throw notFound('School not found');
+  const text = checkCapstoneText(input.text);
+  // The coach may take seconds to answer; it runs before the transaction, not inside it.
+  const feedback = await coachFeedback(deps, capstone, text);
+  const now = deps.clock.now();
+
+  return deps.db.transaction().execute(async (trx) => {
+    // The pass row of the capstone makes the first submission (and its credits) happen once.
+    const first = await trx
+      .insertInto('module_passes')
+      .values({
+        child_id: input.childId,
+        module_key: capstone.key,
+        school: capstone.school,
+        best_score: 100,
+        credits_earned: capstone.credits,
+        passed_at: now.toISOString(),
+      })
+      .onConflict((oc) => oc.columns(['child_id', 'module_key']).doNothing())
+      .executeTakeFirst();
+    await trx
+      .insertInto('capstones')
+      .values({
+        id: newId(),
+        child_id: input.childId,
+        school: capstone.school,
+        title: capstone.title,
+        text,
+        feedback: JSON.stringify(feedback),
+        submitted_at: now.toISOString(),
+        review_approved: null,
+        review_comment: null,
+        reviewed_at: null,
+      })
+      .execute();
+    const creditsEarned = Number(first.numInsertedOrUpdatedRows ?? 0) > 0 ? capstone.credits : 0;
+    const level = levelFor(await completedCount(trx, input.childId));
+    await trx
+      .updateTable('children')
+      .set((eb) => ({ credits: eb('credits', '+', creditsEarned), level }))
+      .where('id', '=', input.childId)
+      .execute();
+    const child = await childById(trx, input.childId);
+    await notifyParent(
+      trx,
+      {
+        familyId: input.familyId,
+        childId: input.childId,
+        kind: 'capstone',
+        title: `${child.name} submitted a capstone project`,
+        body: `“${capstone.title}” for ${findSchool(capstone.school)?.name ?? 'a School'}. Read it and the coach's feedback in ${child.name}'s Learning tab.`,
+      },
+      now,
+    );
+    return { feedback, creditsEarned, credits: child.credits };
+  });
+}

@@ -1,0 +1,153 @@
+/** What the child's phone and the parent read of a child's learning: module lists, quests, progress. */
+import {
+  MODULES,
+  QUIZ_MODULES,
+  SCHOOLS,
+  modulesOfSchool,
+  type LearningModule,
+  type QuizModule,
+} from '../content/schools.js';
+import type { Db } from '../db/schema.js';
+
+export interface ModuleSummary {
+  key: string;
+  school: string;
+  kind: string;
+  title: string;
+  description: string;
+  minutes: number;
+  completed: boolean;
+}
+
+/** The child's completed modules (quizzes passed, capstones submitted), with when. */
+async function passedKeys(db: Db, childId: string): Promise<Map<string, string>> {
+  const rows = await db
+    .selectFrom('module_passes')
+    .select(['module_key', 'passed_at'])
+    .where('child_id', '=', childId)
+    .execute();
+  return new Map(rows.map((r) => [r.module_key, r.passed_at]));
+}
+
+function summary(m: LearningModule, completed: boolean): ModuleSummary {
+  return {
+    key: m.key,
+    school: m.school,
+    kind: m.kind,
+    title: m.title,
+    description: m.description,
+    minutes: m.minutes,
+    completed,
+  };
+}
+
+
+/** A School's modules (quizzes, then the capstone) with the child's progress; empty for an unknown School. */
+export async function schoolModules(db: Db, childId: string, school: string): Promise<ModuleSummary[]> {
+  const modules = modulesOfSchool(school);
+  if (!modules.length) return [];
+  const passed = await passedKeys(db, childId);
+  return modules.map((m) => summary(m, passed.has(m.key)));
+}
+
+export const QUEST_COUNT = 3;
+
+/**
+ * Up to three quick quests, each from a different School: the shortest quiz modules the child has
+ * not passed yet (catalogue order among equals). Once every quiz module is passed, the ones first
+ * passed longest ago, so the list is never empty; those replays count as learning but earn no credits.
+ */
+export async function quests(db: Db, childId: string): Promise<ModuleSummary[]> {
+  const passed = await passedKeys(db, childId);
+  const open = QUIZ_MODULES.filter((m) => !passed.has(m.key));
+  const order = (a: QuizModule, b: QuizModule) => a.minutes - b.minutes;
+  const pool = open.length
+    ? [...open].sort(order)
+    : [...QUIZ_MODULES].sort((a, b) => (passed.get(a.key) ?? '').localeCompare(passed.get(b.key) ?? '') || order(a, b));
+  const picked: QuizModule[] = [];
+  for (const m of pool) {
+    if (picked.length === QUEST_COUNT) break;
+    if (!picked.some((p) => p.school === m.school)) picked.push(m);
+  }
+  return picked.map((m) => summary(m, passed.has(m.key)));
+}
+
+export interface CoachFeedback {
+  ai: boolean;
+  summary: string;
+  strengths: string[];
+  improve: string[];
+  question: string;
+}
+
+export interface CapstoneRecord {
+  id: string;
+  school: string;
+  title: string;
+  text: string;
+  submittedAt: string;
+  feedback?: CoachFeedback;
+  review?: { approved: boolean; comment: string };
+}
+
+export interface Progress {
+  totalCompleted: number;
+  schools: { key: string; icon: string; name: string; color: string; completed: number; total: number }[];
+  badges: string[];
+  capstones: CapstoneRecord[];
+}
+
+function parseFeedback(text: string | null): CoachFeedback | undefined {
+  if (!text) return undefined;
+  try {
+    const f = JSON.parse(text) as Partial<CoachFeedback>;
+    return {
+      ai: f.ai === true,
+      summary: typeof f.summary === 'string' ? f.summary : '',
+      strengths: Array.isArray(f.strengths) ? f.strengths.filter((s) => typeof s === 'string') : [],
+      improve: Array.isArray(f.improve) ? f.improve.filter((s) => typeof s === 'string') : [],
+      question: typeof f.question === 'string' ? f.question : '',
+    };
+  } catch {
+    return undefined;
+  }
+}
+
+/** The parent's view of a child's learning: per-School progress, badges and the capstone portfolio. */
+export async function childProgress(db: Db, childId: string): Promise<Progress> {
+  const [passed, badgeRows, capstoneRows] = await Promise.all([
+    passedKeys(db, childId),
+    db.selectFrom('badges').select('badge').where('child_id', '=', childId).orderBy('earned_at').orderBy('badge').execute(),
+    db.selectFrom('capstones').selectAll().where('child_id', '=', childId).orderBy('submitted_at', 'desc').execute(),
+  ]);
+  const schools = SCHOOLS.map((s) => {
+    const modules = modulesOfSchool(s.key);
+    return {
+      key: s.key,
+      icon: s.icon,
+      name: s.name,
+      color: s.color,
+      completed: modules.filter((m) => passed.has(m.key)).length,
+      total: modules.length,
+    };
+  });
+  return {
+    totalCompleted: MODULES.filter((m) => passed.has(m.key)).length,
+    schools,
+    badges: badgeRows.map((b) => b.badge),
+    capstones: capstoneRows.map((row): CapstoneRecord => {
+      const feedback = parseFeedback(row.feedback);
+      return {
+        id: row.id,
+        school: row.school,
+        title: row.title,
+        text: row.text,
+        submittedAt: row.submitted_at,
+        ...(feedback ? { feedback } : {}),
+        ...(row.review_approved !== null
+          ? { review: { approved: row.review_approved === 1, comment: row.review_comment ?? '' } }
+          : {}),
+      };
+    }),
+  };
+}
