@@ -1,7 +1,222 @@
-// Placeholder until this tab is built.
-import type { ReactNode } from 'react';
-import { Text } from 'react-native-paper';
+// The child's apps on the parent's phone: the quarantine queue and the traffic-light governance list.
+import { useState, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Button, Card, Divider, IconButton, List, Menu, Text } from 'react-native-paper';
 
-export function AppsTab(_props: { child: Record<string, unknown>; onChange: (value: unknown) => void }): ReactNode {
-  return <Text>Apps</Text>;
+import { api } from '../../api';
+import { asList, asStr, capitalize, textForm, type JsonMap } from '../../models';
+import { colors, guard, Pill, SectionTitle, TierDot, tierColor, tierColors } from '../../widgets/common';
+import { ImpactScore, impactOf } from './impact_score';
+
+const TIER_LABELS: Record<string, string> = {
+  red: 'Red · Blocked',
+  amber: 'Amber · Earned time',
+  green: 'Green · Unlimited',
+  purple: 'Purple · Co-View',
+};
+
+/** The governance list's order; an unrecognised tier (position −1) comes first. */
+const SORT_ORDER = ['red', 'amber', 'purple', 'green'];
+const MENU_TIERS = ['green', 'amber', 'purple', 'red'];
+const CO_VIEW_MINUTES = [15, 30, 60];
+const BLUE_GREY = '#607D8B';
+
+export function tierLabel(tier: string): string {
+  return Object.prototype.hasOwnProperty.call(TIER_LABELS, tier) ? TIER_LABELS[tier] : 'Unknown';
 }
+
+/** Splits the apps into the quarantine queue and the rest sorted by tier, each keeping the backend's order. */
+export function splitApps(apps: JsonMap[]): { queue: JsonMap[]; rest: JsonMap[] } {
+  const queue = apps.filter((a) => a.status === 'quarantine');
+  const rest = apps
+    .filter((a) => a.status !== 'quarantine')
+    .map((app, index) => ({ app, index, rank: SORT_ORDER.indexOf(asStr(app.tier)) }))
+    .sort((a, b) => a.rank - b.rank || a.index - b.index)
+    .map((r) => r.app);
+  return { queue, rest };
+}
+
+/** The governance row's subtitle: tier and impact, an active co-view pass, or the status. */
+export function governanceSubtitle(app: JsonMap): string {
+  if (app.status === 'installed') {
+    if (app.coViewUntil !== undefined && app.coViewUntil !== null) return '🟣 Co-View Pass active';
+    return `${tierLabel(asStr(app.tier))} · Impact ${textForm(app.impactScore)}`;
+  }
+  return capitalize(asStr(app.status));
+}
+
+export function AppsTab({ child, onChange }: { child: Record<string, unknown>; onChange: (value: unknown) => void }): ReactNode {
+  const childId = asStr(child.id);
+  const { queue, rest } = splitApps(asList(child.apps));
+
+  const act = async (key: string, body: JsonMap, success: string) => {
+    onChange(await guard(() => api.patch(`/children/${childId}/apps/${key}`, body), { success }));
+  };
+  const coView = async (app: JsonMap, minutes: number) => {
+    const body = { appKey: app.key, minutes };
+    onChange(await guard(() => api.post(`/children/${childId}/coview`, body), { success: 'Co-View Pass granted' }));
+  };
+
+  return (
+    <ScrollView contentContainerStyle={styles.list}>
+      {queue.length > 0 ? (
+        <>
+          <SectionTitle title="Quarantine queue" subtitle="New installs wait 24 hours for your decision" />
+          {queue.map((app, i) => (
+            <QuarantineCard key={`${asStr(app.key)}-${i}`} app={app} act={act} />
+          ))}
+        </>
+      ) : null}
+      <SectionTitle title="Traffic Light governance" subtitle="Every app gets a risk classification. No exceptions." />
+      {rest.map((app, i) => (
+        <GovernanceRow key={`${asStr(app.key)}-${i}`} app={app} act={act} coView={coView} />
+      ))}
+    </ScrollView>
+  );
+}
+
+type Act = (key: string, body: JsonMap, success: string) => Promise<void>;
+
+function QuarantineCard({ app, act }: { app: JsonMap; act: Act }): ReactNode {
+  const key = asStr(app.key);
+  const tier = asStr(app.tier);
+  const virus = asStr(app.virusTotal);
+  return (
+    <Card mode="outlined" style={styles.queueCard} testID={`quarantine-${key}`}>
+      <View style={styles.queueInner}>
+        <View style={styles.row}>
+          <Text style={styles.icon}>{asStr(app.icon)}</Text>
+          <View style={styles.grow}>
+            <Text variant="titleMedium" style={styles.bold}>
+              {asStr(app.name)}
+            </Text>
+            <Text style={styles.grey}>{asStr(app.description)}</Text>
+          </View>
+          <ImpactScore score={impactOf(app.impactScore)} />
+        </View>
+        <View style={styles.pills}>
+          <Pill label={tierLabel(tier)} color={tierColor(tier)} />
+          <Pill label={`Common Sense ${asStr(app.commonSenseAge)}+`} color={BLUE_GREY} />
+          <Pill label={`VirusTotal ${virus}`} color={app.virusTotal === 'clean' ? tierColors.green : tierColors.red} />
+        </View>
+        <View style={styles.buttons}>
+          <Button mode="contained" style={styles.grow} onPress={() => act(key, { action: 'approve' }, 'Approved')}>
+            Approve
+          </Button>
+          <Button
+            mode="outlined"
+            style={styles.grow}
+            onPress={() => act(key, { action: 'schedule', scheduleNote: 'Weekends only' }, 'Scheduled for weekends')}
+          >
+            Schedule
+          </Button>
+          <Button
+            mode="outlined"
+            style={styles.grow}
+            textColor={tierColors.red}
+            onPress={() => act(key, { action: 'deny' }, 'Denied')}
+          >
+            Deny
+          </Button>
+        </View>
+      </View>
+    </Card>
+  );
+}
+
+function GovernanceRow({
+  app,
+  act,
+  coView,
+}: {
+  app: JsonMap;
+  act: Act;
+  coView: (app: JsonMap, minutes: number) => Promise<void>;
+}): ReactNode {
+  const [open, setOpen] = useState(false);
+  const key = asStr(app.key);
+  const tier = asStr(app.tier);
+  const name = asStr(app.name);
+
+  const select = (value: string) => {
+    setOpen(false);
+    if (value.startsWith('tier:')) {
+      const t = value.slice('tier:'.length);
+      void act(key, { tier: t }, `Moved to ${capitalize(t)}`);
+    } else if (value.startsWith('coview:')) {
+      void coView(app, parseInt(value.slice('coview:'.length), 10));
+    } else if (value === 'remove') {
+      void act(key, { action: 'remove' }, 'Removed from device');
+    } else if (value === 'approve') {
+      void act(key, { action: 'approve' }, 'Approved');
+    }
+  };
+
+  return (
+    <Card style={styles.rowCard} testID={`app-${key}`}>
+      <List.Item
+        title={name}
+        description={governanceSubtitle(app)}
+        left={() => (
+          <View style={styles.leading}>
+            <Text style={styles.icon}>{asStr(app.icon)}</Text>
+            <View style={styles.dot}>
+              <TierDot tier={tier} size={10} />
+            </View>
+          </View>
+        )}
+        right={() => (
+          <Menu
+            visible={open}
+            onDismiss={() => setOpen(false)}
+            anchor={<IconButton icon="dots-vertical" accessibilityLabel={`Actions for ${name}`} onPress={() => setOpen(true)} />}
+          >
+            {open ? <MenuEntries app={app} onSelect={select} /> : null}
+          </Menu>
+        )}
+      />
+    </Card>
+  );
+}
+
+function MenuEntries({ app, onSelect }: { app: JsonMap; onSelect: (value: string) => void }): ReactNode {
+  return (
+    <>
+      {MENU_TIERS.map((t) => (
+        <Menu.Item
+          key={t}
+          onPress={() => onSelect(`tier:${t}`)}
+          leadingIcon={() => <TierDot tier={t} size={10} />}
+          title={tierLabel(t)}
+        />
+      ))}
+      {app.tier === 'purple' ? (
+        <>
+          <Divider />
+          {CO_VIEW_MINUTES.map((m) => (
+            <Menu.Item key={m} onPress={() => onSelect(`coview:${m}`)} title={`🟣 Co-View Pass · ${m} min`} />
+          ))}
+        </>
+      ) : null}
+      {app.status !== 'installed' ? <Menu.Item onPress={() => onSelect('approve')} title="✅ Approve" /> : null}
+      <Divider />
+      <Menu.Item onPress={() => onSelect('remove')} title="🗑 Remote delete" titleStyle={{ color: tierColors.red }} />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { padding: 16 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  grow: { flex: 1 },
+  bold: { fontWeight: 'bold' },
+  grey: { color: colors.grey600 },
+  icon: { fontSize: 30 },
+  queueCard: { borderColor: tierColors.purple, borderWidth: 1.3, marginBottom: 12, backgroundColor: '#FFFFFF' },
+  queueInner: { padding: 16 },
+  pills: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, rowGap: 4, marginTop: 12 },
+  buttons: { flexDirection: 'row', gap: 8, marginTop: 14 },
+  rowCard: { marginBottom: 8, backgroundColor: '#FFFFFF' },
+  leading: { marginLeft: 12, justifyContent: 'center' },
+  dot: { position: 'absolute', top: -2, right: -2 },
+});
