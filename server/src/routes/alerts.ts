@@ -1,5 +1,160 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { Type } from 'typebox';
+import { ALERT_CATEGORIES } from '../content/alert_guidance.js';
+import { acknowledgeAlert, isAlertCategory, listAlerts, raiseAlert, type AlertLevel } from '../domain/alerts.js';
+import { aiConfigured, aiStatus } from '../domain/ai.js';
+import { childById, childOfFamily } from '../domain/children.js';
+import { aiReview, REVIEW_CHANNELS, reviewText } from '../domain/review.js';
+import { deviceAuth, deviceOf, parentAuth, parentOf } from '../http/auth.js';
+import { badRequest } from '../http/errors.js';
+import { errorResponses, IdParam, Ok } from './schemas.js';
 
-const routes: FastifyPluginAsyncTypebox = async () => {};
+const NullableText = Type.Union([Type.String(), Type.Null()]);
+
+const AlertRecord = Type.Object({
+  id: Type.String(),
+  childId: Type.String(),
+  childName: Type.String(),
+  category: Type.String(),
+  level: Type.Integer(),
+  source: Type.String(),
+  confidence: Type.Union([Type.Number(), Type.Null()]),
+  signal: Type.String(),
+  title: Type.String(),
+  summary: Type.String(),
+  guidance: Type.String(),
+  conversationStarters: Type.Array(Type.String()),
+  resources: Type.Array(Type.Object({ name: Type.String(), contact: Type.String() })),
+  escalatesAt: NullableText,
+  escalatedAt: NullableText,
+  acknowledgedAt: NullableText,
+  createdAt: Type.String(),
+});
+
+const HitBody = Type.Object(
+  {
+    category: Type.String({ maxLength: 40 }),
+    level: Type.Integer(),
+    signal: Type.String({ maxLength: 200 }),
+  },
+  { additionalProperties: false },
+);
+
+const AnalyzeBody = Type.Object(
+  {
+    // The phone sends at most 500 characters; some slack for characters outside the BMP.
+    text: Type.String({ maxLength: 1000 }),
+    channel: Type.Union(REVIEW_CHANNELS.map((c) => Type.Literal(c))),
+    thread: Type.Optional(Type.String({ maxLength: 100 })),
+  },
+  { additionalProperties: false },
+);
+
+const routes: FastifyPluginAsyncTypebox = async (app) => {
+  const { db, engine, clock } = app.deps;
+
+  app.post(
+    '/device/sentinel',
+    { onRequest: deviceAuth, schema: { body: HitBody, response: { 200: Ok, ...errorResponses } } },
+    async (req) => {
+      const { category, level, signal } = req.body;
+      const problems: string[] = [];
+      if (!isAlertCategory(category)) problems.push(`"category" must be one of ${ALERT_CATEGORIES.join(', ')}`);
+      if (level !== 1 && level !== 2 && level !== 3) problems.push('"level" must be 1, 2 or 3');
+      if (!signal.trim()) problems.push('"signal" must not be empty');
+      if (problems.length || !isAlertCategory(category)) throw badRequest(problems);
+      const device = deviceOf(req);
+      const child = await childById(db, device.childId);
+      await raiseAlert(
+        db,
+        engine,
+        {
+          familyId: child.family_id,
+          childId: child.id,
+          childName: child.name,
+          category,
+          level: level as AlertLevel,
+          signal: signal.trim(),
+          source: 'device',
+        },
+        clock.now(),
+      );
+      return { ok: true };
+    },
+  );
+
+  // The text is reviewed and dropped: it is not stored, and it must not reach any log line.
+  app.post(
+    '/device/sentinel/analyze',
+    { onRequest: deviceAuth, schema: { body: AnalyzeBody, response: { 200: Ok, ...errorResponses } } },
+    async (req) => {
+      const { text, channel } = req.body;
+      const device = deviceOf(req);
+      const child = await childById(db, device.childId);
+      const own = reviewText(text, channel).map((f) => ({ ...f, source: 'review' as const, confidence: null }));
+      const ai = (await aiReview(app.deps, text, channel)).map((f) => ({ ...f, source: 'ai' as const }));
+      for (const finding of [...own, ...ai]) {
+        await raiseAlert(
+          db,
+          engine,
+          { familyId: child.family_id, childId: child.id, childName: child.name, ...finding },
+          clock.now(),
+        );
+      }
+      return { ok: true };
+    },
+  );
+
+  app.get(
+    '/alerts',
+    {
+      onRequest: parentAuth,
+      schema: {
+        querystring: Type.Object(
+          { childId: Type.Optional(Type.String({ minLength: 1, maxLength: 64 })) },
+          { additionalProperties: false },
+        ),
+        response: { 200: Type.Array(AlertRecord), ...errorResponses },
+      },
+    },
+    async (req) => {
+      const { familyId } = parentOf(req);
+      const { childId } = req.query;
+      if (childId !== undefined) await childOfFamily(db, familyId, childId);
+      return listAlerts(db, familyId, childId);
+    },
+  );
+
+  app.post(
+    '/alerts/:id/ack',
+    {
+      onRequest: parentAuth,
+      schema: {
+        params: IdParam,
+        body: Type.Object({}, { additionalProperties: false }),
+        response: { 200: Ok, ...errorResponses },
+      },
+    },
+    async (req) => {
+      await acknowledgeAlert(db, parentOf(req).familyId, req.params.id, clock.now());
+      return { ok: true };
+    },
+  );
+
+  app.get(
+    '/sentinel/status',
+    {
+      onRequest: parentAuth,
+      schema: {
+        response: { 200: Type.Object({ ai: Type.Boolean(), model: NullableText }), ...errorResponses },
+      },
+    },
+    async () => {
+      const status = await aiStatus(app.deps);
+      // Configured and not known to be failing: a fresh server counts as active until a call fails.
+      return { ai: aiConfigured(app.deps) && status.lastCallOk !== false, model: status.model };
+    },
+  );
+};
 
 export default routes;
