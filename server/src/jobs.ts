@@ -10,6 +10,7 @@ export interface PeriodicJob {
 /** Work the server does on its own schedule. Each job must be safe with several instances running. */
 export const JOBS: PeriodicJob[] = [
   { name: 'quarantine-reminders', everyMs: 5 * 60_000, run: (d) => remindQuarantine(d.db, d.clock.now()) },
+  { name: 'alert-escalation', everyMs: 15_000, run: async (d) => (await import('./domain/escalation.js')).escalateDueAlerts(d) },
 ];
 
 /** Starts every job; the answer stops them and waits for runs in progress. */
