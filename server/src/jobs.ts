@@ -11,6 +11,7 @@ export interface PeriodicJob {
 export const JOBS: PeriodicJob[] = [
   { name: 'quarantine-reminders', everyMs: 5 * 60_000, run: (d) => remindQuarantine(d.db, d.clock.now()) },
   { name: 'alert-escalation', everyMs: 15_000, run: async (d) => (await import('./domain/escalation.js')).escalateDueAlerts(d) },
+  { name: 'close-stale-sessions', everyMs: 10_000, run: async (d) => (await import('./domain/sessions.js')).closeStaleSessions(d.db, d.engine, d.clock.now()) },
 ];
 
 /** Starts every job; the answer stops them and waits for runs in progress. */

@@ -1,5 +1,112 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { Type } from 'typebox';
+import { findCatalogApp } from '../content/apps.js';
+import { childById, familyTimezone } from '../domain/children.js';
+import { notifyParent } from '../domain/notify.js';
+import { endSession, heartbeat, MAX_HEARTBEAT_MINUTES, startSession } from '../domain/sessions.js';
+import { addSteps, MAX_STEPS_PER_LOG } from '../domain/steps.js';
+import { deviceAuth, deviceOf } from '../http/auth.js';
+import { badRequest, notFound } from '../http/errors.js';
+import { errorResponses, Ok } from './schemas.js';
 
-const routes: FastifyPluginAsyncTypebox = async () => {};
+const AppKeyBody = Type.Object({ appKey: Type.String({ minLength: 1, maxLength: 64 }) }, { additionalProperties: false });
+const SessionIdBody = Type.Object({ sessionId: Type.String({ minLength: 1, maxLength: 64 }) }, { additionalProperties: false });
+
+const StartAnswer = Type.Object({
+  allowed: Type.Boolean(),
+  sessionId: Type.Optional(Type.String()),
+  remaining: Type.Optional(Type.Number()),
+  reason: Type.Optional(Type.String()),
+});
+const HeartbeatAnswer = Type.Object({ remaining: Type.Number(), stop: Type.Union([Type.String(), Type.Null()]) });
+
+const routes: FastifyPluginAsyncTypebox = async (app) => {
+  const { db, clock, engine } = app.deps;
+
+  app.post(
+    '/device/session/start',
+    { onRequest: deviceAuth, schema: { body: AppKeyBody, response: { 200: StartAnswer, ...errorResponses } } },
+    async (req) => startSession(db, deviceOf(req), req.body.appKey, clock.now()),
+  );
+
+  app.post(
+    '/device/session/heartbeat',
+    {
+      onRequest: deviceAuth,
+      schema: {
+        body: Type.Object(
+          { sessionId: Type.String({ minLength: 1, maxLength: 64 }), minutes: Type.Number() },
+          { additionalProperties: false },
+        ),
+        response: { 200: HeartbeatAnswer, ...errorResponses },
+      },
+    },
+    async (req) => {
+      const { sessionId, minutes } = req.body;
+      if (!Number.isFinite(minutes) || minutes < 0 || minutes > MAX_HEARTBEAT_MINUTES) {
+        throw badRequest(`"minutes" must be a number from 0 to ${MAX_HEARTBEAT_MINUTES}`);
+      }
+      return heartbeat(db, engine, deviceOf(req), sessionId, minutes, clock.now());
+    },
+  );
+
+  app.post(
+    '/device/session/end',
+    { onRequest: deviceAuth, schema: { body: SessionIdBody, response: { 200: Ok, ...errorResponses } } },
+    async (req) => {
+      await endSession(db, deviceOf(req), req.body.sessionId, clock.now());
+      return { ok: true };
+    },
+  );
+
+  app.post(
+    '/device/steps',
+    {
+      onRequest: deviceAuth,
+      schema: {
+        body: Type.Object({ steps: Type.Number() }, { additionalProperties: false }),
+        response: { 200: Type.Object({ today: Type.Integer() }), ...errorResponses },
+      },
+    },
+    async (req) => {
+      const { steps } = req.body;
+      if (!Number.isInteger(steps) || steps < 1 || steps > MAX_STEPS_PER_LOG) {
+        throw badRequest(`"steps" must be a whole number from 1 to ${MAX_STEPS_PER_LOG.toLocaleString('en-US')}`);
+      }
+      const device = deviceOf(req);
+      const timezone = await familyTimezone(db, device.familyId);
+      return { today: await addSteps(db, device.childId, steps, timezone, clock.now()) };
+    },
+  );
+
+  app.post(
+    '/device/coview-request',
+    { onRequest: deviceAuth, schema: { body: AppKeyBody, response: { 200: Ok, ...errorResponses } } },
+    async (req) => {
+      const device = deviceOf(req);
+      const onList = await db
+        .selectFrom('child_apps')
+        .select('app_key')
+        .where('child_id', '=', device.childId)
+        .where('app_key', '=', req.body.appKey)
+        .executeTakeFirst();
+      const catalogApp = findCatalogApp(req.body.appKey);
+      if (!onList || !catalogApp) throw notFound('App not found');
+      const child = await childById(db, device.childId);
+      await notifyParent(
+        db,
+        {
+          familyId: device.familyId,
+          childId: child.id,
+          kind: 'coview_request',
+          title: `${child.name} asks for a Co-View Pass`,
+          body: `${child.name} would like to use ${catalogApp.icon} ${catalogApp.name} together with you.`,
+        },
+        clock.now(),
+      );
+      return { ok: true };
+    },
+  );
+};
 
 export default routes;

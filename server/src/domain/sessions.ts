@@ -1,0 +1,237 @@
+/**
+ * App sessions on a child's phone: whether one may start, the minutes its heartbeats report, and when
+ * it must stop. The Amber budget belongs to the child, so every phone of one child spends the same one.
+ */
+import type { Kysely, Selectable } from 'kysely';
+import type { Engine } from '../db/index.js';
+import type { Database, Db } from '../db/schema.js';
+import type { ChildAppsTable } from '../db/tables/core.js';
+import { notFound } from '../http/errors.js';
+import type { DeviceAuth } from './accounts.js';
+import { amberStatus, amberUsedOn, effectiveLimit, type AmberStatus } from './budget.js';
+import { childById, familyTimezone, type ChildRow } from './children.js';
+import { newId } from './ids.js';
+import { parseSettings, readRules } from './rules.js';
+import { localDay, localParts } from './time.js';
+import { recordUsage } from './usage.js';
+
+/** A session whose phone has not reported for this long is closed by the server. */
+export const STALE_SESSION_MS = 60_000;
+export const MAX_HEARTBEAT_MINUTES = 10;
+
+type ChildAppRow = Selectable<ChildAppsTable>;
+
+export type StartAnswer = { allowed: true; sessionId: string; remaining: number } | { allowed: false; reason: string };
+export interface HeartbeatAnswer {
+  remaining: number;
+  stop: string | null;
+}
+
+const budgetChild = (child: ChildRow) => ({
+  id: child.id,
+  mode: child.mode,
+  amber_daily_limit: child.amber_daily_limit,
+  credits: child.credits,
+  rules: readRules(parseSettings(child.settings)),
+});
+
+const isWeekend = (timezone: string, now: Date) => [0, 6].includes(localParts(timezone, now).weekday);
+
+/**
+ * Why the app may not run now, or null when it may, checked in a fixed order. The step gate is
+ * checked only when a session starts: a session already running when the gate begins goes on.
+ */
+function refusal(child: ChildRow, app: ChildAppRow | undefined, amber: AmberStatus, timezone: string, now: Date, atStart: boolean): string | null {
+  if (child.lock_type !== null || amber.bedtimeLock) return 'locked';
+  if (!app || app.status === 'denied') return 'denied';
+  if (app.status === 'quarantine') return 'quarantine';
+  if (app.status === 'scheduled' ? !isWeekend(timezone, now) : app.status !== 'installed') return 'denied';
+  if (app.tier === 'red') return 'red';
+  if (app.tier === 'purple' && !(app.co_view_until !== null && app.co_view_until > now.toISOString())) {
+    return 'purple_needs_pass';
+  }
+  if (app.tier === 'amber') {
+    if (amber.sleepMode) return 'sleep_mode';
+    if (atStart && amber.stepsGate) return 'steps_gate';
+    if (amber.remaining <= 0) return 'amber_empty';
+  }
+  return null;
+}
+
+async function childApp(db: Db, childId: string, appKey: string): Promise<ChildAppRow | undefined> {
+  return db
+    .selectFrom('child_apps')
+    .selectAll()
+    .where('child_id', '=', childId)
+    .where('app_key', '=', appKey)
+    .executeTakeFirst();
+}
+
+/** The child's row, locked until the transaction ends on PostgreSQL so one child's heartbeats take turns. */
+async function lockedChild(trx: Db, engine: Engine, childId: string): Promise<ChildRow> {
+  const child = await trx
+    .selectFrom('children')
+    .selectAll()
+    .where('id', '=', childId)
+    .$if(engine === 'postgres', (q) => q.forUpdate())
+    .executeTakeFirst();
+  if (!child) throw notFound('Child not found');
+  return child;
+}
+
+export async function startSession(db: Kysely<Database>, device: DeviceAuth, appKey: string, now: Date): Promise<StartAnswer> {
+  const timezone = await familyTimezone(db, device.familyId);
+  return db.transaction().execute(async (trx) => {
+    const child = await childById(trx, device.childId);
+    const app = await childApp(trx, child.id, appKey);
+    const amber = await amberStatus(trx, budgetChild(child), timezone, now);
+    const reason = refusal(child, app, amber, timezone, now, true);
+    if (reason !== null || !app) return { allowed: false as const, reason: reason ?? 'denied' };
+    const sessionId = newId();
+    const at = now.toISOString();
+    await trx
+      .insertInto('sessions')
+      .values({
+        id: sessionId,
+        child_id: child.id,
+        device_id: device.deviceId,
+        app_key: app.app_key,
+        tier: app.tier,
+        started_at: at,
+        last_beat_at: at,
+        ended_at: null,
+        minutes: 0,
+        end_reason: null,
+      })
+      .execute();
+    await recordUsage(trx, { childId: child.id, appKey: app.app_key, tier: app.tier, starts: 1 }, timezone, now);
+    return { allowed: true as const, sessionId, remaining: amber.remaining };
+  });
+}
+
+/** The session of this device; another device's session answers exactly like a missing one. */
+async function ownSession(db: Db, device: DeviceAuth, sessionId: string) {
+  const session = await db.selectFrom('sessions').selectAll().where('id', '=', sessionId).executeTakeFirst();
+  if (!session || session.device_id !== device.deviceId) throw notFound('Session not found');
+  return session;
+}
+
+async function closeSession(db: Db, sessionId: string, reason: string, now: Date): Promise<boolean> {
+  const result = await db
+    .updateTable('sessions')
+    .set({ ended_at: now.toISOString(), end_reason: reason })
+    .where('id', '=', sessionId)
+    .where('ended_at', 'is', null)
+    .executeTakeFirst();
+  return Number(result.numUpdatedRows) > 0;
+}
+
+const staleCutoff = (now: Date) => new Date(now.getTime() - STALE_SESSION_MS).toISOString();
+
+/** Closes a session that went quiet, as of its last heartbeat. */
+async function closeStale(db: Db, sessionId: string, now: Date): Promise<void> {
+  await db
+    .updateTable('sessions')
+    .set((eb) => ({ ended_at: eb.ref('last_beat_at'), end_reason: 'timeout' }))
+    .where('id', '=', sessionId)
+    .where('ended_at', 'is', null)
+    .where('last_beat_at', '<=', staleCutoff(now))
+    .execute();
+}
+
+/** Whole credits due for the Amber minutes of one heartbeat that fall beyond the day's base. */
+function creditsDue(usedBefore: number, minutes: number, base: number): number {
+  const beyond = (used: number) => Math.floor(Math.max(0, used - base) + 1e-9);
+  return beyond(usedBefore + minutes) - beyond(usedBefore);
+}
+
+/**
+ * Adds one heartbeat's minutes to the session and to the day's use, exactly once, and answers
+ * what is left and whether the session must stop. A stop closes the session at once.
+ */
+export async function heartbeat(
+  db: Kysely<Database>,
+  engine: Engine,
+  device: DeviceAuth,
+  sessionId: string,
+  minutes: number,
+  now: Date,
+): Promise<HeartbeatAnswer> {
+  const timezone = await familyTimezone(db, device.familyId);
+  return db.transaction().execute(async (trx) => {
+    const session = await ownSession(trx, device, sessionId);
+    const locked = await lockedChild(trx, engine, session.child_id);
+    const counted = await trx
+      .updateTable('sessions')
+      .set((eb) => ({ minutes: eb('minutes', '+', minutes), last_beat_at: now.toISOString() }))
+      .where('id', '=', session.id)
+      .where('ended_at', 'is', null)
+      .where('last_beat_at', '>', staleCutoff(now))
+      .executeTakeFirst();
+    if (Number(counted.numUpdatedRows) === 0) {
+      // Too late: the session is closed, or counts as closed since it went quiet for a minute.
+      await closeStale(trx, session.id, now);
+      const amber = await amberStatus(trx, budgetChild(locked), timezone, now);
+      return { remaining: amber.remaining, stop: 'ended' };
+    }
+
+    const app = await childApp(trx, locked.id, session.app_key);
+    const tier = app?.tier ?? session.tier;
+    let child = locked;
+    if (minutes > 0) {
+      const usedBefore = tier === 'amber' ? await amberUsedOn(trx, locked.id, localDay(timezone, now)) : 0;
+      await recordUsage(trx, { childId: locked.id, appKey: session.app_key, tier, minutes }, timezone, now);
+      const due = tier === 'amber' ? creditsDue(usedBefore, minutes, effectiveLimit(locked.amber_daily_limit, locked.mode)) : 0;
+      if (due > 0) {
+        // Spends what is due, never below zero, in one statement.
+        await trx
+          .updateTable('children')
+          .set((eb) => ({
+            credits: eb.case().when('credits', '>=', due).then(eb('credits', '-', due)).else(0).end(),
+          }))
+          .where('id', '=', locked.id)
+          .where('credits', '>', 0)
+          .execute();
+        child = await childById(trx, locked.id);
+      }
+    }
+
+    const amber = await amberStatus(trx, budgetChild(child), timezone, now);
+    const stop = refusal(child, app, amber, timezone, now, false);
+    if (stop !== null) await closeSession(trx, session.id, stop, now);
+    return { remaining: amber.remaining, stop };
+  });
+}
+
+/** The child closes the session; closing one that is already closed changes nothing. */
+export async function endSession(db: Db, device: DeviceAuth, sessionId: string, now: Date): Promise<void> {
+  await ownSession(db, device, sessionId);
+  await closeSession(db, sessionId, 'closed', now);
+}
+
+/**
+ * Closes every open session without a heartbeat for a minute, as of its last heartbeat. On
+ * PostgreSQL the rows are taken with SKIP LOCKED, so instances running this at once never close the
+ * same session twice and never wait on a heartbeat in progress. Answers how many it closed.
+ */
+export async function closeStaleSessions(db: Kysely<Database>, engine: Engine, now: Date): Promise<number> {
+  const cutoff = staleCutoff(now);
+  return db.transaction().execute(async (trx) => {
+    const stale = await trx
+      .selectFrom('sessions')
+      .select('id')
+      .where('ended_at', 'is', null)
+      .where('last_beat_at', '<=', cutoff)
+      .limit(500)
+      .$if(engine === 'postgres', (q) => q.forUpdate().skipLocked())
+      .execute();
+    if (stale.length === 0) return 0;
+    const result = await trx
+      .updateTable('sessions')
+      .set((eb) => ({ ended_at: eb.ref('last_beat_at'), end_reason: 'timeout' }))
+      .where('id', 'in', stale.map((s) => s.id))
+      .where('ended_at', 'is', null)
+      .executeTakeFirst();
+    return Number(result.numUpdatedRows);
+  });
+}
