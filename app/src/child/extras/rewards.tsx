@@ -1,0 +1,68 @@
+// The child spends ZozoDuvezur on the real-world rewards the parents set; one reward per tap.
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Button, Card, Text } from 'react-native-paper';
+
+import { api } from '../../api';
+import { asList, asNum, asStr, type JsonMap } from '../../models';
+import { closePage } from '../../pages';
+import { cardStyle } from '../../theme';
+import { GradientCard, guard, useAlive, type Alive } from '../../widgets/common';
+import { TitledScreen } from '../../widgets/screen';
+import { device } from '../store';
+import { useDeviceUpdates } from './use_device';
+
+/** A reward's price as a number: a numeric text is read as that number, anything else costs 0. */
+export const rewardCost = (reward: JsonMap): number => asNum(reward.cost, 0);
+
+export async function redeem(reward: JsonMap, alive: Alive): Promise<void> {
+  await guard(() => api.dPost('/device/redeem', { rewardId: reward.id }), {
+    success: 'Redeemed! Your parent has been told 🎉',
+    alive,
+  });
+  void device.refresh();
+}
+
+export function RewardsScreen(): ReactNode {
+  useDeviceUpdates();
+  const alive = useAlive();
+  const balance = asNum(device.child.credits, 0);
+  const rewards = asList(device.state?.rewards);
+  return (
+    <TitledScreen title="🎁 Rewards" onBack={() => closePage()}>
+      <ScrollView contentContainerStyle={styles.column}>
+        <GradientCard colors={['#6D4FF0', '#B03CDB']}>
+          <Text style={styles.balance}>{`⚡ ${balance} ZozoDuvezur`}</Text>
+          <Text style={styles.lead}>
+            Earned by learning — never gifted. Spend them on real-world rewards your parent set.
+          </Text>
+        </GradientCard>
+        {rewards.length === 0 ? <Text style={styles.empty}>Your parent hasn&apos;t added rewards yet.</Text> : null}
+        {rewards.map((reward, i) => (
+          <Card key={`${asStr(reward.id)}-${i}`} mode="outlined" style={cardStyle}>
+            <View style={styles.row}>
+              <View style={styles.text}>
+                <Text style={styles.title}>{asStr(reward.title)}</Text>
+                <Text style={styles.cost}>{`⚡ ${asStr(reward.cost, '0')} credits`}</Text>
+              </View>
+              <Button mode="contained" disabled={balance < rewardCost(reward)} onPress={() => void redeem(reward, alive)}>
+                Redeem
+              </Button>
+            </View>
+          </Card>
+        ))}
+      </ScrollView>
+    </TitledScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { padding: 16, gap: 12 },
+  balance: { fontSize: 28, fontWeight: '900' },
+  lead: { marginTop: 6 },
+  empty: { textAlign: 'center', marginTop: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', padding: 16, gap: 12 },
+  text: { flex: 1 },
+  title: { fontWeight: 'bold', fontSize: 16 },
+  cost: { marginTop: 4 },
+});

@@ -1,0 +1,151 @@
+// The child's settings: the private safe word, demo speed, the server and the role switch, and the
+// two protection entries that disable nothing but tell the parent of the attempt.
+import { useState, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Button, Card, Dialog, List, Switch, Text, TextInput } from 'react-native-paper';
+
+import { api } from '../../api';
+import { showServerDialog } from '../../main';
+import { asStr } from '../../models';
+import { switchRole } from '../../navigation';
+import { closePage } from '../../pages';
+import { cardStyle, filledButtonLabel, textFieldProps } from '../../theme';
+import { colors, guard, showDialog, useAlive, type Alive } from '../../widgets/common';
+import { TitledScreen } from '../../widgets/screen';
+import { device } from '../store';
+
+const RED = '#E5484D';
+/** How long leaving waits for its report to reach the parent before it goes on regardless. */
+export const UNPAIR_REPORT_WAIT_MS = 4000;
+
+/** Reports an attempt to get out of Kivo, then tells the child that the protection stays. */
+export async function bypass(kind: 'settings' | 'uninstall', alive: Alive = () => true): Promise<void> {
+  await guard(() => api.dPost('/device/bypass', { kind }), { alive });
+  if (!alive()) return;
+  await showDialog<void>((close) => (
+    <Dialog visible onDismiss={() => close(undefined)}>
+      <Dialog.Title>🛡 Kivo is protecting this phone</Dialog.Title>
+      <Dialog.Content>
+        <Text>Kivo can&apos;t be removed or disabled from here. Your parent has been notified.</Text>
+      </Dialog.Content>
+      <Dialog.Actions>
+        <Button mode="contained" onPress={() => close(undefined)}>
+          OK
+        </Button>
+      </Dialog.Actions>
+    </Dialog>
+  ));
+}
+
+/**
+ * Leaves Kivo on this phone. The parent is told first (the backend also ends the device token), but
+ * an unreachable backend must not keep the phone from leaving, so the report gets a bounded wait.
+ */
+export async function unpair(waitMs = UNPAIR_REPORT_WAIT_MS): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const report = api.dPost('/device/bypass', { kind: 'unpair' }).catch(() => undefined);
+  const timeout = new Promise<void>((resolve) => {
+    timer = setTimeout(resolve, waitMs);
+  });
+  await Promise.race([report, timeout]);
+  clearTimeout(timer);
+  device.stop();
+  await switchRole();
+}
+
+export function ChildSettingsScreen(): ReactNode {
+  const [word, setWord] = useState(() => asStr(device.state?.safeWord));
+  const [demoSpeed, setDemoSpeedShown] = useState(api.demoSpeed);
+  const [leaving, setLeaving] = useState(false);
+  const alive = useAlive();
+
+  const saveWord = async () => {
+    await guard(() => api.dPut('/device/safe-word', { word }), { success: 'Safe word saved', alive });
+    void device.refresh();
+  };
+
+  const flipDemoSpeed = async (value: boolean) => {
+    await api.setDemoSpeed(value);
+    if (alive()) setDemoSpeedShown(api.demoSpeed);
+  };
+
+  const leave = () => {
+    if (leaving) return;
+    setLeaving(true);
+    void unpair();
+  };
+
+  return (
+    <TitledScreen title="Settings" onBack={() => closePage()}>
+      <ScrollView contentContainerStyle={styles.column}>
+        <Card mode="outlined" style={cardStyle}>
+          <View style={styles.cardBody}>
+            <Text style={styles.bold}>🤫 My safe word</Text>
+            <Text style={styles.grey}>
+              If you ever type this word anywhere, your parent gets a quiet alert — nobody will know it was you.
+            </Text>
+            <TextInput
+              {...textFieldProps}
+              accessibilityLabel="Safe word"
+              placeholder="e.g. pineapple"
+              value={word}
+              onChangeText={setWord}
+              autoCapitalize="none"
+              autoCorrect={false}
+              multiline={false}
+            />
+            <Button mode="contained-tonal" onPress={() => void saveWord()} labelStyle={filledButtonLabel}>
+              Save safe word
+            </Button>
+          </View>
+        </Card>
+
+        <Card mode="outlined" style={cardStyle}>
+          <List.Item
+            title="Demo speed"
+            description="1 real second = 1 simulated minute"
+            right={() => (
+              <Switch accessibilityLabel="Demo speed" value={demoSpeed} onValueChange={(v) => void flipDemoSpeed(v)} />
+            )}
+          />
+        </Card>
+
+        <Card mode="outlined" style={cardStyle}>
+          <List.Item
+            title="Disable Kivo"
+            left={(p) => <List.Icon {...p} icon="power" color={RED} />}
+            onPress={() => void bypass('settings', alive)}
+          />
+          <List.Item
+            title="Uninstall Kivo"
+            left={(p) => <List.Icon {...p} icon="trash-can-outline" color={RED} />}
+            onPress={() => void bypass('uninstall', alive)}
+          />
+        </Card>
+
+        <Card mode="outlined" style={cardStyle}>
+          <List.Item
+            title="Server"
+            description={api.baseUrl}
+            left={(p) => <List.Icon {...p} icon="server" />}
+            onPress={() => void showServerDialog()}
+          />
+          <List.Item
+            title="Switch role / unpair"
+            description="For demos: use this phone as the parent app"
+            left={(p) => <List.Icon {...p} icon="swap-horizontal" />}
+            onPress={leave}
+            disabled={leaving}
+          />
+        </Card>
+      </ScrollView>
+    </TitledScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { padding: 16, gap: 12 },
+  cardBody: { padding: 16, gap: 10 },
+  bold: { fontWeight: 'bold', fontSize: 16 },
+  grey: { color: colors.grey600 },
+});
