@@ -34,8 +34,9 @@ describe('apr', () => {
     [30, 60, 0.5],
     [20, 30, 0.67],
     [45, 30, 1.5],
-    [12, 0, 12],
-    [0.4, 0, 0.4],
+    [12, 0, 2],
+    [0.4, 0, 2],
+    [90, 30, 2],
     [0, 0, 0],
     [0, 40, 0],
   ])('apr(%s active, %s passive) = %s', (active, passive, expected) => {
@@ -153,7 +154,7 @@ describe('GET /parent/overview', () => {
       credits: 5,
       streakDays: 0,
     });
-    expect(second).toMatchObject({ mode: 'exam', currentApp: null, aprToday: 0, apr7d: 30, pendingQuarantine: 0 });
+    expect(second).toMatchObject({ mode: 'exam', currentApp: null, aprToday: 0, apr7d: 2, pendingQuarantine: 0 });
     expect(res.body.familyApr).toBe(1);
   });
 

@@ -45,7 +45,7 @@ const DEMO_CHILDREN: DemoChild[] = [
       { key: 'youtube_kids', status: 'installed', hoursAgo: 24 * 45 },
       { key: 'subway_surfers', status: 'quarantine', hoursAgo: 3 },
     ],
-    history: { seed: 1101, minutesPerHour: 22, steps: 7200, amberTodayMax: 15 },
+    history: { seed: 1101, passiveShare: 0.75, minutesPerHour: 22, steps: 7200, amberTodayMax: 15 },
   },
   {
     name: 'Mira',
@@ -64,7 +64,7 @@ const DEMO_CHILDREN: DemoChild[] = [
       { key: 'clash_royale', status: 'scheduled', hoursAgo: 24 * 20 },
       { key: 'instagram', status: 'denied', hoursAgo: 24 * 2 },
     ],
-    history: { seed: 2202, minutesPerHour: 26, steps: 8600, amberTodayMax: 20 },
+    history: { seed: 2202, passiveShare: 0.7, minutesPerHour: 26, steps: 8600, amberTodayMax: 20 },
   },
   {
     name: 'Dhruv',
@@ -81,7 +81,7 @@ const DEMO_CHILDREN: DemoChild[] = [
       { key: 'pokemon_go', status: 'installed', hoursAgo: 24 * 35 },
       { key: 'youtube_kids', status: 'installed', hoursAgo: 24 * 60 },
     ],
-    history: { seed: 3303, minutesPerHour: 18, steps: 6400, amberTodayMax: 10 },
+    history: { seed: 3303, passiveShare: 0.65, minutesPerHour: 18, steps: 6400, amberTodayMax: 10 },
   },
 ];
 

@@ -15,6 +15,8 @@ export interface HistoryProfile {
   seed: number;
   /** Apps the child uses, by catalogue key (their catalogue tier is the usage tier). */
   apps: readonly string[];
+  /** How often an hour goes to an Amber or Purple app rather than a Green one, 0 to 1. */
+  passiveShare: number;
   /** Average minutes of one hour spent in one app. */
   minutesPerHour: number;
   /** Days of learning in a row up to yesterday (the learning streak). */
@@ -52,6 +54,11 @@ export function demoHistory(childId: string, profile: HistoryProfile, timezone: 
   const today = localDay(timezone, now);
   const hourNow = localParts(timezone, now).hour;
   const modules = QUIZ_MODULES.map((m) => m.key);
+  const isPassive = (key: string) => ['amber', 'purple'].includes(findCatalogApp(key)?.tier ?? '');
+  const passiveApps = profile.apps.filter(isPassive);
+  const activeApps = profile.apps.filter((key) => !isPassive(key));
+  const pickApp = () =>
+    pick(activeApps.length === 0 || (passiveApps.length > 0 && random() < profile.passiveShare) ? passiveApps : activeApps);
 
   for (let back = HISTORY_DAYS - 1; back >= 0; back--) {
     const day = addDays(today, -back);
@@ -67,7 +74,7 @@ export function demoHistory(childId: string, profile: HistoryProfile, timezone: 
       const used = new Set<string>();
       const appsThisHour = random() < 0.3 ? 2 : 1;
       for (let i = 0; i < appsThisHour; i++) {
-        const key = pick(profile.apps);
+        const key = pickApp();
         const app = findCatalogApp(key);
         if (!app || used.has(key)) continue;
         let minutes = round1(profile.minutesPerHour * (0.4 + random() * 1.2));

@@ -6,14 +6,18 @@ import { addDays, localDay } from './time.js';
  *
  * - Active minutes: learning modules (usage tier "learning") and Green apps.
  * - Passive minutes: Amber and Purple apps. Red apps never run, so they count for neither side.
- * - Without any passive minutes the ratio divides by one minute, so it stays finite and still grows
- *   with every active minute; no active minutes at all (including no screen time) gives 0.
+ * - The ratio tops out at APR_MAX (four times the usual target of 0.5): more active time than that,
+ *   and any active time without passive minutes, scores APR_MAX. No active minutes at all
+ *   (including no screen time) gives 0.
  * - Rounded to two decimals, the precision the dashboard and the reports show.
  */
 export function apr(active: number, passive: number): number {
   if (!(active > 0)) return 0;
-  return Math.round((active / Math.max(passive, 1)) * 100) / 100;
+  if (!(passive > 0)) return APR_MAX;
+  return Math.round(Math.min(APR_MAX, active / passive) * 100) / 100;
 }
+
+export const APR_MAX = 2;
 
 export const ACTIVE_TIERS = ['learning', 'green'] as const;
 export const PASSIVE_TIERS = ['amber', 'purple'] as const;
