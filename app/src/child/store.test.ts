@@ -1,0 +1,117 @@
+/**
+ * @jest-environment ./jest/node-fetch-env.js
+ */
+// The device store against a real local HTTP server.
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { useNodeFetch } from '../../jest/node-fetch';
+import { api, ApiException } from '../api';
+import { memoryPrefs } from '../prefs';
+import { DeviceStore, POLL_MS } from './store';
+
+let server: Server;
+let answer: { status: number; body: string };
+let requests: { url: string; token: string | undefined }[];
+
+beforeAll(async () => {
+  useNodeFetch();
+  server = createServer((req, res) => {
+    requests.push({ url: req.url ?? '', token: req.headers['x-device-token'] as string | undefined });
+    res.setHeader('Content-Type', 'application/json');
+    res.statusCode = answer.status;
+    res.end(answer.body);
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+});
+afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+
+let store: DeviceStore;
+let told: number;
+
+beforeEach(async () => {
+  requests = [];
+  answer = { status: 200, body: '{"child":{"name":"Ishan"}}' };
+  const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  await api.init(memoryPrefs({ baseUrl: base, role: 'child', deviceToken: 'dev-1' }));
+  store = new DeviceStore();
+  told = 0;
+  store.addListener(() => told++);
+});
+afterEach(() => store.stop());
+
+const reply = (status: number, body: unknown) => {
+  answer = { status, body: JSON.stringify(body) };
+};
+
+it('fetches the state with the device token and tells its listeners in order', async () => {
+  const order: string[] = [];
+  store.addListener(() => order.push('first'));
+  store.addListener(() => order.push('second'));
+  await store.refresh();
+  expect(requests).toEqual([{ url: '/api/device/state', token: 'dev-1' }]);
+  expect(store.child).toEqual({ name: 'Ishan' });
+  expect(order).toEqual(['first', 'second']);
+});
+
+it('without a device token sends nothing and tells nobody', async () => {
+  await api.setDeviceToken(null);
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+  try {
+    store.start();
+    jest.advanceTimersByTime(POLL_MS * 3);
+  } finally {
+    jest.useRealTimers();
+  }
+  await store.refresh();
+  expect(store.polling).toBe(true);
+  expect([requests.length, told]).toEqual([0, 0]);
+});
+
+it('a 401 keeps the document and marks the phone unpaired; a later 200 clears it', async () => {
+  await store.refresh();
+  reply(401, { message: 'This phone is no longer paired.' });
+  await store.refresh();
+  expect(store.unpaired).toBe(true);
+  expect(store.child).toEqual({ name: 'Ishan' });
+  expect(store.error).toBeInstanceOf(ApiException);
+  expect(told).toBe(2);
+
+  reply(200, { child: { name: 'Mira' } });
+  await store.refresh();
+  expect([store.unpaired, store.error, store.child]).toEqual([false, undefined, { name: 'Mira' }]);
+});
+
+it('a 500 sets the error and leaves unpaired as it was', async () => {
+  reply(401, {});
+  await store.refresh();
+  reply(500, { message: 'boom' });
+  await store.refresh();
+  expect((store.error as ApiException).status).toBe(500);
+  expect(store.unpaired).toBe(true);
+});
+
+it('stop forgets the document without telling; start polls afresh with an immediate fetch', async () => {
+  store.start();
+  await waitFor(() => store.state !== undefined);
+  const before = told;
+  store.stop();
+  expect([store.state, store.unpaired, store.polling, told]).toEqual([undefined, false, false, before]);
+  store.start();
+  expect(store.state).toBeUndefined();
+  await waitFor(() => store.state !== undefined);
+  expect(requests).toHaveLength(2);
+});
+
+it('gives empty values before the first answer and an empty record for a non-object app', async () => {
+  expect([store.settings, store.apps, store.amber, store.child, store.lock]).toEqual([{}, [], {}, {}, {}]);
+  reply(200, { apps: [{ key: 'a' }, 7, 'x'], lock: 'on' });
+  await store.refresh();
+  expect(store.apps).toEqual([{ key: 'a' }, {}, {}]);
+  expect(store.lock).toEqual({});
+});
+
+async function waitFor(check: () => boolean): Promise<void> {
+  for (let i = 0; i < 100 && !check(); i++) await new Promise((r) => setTimeout(r, 10));
+  expect(check()).toBe(true);
+}

@@ -1,0 +1,122 @@
+// One child's screen for the parent: the child record in five tabs, and the pairing code for the
+// child's phone in the top bar. The screen owns the one copy of the record the Apps and Protection
+// tabs show; both hand the backend's updated record back through `setChild`.
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Button, Text, TouchableRipple } from 'react-native-paper';
+
+import { api } from '../../api';
+import { asMap, asStr, type JsonMap } from '../../models';
+import { closePage } from '../../pages';
+import { ErrorView, LoadingView, colors, guard, showDialog, useAlive } from '../../widgets/common';
+import { TitledScreen } from '../../widgets/screen';
+import { AppsTab } from './apps_tab';
+import { LearningTab } from './learning_tab';
+import { PairDialog } from './pair_dialog';
+import { ProtectionTab } from './protection_tab';
+import { ReportsTab } from './reports_tab';
+import { SentinelTab } from './sentinel_tab';
+
+export const TAB_LABELS = ['Apps', 'Protection', 'Dudodadi', 'Reports', 'Learning'] as const;
+
+export function ChildDetailScreen({ childId, childName }: { childId: string; childName: string }): ReactNode {
+  const [child, setRecord] = useState<JsonMap | undefined>(undefined);
+  const [loadError, setLoadError] = useState<unknown>(undefined);
+  const [tab, setTab] = useState(0);
+  const alive = useAlive();
+
+  const load = useCallback(async () => {
+    try {
+      const answer = await api.get(`/children/${childId}`);
+      if (alive()) setRecord(asMap(answer));
+    } catch (e) {
+      if (alive()) setLoadError(e ?? 'Error');
+    }
+  }, [alive, childId]);
+
+  useEffect(() => {
+    void load();
+  }, [load]);
+
+  const setChild = useCallback(
+    (value: unknown) => {
+      if (value !== undefined && value !== null && alive()) setRecord(asMap(value));
+    },
+    [alive],
+  );
+
+  const pairPhone = async () => {
+    const result = await guard(() => api.post(`/children/${childId}/pair-code`), { alive });
+    if (result === undefined || !alive()) return;
+    const code = asStr(asMap(result).code);
+    await showDialog<void>((close) => <PairDialog childName={childName} code={code} onDone={() => close(undefined)} />);
+  };
+
+  const title = child ? `${asStr(child.avatar)} ${asStr(child.name)}` : childName;
+  const bodies = child
+    ? [
+        <AppsTab key="apps" child={child} onChange={setChild} />,
+        <ProtectionTab key="protection" child={child} onChange={setChild} />,
+        <SentinelTab key="sentinel" childId={childId} />,
+        <ReportsTab key="reports" childId={childId} />,
+        <LearningTab key="learning" childId={childId} />,
+      ]
+    : null;
+
+  return (
+    <TitledScreen
+      title={title}
+      onBack={() => closePage()}
+      actions={
+        <Button mode="text" icon="cellphone-link" onPress={() => void pairPhone()}>
+          Pair a phone
+        </Button>
+      }
+    >
+      <_TabBar selected={tab} onSelect={setTab} />
+      <View style={styles.body}>
+        {bodies
+          ? bodies.map((body, i) => (
+              // Every tab stays mounted, so a tab keeps what it has loaded or is editing.
+              <View key={TAB_LABELS[i]} style={i === tab ? styles.body : styles.hidden}>
+                {body}
+              </View>
+            ))
+          : loadError !== undefined
+            ? <ErrorView error={loadError} onRetry={() => void load()} />
+            : <LoadingView />}
+      </View>
+    </TitledScreen>
+  );
+}
+
+function _TabBar({ selected, onSelect }: { selected: number; onSelect: (index: number) => void }): ReactNode {
+  return (
+    <View style={styles.tabBar}>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tabRow}>
+        {TAB_LABELS.map((label, i) => (
+          <TouchableRipple
+            key={label}
+            onPress={() => onSelect(i)}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: i === selected }}
+            style={[styles.tab, i === selected && styles.tabSelected]}
+          >
+            <Text style={[styles.tabLabel, i === selected && styles.tabLabelSelected]}>{label}</Text>
+          </TouchableRipple>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  hidden: { display: 'none' },
+  tabBar: { borderBottomWidth: 1, borderBottomColor: 'rgba(0,0,0,0.08)' },
+  tabRow: { paddingHorizontal: 8 },
+  tab: { paddingHorizontal: 16, paddingVertical: 12, borderBottomWidth: 3, borderBottomColor: 'transparent' },
+  tabSelected: { borderBottomColor: colors.primary },
+  tabLabel: { fontWeight: '600', color: colors.grey600 },
+  tabLabelSelected: { color: colors.primary },
+});
