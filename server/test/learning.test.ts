@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { QUIZ_MODULES, findQuizModule } from '../src/content/schools.js';
-import { nextStreak } from '../src/domain/learning.js';
+import { levelFor, nextStreak } from '../src/domain/learning.js';
 import { addChild, addDevice, call, createTestApp, familyOf, signUp, type ChildFixture, type TestApp } from './helpers.js';
 
 let t: TestApp;
@@ -77,6 +77,7 @@ describe('completing a quiz module', () => {
 
   it('pays the School bonus and badge with the last of its quiz modules, and raises the level', async () => {
     const f = await newChild();
+    await t.db.updateTable('children').set({ level: 'seedling' }).where('id', '=', f.childId).execute();
     const keys = QUIZ_MODULES.filter((m) => m.school === 'ai').map((m) => m.key);
     const results = [];
     for (const key of keys) results.push((await complete(f.deviceToken, key, answersWith(key, 1))).body);
@@ -85,10 +86,9 @@ describe('completing a quiz module', () => {
       creditsEarned: 25,
       bonus: [{ credits: 10, reason: 'The AI School complete' }],
       badge: 'AI Ace',
-      level: 'pathfinder',
     });
-    expect(results.map((r) => r.level)).toEqual(['explorer', 'explorer', 'explorer', 'pathfinder']);
-    expect(await childCredits(f.childId)).toMatchObject({ credits: 4 * 15 + 10, level: 'pathfinder' });
+    expect(results.map((r) => r.level)).toEqual(['seedling', 'explorer', 'explorer', 'explorer']);
+    expect(await childCredits(f.childId)).toMatchObject({ credits: 4 * 15 + 10, level: 'explorer' });
   });
 
   it('counts the module’s minutes as learning time on the family’s local day and hour', async () => {
@@ -100,6 +100,21 @@ describe('completing a quiz module', () => {
     expect(rows).toEqual([
       { child_id: f.childId, day: '2026-03-03', hour: 1, app_key: 'module:ai-spotting-fakes', tier: 'learning', minutes: 10, starts: 2 },
     ]);
+  });
+});
+
+describe('levels', () => {
+  it.each([
+    ['seedling', 0, 'seedling'],
+    ['seedling', 2, 'explorer'],
+    ['explorer', 0, 'explorer'],
+    ['explorer', 6, 'navigator'],
+    ['navigator', 3, 'navigator'],
+    ['navigator', 12, 'trailblazer'],
+    ['trailblazer', 35, 'luminary'],
+    ['unheard-of', 1, 'seedling'],
+  ])('%s with %d modules completed → %s', (current, completed, expected) => {
+    expect(levelFor(current, completed)).toBe(expected);
   });
 });
 

@@ -16,7 +16,8 @@
  * - Badges, each earned once: "First quest" (first module passed), "Perfect score" (first 100 %),
  *   the School's own badge (all its quiz modules passed), "3-day streak" and "7-day streak".
  * - Level (children.level): from the modules completed, quiz passes and capstones together:
- *   explorer (0–3), pathfinder (4–9), trailblazer (10–19), luminary (20 and more).
+ *   seedling (0–1), explorer (2–5), navigator (6–11), trailblazer (12–19), luminary (20 and more).
+ *   A level never goes down: a child who starts higher (set by the parent or the demo) keeps it.
  *
  * Every passed or failed attempt is stored and its minutes are counted as learning time in `usage`
  * (tier "learning", app "module:<key>", the family's local day and hour), so reports count it.
@@ -43,11 +44,13 @@ export const STREAK_BADGES: readonly (readonly [number, string])[] = [
   [7, '7-day streak'],
 ];
 
-const LEVELS: readonly (readonly [number, string])[] = [
-  [20, 'luminary'],
-  [10, 'trailblazer'],
-  [4, 'pathfinder'],
-  [0, 'explorer'],
+/** The levels from the lowest, each with the modules completed it needs. */
+const LEVELS: readonly (readonly [string, number])[] = [
+  ['seedling', 0],
+  ['explorer', 2],
+  ['navigator', 6],
+  ['trailblazer', 12],
+  ['luminary', 20],
 ];
 
 export interface Bonus {
@@ -93,8 +96,11 @@ export function nextStreak(current: number, lastPassDay: string | null, today: s
   return 1;
 }
 
-export function levelFor(completed: number): string {
-  return LEVELS.find(([from]) => completed >= from)?.[1] ?? 'explorer';
+/** The level after `completed` modules, never below the current one. */
+export function levelFor(current: string, completed: number): string {
+  const rank = (level: string) => LEVELS.findIndex(([name]) => name === level);
+  const earned = LEVELS.filter(([, from]) => completed >= from).length - 1;
+  return LEVELS[Math.max(rank(current), earned)][0];
 }
 
 /** The bonus credits of a first pass. */
@@ -260,7 +266,7 @@ export async function completeModule(
 
       const child = await trx
         .selectFrom('children')
-        .select('streak_days')
+        .select(['streak_days', 'level'])
         .where('id', '=', childId)
         .executeTakeFirstOrThrow();
       const streakDays = nextStreak(child.streak_days, await lastPassDayBefore(trx, childId, attemptId), today);
@@ -287,7 +293,7 @@ export async function completeModule(
           .execute();
       }
       badge = (await awardBadges(trx, childId, badges, now))[0] ?? null;
-      const level = levelFor(await completedCount(trx, childId));
+      const level = levelFor(child.level, await completedCount(trx, childId));
       await trx
         .updateTable('children')
         .set((eb) => ({ credits: eb('credits', '+', creditsEarned), streak_days: streakDays, level }))

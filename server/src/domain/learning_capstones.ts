@@ -76,7 +76,8 @@ export async function submitCapstone(
       })
       .execute();
     const creditsEarned = Number(first.numInsertedOrUpdatedRows ?? 0) > 0 ? capstone.credits : 0;
-    const level = levelFor(await completedCount(trx, input.childId));
+    const before = await childById(trx, input.childId);
+    const level = levelFor(before.level, await completedCount(trx, input.childId));
     await trx
       .updateTable('children')
       .set((eb) => ({ credits: eb('credits', '+', creditsEarned), level }))

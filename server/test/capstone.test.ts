@@ -1,0 +1,178 @@
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { offlineFeedback, textFacts } from '../src/domain/coach.js';
+import { addChild, addDevice, call, createTestApp, familyOf, signUp, type TestApp } from './helpers.js';
+
+async function newChild(t: TestApp, token: string) {
+  const familyId = await familyOf(t.db, token);
+  const childId = await addChild(t.db, familyId, { name: 'Mira' }, t.clock.now());
+  const { deviceToken } = await addDevice(t.db, childId, t.clock.now());
+  return { familyId, childId, deviceToken };
+}
+
+const PROJECT = [
+  '1. Never tell a chatbot your address, because it can be stored.',
+  '2. Check facts in a book. For example, when a chatbot told me a wrong date for a battle, I checked it.',
+  '3. Say when you used AI for homework.',
+  '4. Do not make fake pictures of friends.',
+  '5. Take breaks. I learned that it is easy to keep chatting for hours.',
+].join('\n');
+
+describe('submitting a capstone without an AI coach', () => {
+  let t: TestApp;
+  let token: string;
+  beforeAll(async () => {
+    t = await createTestApp();
+    token = (await signUp(t.app)).token;
+  });
+  afterAll(() => t.close());
+
+  it.each([
+    ['empty', ''],
+    ['blank', ' \n\t  '],
+    ['too long', 'word '.repeat(1000)],
+  ])('an %s text answers 400 with a message for the child and stores nothing', async (_name, text) => {
+    const c = await newChild(t, token);
+    const res = await call(t.app, 'POST', '/device/capstones/ai', { deviceToken: c.deviceToken, body: { text } });
+    expect(res.status).toBe(400);
+    expect(res.body.message).toMatch(/project/);
+    expect(await t.db.selectFrom('capstones').select('id').where('child_id', '=', c.childId).execute()).toEqual([]);
+  });
+
+  it.each([
+    ['an unknown School', '/device/capstones/cooking', { text: 'hello' }, 404],
+    ['an extra field', '/device/capstones/ai', { text: 'hello', title: 'x' }, 400],
+    ['a text that is not text', '/device/capstones/ai', { text: 5 }, 400],
+  ])('%s answers %d', async (_name, url, body, status) => {
+    const c = await newChild(t, token);
+    expect((await call(t.app, 'POST', url, { deviceToken: c.deviceToken, body })).status).toBe(status);
+  });
+
+  it('stores the project, pays its credits once, tells the parent and shows it in the portfolio', async () => {
+    const c = await newChild(t, token);
+    const first = await call(t.app, 'POST', '/device/capstones/ai', { deviceToken: c.deviceToken, body: { text: PROJECT } });
+    expect(first.status).toBe(200);
+    expect(first.body).toMatchObject({ creditsEarned: 30, credits: 30, feedback: { ai: false } });
+    expect(first.body.feedback.strengths.length).toBeGreaterThan(0);
+
+    t.clock.advanceMinutes(5);
+    const second = await call(t.app, 'POST', '/device/capstones/ai', { deviceToken: c.deviceToken, body: { text: 'My second try.' } });
+    expect(second.body).toMatchObject({ creditsEarned: 0, credits: 30 });
+
+    const inbox = await t.db.selectFrom('notifications').selectAll().where('child_id', '=', c.childId).execute();
+    expect(inbox.map((n) => [n.kind, n.title])).toEqual([
+      ['capstone', 'Mira submitted a capstone project'],
+      ['capstone', 'Mira submitted a capstone project'],
+    ]);
+
+    const progress = await call(t.app, 'GET', `/children/${c.childId}/progress`, { token });
+    expect(progress.body.totalCompleted).toBe(1);
+    expect(progress.body.schools[0]).toMatchObject({ key: 'ai', completed: 1, total: 5 });
+    expect(progress.body.capstones).toEqual([
+      {
+        id: expect.any(String),
+        school: 'ai',
+        title: 'My AI Rulebook',
+        text: 'My second try.',
+        submittedAt: t.clock.now().toISOString(),
+        feedback: second.body.feedback,
+      },
+      expect.objectContaining({ text: PROJECT, feedback: first.body.feedback }),
+    ]);
+    const modules = await call(t.app, 'GET', '/device/modules?school=ai', { deviceToken: c.deviceToken });
+    expect(modules.body.at(-1)).toMatchObject({ kind: 'capstone', completed: true });
+  });
+
+  it('shows the parent’s review once there is one', async () => {
+    const c = await newChild(t, token);
+    await call(t.app, 'POST', '/device/capstones/money', { deviceToken: c.deviceToken, body: { text: PROJECT } });
+    await t.db
+      .updateTable('capstones')
+      .set({ review_approved: 0, review_comment: 'Add a budget table', reviewed_at: t.clock.now().toISOString() })
+      .where('child_id', '=', c.childId)
+      .execute();
+    const progress = await call(t.app, 'GET', `/children/${c.childId}/progress`, { token });
+    expect(progress.body.capstones[0].review).toEqual({ approved: false, comment: 'Add a budget table' });
+  });
+});
+
+describe('offline tips', () => {
+  it.each([
+    ['a short text with nothing else', 'Rules are good.', ['You made a start'], ['Add more detail', 'Add an example', 'Say what you think']],
+    ['a full, structured project with examples and reflection', PROJECT, ['backed up your ideas', 'your own thinking', 'step by step'], ['Add a little more detail']],
+  ])('%s', (_name, text, strengths, improve) => {
+    const f = offlineFeedback({ title: 'My AI Rulebook' }, text);
+    expect(f.ai).toBe(false);
+    for (const s of strengths) expect(f.strengths.join(' ')).toContain(s);
+    for (const s of improve) expect(f.improve.join(' ')).toContain(s);
+    expect(f.summary).toContain(`${textFacts(text).words} word`);
+    expect(f.question).toMatch(/\?$/);
+  });
+});
+
+describe('submitting a capstone with the AI coach', () => {
+  let ai: Server;
+  let seen: { messages: { role: string; content: string }[] }[];
+  let answer: string;
+
+  beforeAll(async () => {
+    seen = [];
+    ai = createServer((req, res) => {
+      let body = '';
+      req.on('data', (c: Buffer) => (body += c.toString('utf8')));
+      req.on('end', () => {
+        seen.push(JSON.parse(body));
+        res.setHeader('content-type', 'application/json');
+        res.end(JSON.stringify({ choices: [{ message: { role: 'assistant', content: answer } }] }));
+      });
+    });
+    await new Promise<void>((resolve) => ai.listen(0, '127.0.0.1', resolve));
+  });
+  afterAll(() => new Promise<void>((resolve) => ai.close(() => resolve())));
+
+  const aiApp = () =>
+    createTestApp({ env: { KIVO_AI_BASE_URL: `http://127.0.0.1:${(ai.address() as AddressInfo).port}/v1` } });
+
+  it('answers the coach’s feedback and sends it the assignment and the project', async () => {
+    const t = await aiApp();
+    try {
+      answer = JSON.stringify({
+        summary: 'A thoughtful rulebook.',
+        strengths: ['Clear rules', 42, 'Good examples'],
+        improve: ['Explain rule 3'],
+        question: 'Which rule matters most to you?',
+      });
+      const c = await newChild(t, (await signUp(t.app)).token);
+      const res = await call(t.app, 'POST', '/device/capstones/ai', { deviceToken: c.deviceToken, body: { text: PROJECT } });
+      expect(res.body.feedback).toEqual({
+        ai: true,
+        summary: 'A thoughtful rulebook.',
+        strengths: ['Clear rules', 'Good examples'],
+        improve: ['Explain rule 3'],
+        question: 'Which rule matters most to you?',
+      });
+      const user = seen.at(-1)!.messages.find((m) => m.role === 'user')!.content;
+      expect(user).toContain('Write five rules');
+      expect(user).toContain(PROJECT);
+    } finally {
+      await t.close();
+    }
+  });
+
+  it.each([
+    ['not JSON', 'Great job!'],
+    ['an empty object', '{}'],
+  ])('falls back to offline tips when the answer is %s', async (_name, text) => {
+    const t = await aiApp();
+    try {
+      answer = text;
+      const c = await newChild(t, (await signUp(t.app)).token);
+      const res = await call(t.app, 'POST', '/device/capstones/ai', { deviceToken: c.deviceToken, body: { text: PROJECT } });
+      expect(res.status).toBe(200);
+      expect(res.body.feedback).toEqual(offlineFeedback({ title: 'My AI Rulebook' }, PROJECT));
+    } finally {
+      await t.close();
+    }
+  });
+});
