@@ -1,0 +1,194 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState, type ReactNode } from 'react';
+import { PaperProvider } from 'react-native-paper';
+
+import { api, ApiException } from '../../api';
+import { buildTheme } from '../../theme';
+import { ToastHost } from '../../widgets/common';
+import { bedtimeParts, ProtectionTab, warmthColor } from './protection_tab';
+
+// The platform time picker stands in as two buttons: the end-to-end tests drive the real one in a browser.
+jest.mock('react-native-paper-dates', () => {
+  const { Button, Text } = jest.requireActual('react-native-paper');
+  return {
+    en: {},
+    registerTranslation: () => undefined,
+    TimePickerModal: (p: { visible: boolean; hours: number; minutes: number; onConfirm: (t: object) => void; onDismiss: () => void }) =>
+      p.visible ? (
+        <>
+          <Text>{`picker at ${p.hours}:${p.minutes}`}</Text>
+          <Button onPress={() => p.onConfirm({ hours: 19, minutes: 5 })}>pick 19:05</Button>
+          <Button onPress={p.onDismiss}>cancel</Button>
+        </>
+      ) : null,
+  };
+});
+
+/** The tab inside a stand-in for the child detail screen, which keeps the record the tab hands back. */
+function Screen({ initial, onChange }: { initial: Record<string, unknown>; onChange: jest.Mock }): ReactNode {
+  const [child, setChild] = useState(initial);
+  return (
+    <PaperProvider theme={buildTheme()}>
+      <ProtectionTab
+        child={child}
+        onChange={(value) => {
+          onChange(value);
+          if (value) setChild(value as Record<string, unknown>);
+        }}
+      />
+      <ToastHost />
+    </PaperProvider>
+  );
+}
+
+function show(child: Record<string, unknown> = { id: 'c1' }) {
+  const onChange = jest.fn();
+  render(<Screen initial={child} onChange={onChange} />);
+  return onChange;
+}
+
+let patch: jest.SpyInstance;
+beforeEach(() => {
+  patch = jest.spyOn(api, 'patch').mockImplementation(async (_path, body) => ({ id: 'c1', ...(body as object) }));
+});
+afterEach(() => patch.mockRestore());
+
+const switchOf = (title: string) => screen.getByLabelText(title);
+
+it('a child without settings shows every switch off, warmth 0 %, bedtime 21:30 and the step goal 6000', () => {
+  show();
+  for (const title of ['Sleep preparation mode', '20-20-20 screen break', 'Distance guard', 'Posture sentinel', 'Blink rate monitor', 'Mirror moment', 'Physical activity gate']) {
+    expect(switchOf(title)).toHaveProp('value', false);
+  }
+  expect(screen.getByTestId('warmth-swatch')).toHaveStyle({ backgroundColor: 'rgb(255,255,255)' });
+  expect(screen.getByText('🌙 21:30')).toBeOnTheScreen();
+  expect(screen.getByText('6000')).toBeOnTheScreen();
+  expect(screen.getByText('30 min')).toBeOnTheScreen();
+  expect(screen.getByText('Standard daily rules.')).toBeOnTheScreen();
+});
+
+it('a switch counts as on only for the value true, and flipping one sends only that rule', async () => {
+  show({ id: 'c1', settings: { mirrorMoment: 'true', sleepMode: true, other: 1 } });
+  expect(switchOf('Mirror moment')).toHaveProp('value', false);
+  expect(switchOf('Sleep preparation mode')).toHaveProp('value', true);
+  fireEvent(switchOf('Mirror moment'), 'valueChange', true);
+  expect(await screen.findByText('Saved')).toBeOnTheScreen();
+  expect(patch.mock.calls).toEqual([['/children/c1', { settings: { mirrorMoment: true } }]]);
+  expect(switchOf('Mirror moment')).toHaveProp('value', true);
+});
+
+it('a failed save keeps the switch flipped and shows the error', async () => {
+  patch.mockRejectedValue(new ApiException(0, "Can't reach Kivo server. Check your connection."));
+  const onChange = show();
+  fireEvent(switchOf('Distance guard'), 'valueChange', true);
+  expect(await screen.findByText("Can't reach Kivo server. Check your connection.")).toBeOnTheScreen();
+  expect(switchOf('Distance guard')).toHaveProp('value', true);
+  expect(onChange).toHaveBeenCalledWith(undefined);
+});
+
+describe('mode chips', () => {
+  it.each<[string, string, string]>([
+    ['🏖 Holiday', 'holiday', 'Amber time +50%. Outdoor step goal still applies.'],
+    ['📚 Exam week', 'exam', 'Amber time halved, Green learning apps encouraged.'],
+    ['🤒 Sick day', 'sick', 'Rest first: step gate off, gentle limits.'],
+    ['🏠 Normal', 'normal', 'Standard daily rules.'],
+  ])('%s sends the mode, toasts and shows the description once answered', async (label, mode, description) => {
+    show({ id: 'c1', mode: 'normal' });
+    fireEvent.press(screen.getByText(label));
+    expect(await screen.findByText(`${label} mode on`)).toBeOnTheScreen();
+    expect(patch).toHaveBeenCalledWith('/children/c1', { mode });
+    expect(screen.getByText(description)).toBeOnTheScreen();
+  });
+
+  it('the mode stays until the backend answers', async () => {
+    let answer!: (v: unknown) => void;
+    patch.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    show({ id: 'c1', mode: 'exam' });
+    fireEvent.press(screen.getByText('🏖 Holiday'));
+    expect(screen.getByText('Amber time halved, Green learning apps encouraged.')).toBeOnTheScreen();
+    await act(async () => answer({ id: 'c1', mode: 'holiday' }));
+    expect(screen.getByText('Amber time +50%. Outdoor step goal still applies.')).toBeOnTheScreen();
+  });
+
+  it('an unknown mode selects nothing and reads as standard', () => {
+    show({ id: 'c1', mode: 'party' });
+    expect(screen.getByText('Standard daily rules.')).toBeOnTheScreen();
+  });
+});
+
+describe('sliders', () => {
+  it('a stored limit of 150 shows the slider at its end and 150 min; a drag saves only at its end', async () => {
+    show({ id: 'c1', amberDailyLimit: 150 });
+    const slider = screen.getByTestId('amber-slider');
+    expect(slider).toHaveProp('value', 120);
+    expect(screen.getByText('150 min')).toBeOnTheScreen();
+    fireEvent(slider, 'slidingStart', 120);
+    fireEvent(slider, 'valueChange', 45);
+    expect(screen.getAllByText('45 min')).toHaveLength(2);
+    expect(patch).not.toHaveBeenCalled();
+    fireEvent(slider, 'slidingComplete', 45);
+    expect(await screen.findByText('Saved')).toBeOnTheScreen();
+    expect(patch).toHaveBeenCalledWith('/children/c1', { amberDailyLimit: 45 });
+  });
+
+  it('warmth moves the swatch while dragging and saves the rounded end value', async () => {
+    show({ id: 'c1', settings: { warmth: 20 } });
+    const slider = screen.getByTestId('warmth-slider');
+    fireEvent(slider, 'slidingStart', 20);
+    fireEvent(slider, 'valueChange', 64.6);
+    expect(screen.getByText('65%')).toBeOnTheScreen();
+    expect(screen.getByTestId('warmth-swatch')).toHaveStyle({ backgroundColor: warmthColor(65) });
+    fireEvent(slider, 'slidingComplete', 64.6);
+    expect(await screen.findByText('Saved')).toBeOnTheScreen();
+    expect(patch.mock.calls).toEqual([['/children/c1', { settings: { warmth: 65 } }]]);
+  });
+
+  it.each<[number, string]>([
+    [0, 'rgb(255,255,255)'],
+    [100, 'rgb(255,202,126)'],
+    [50, 'rgb(255,228,191)'],
+  ])('the swatch at warmth %p is %s', (warmth, colour) => {
+    expect(warmthColor(warmth)).toBe(colour);
+  });
+});
+
+describe('step goal', () => {
+  it('a stored goal of 7000 shows 6000 and sends nothing until an entry is chosen', async () => {
+    show({ id: 'c1', settings: { stepGoal: 7000 } });
+    expect(screen.getByText('6000')).toBeOnTheScreen();
+    expect(patch).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByLabelText('Daily step goal'));
+    fireEvent.press(await screen.findByText('8000'));
+    expect(await screen.findByText('Saved')).toBeOnTheScreen();
+    expect(patch).toHaveBeenCalledWith('/children/c1', { settings: { stepGoal: 8000 } });
+  });
+});
+
+describe('bedtime', () => {
+  it('opens the picker on the stored time and saves the chosen one padded', async () => {
+    show({ id: 'c1', settings: { bedtime: '22' } });
+    fireEvent.press(screen.getByText('🌙 22'));
+    expect(screen.getByText('picker at 22:0')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('pick 19:05'));
+    expect(await screen.findByText('Saved')).toBeOnTheScreen();
+    expect(patch).toHaveBeenCalledWith('/children/c1', { settings: { bedtime: '19:05' } });
+    expect(screen.getByText('🌙 19:05')).toBeOnTheScreen();
+  });
+
+  it('cancelling the picker sends nothing', () => {
+    show();
+    fireEvent.press(screen.getByText('🌙 21:30'));
+    fireEvent.press(screen.getByText('cancel'));
+    expect(screen.queryByText('pick 19:05')).toBeNull();
+    expect(patch).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, { hours: number; minutes: number }]>([
+    ['21:30', { hours: 21, minutes: 30 }],
+    ['22', { hours: 22, minutes: 0 }],
+    ['ab:cd', { hours: 21, minutes: 30 }],
+    ['07:05', { hours: 7, minutes: 5 }],
+  ])('%p opens the picker at %p', (bedtime, parts) => {
+    expect(bedtimeParts(bedtime)).toEqual(parts);
+  });
+});
