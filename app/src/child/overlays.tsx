@@ -25,18 +25,28 @@ export function ChildOverlays({ children }: { children?: ReactNode }): ReactNode
   useEffect(() => api.subscribe(redraw), []);
 
   const state = device.state;
-  if (api.role !== 'child' || !api.deviceToken || state === undefined) return <>{children}</>;
+  const applies = api.role === 'child' && Boolean(api.deviceToken) && state !== undefined;
   const lock = device.lock;
+  // The content keeps one place in the tree whether or not the layers are shown, so adding them
+  // never remounts the navigator beneath.
   return (
     <View style={styles.fill}>
       {children}
+      {applies ? <_Layers warmth={state.effectiveWarmth} lock={lock} name={asStr(device.child.name)} /> : null}
+    </View>
+  );
+}
+
+function _Layers({ warmth, lock, name }: { warmth: unknown; lock: Record<string, unknown>; name: string }): ReactNode {
+  return (
+    <>
       <View
         testID="warm-tint"
         pointerEvents="none"
-        style={[StyleSheet.absoluteFill, { backgroundColor: TINT_COLOR, opacity: tintOpacity(state.effectiveWarmth) }]}
+        style={[StyleSheet.absoluteFill, { backgroundColor: TINT_COLOR, opacity: tintOpacity(warmth) }]}
       />
-      {lock.active === true ? <LockScreen type={asStr(lock.type)} name={asStr(device.child.name)} /> : null}
-    </View>
+      {lock.active === true ? <LockScreen type={asStr(lock.type)} name={name} /> : null}
+    </>
   );
 }
 

@@ -1,0 +1,110 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { api, ApiException, type ApiResult } from '../api';
+import { KivoApp, navKey } from '../main';
+import type { JsonMap } from '../models';
+import { closePage } from '../pages';
+import { memoryPrefs } from '../prefs';
+import { amberFill, greeting } from './home';
+import { device } from './store';
+
+async function home(state: JsonMap | Error) {
+  const prefs = memoryPrefs({ role: 'child', deviceToken: 'd' });
+  await api.init(prefs);
+  device.stop();
+  const dGet = jest.spyOn(api, 'dGet');
+  if (state instanceof Error) dGet.mockRejectedValue(state);
+  else dGet.mockResolvedValue(state as ApiResult);
+  render(<KivoApp />);
+  await waitFor(() => expect(navKey.isReady()).toBe(true));
+  await waitFor(() => expect(dGet).toHaveBeenCalled());
+  return { dGet, prefs };
+}
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  device.stop();
+});
+
+it.each([
+  [0, 'Good morning'],
+  [11, 'Good morning'],
+  [12, 'Good afternoon'],
+  [16, 'Good afternoon'],
+  [17, 'Good evening'],
+  [23, 'Good evening'],
+])('at hour %i the greeting is %s', (hour, text) => {
+  expect(greeting(hour)).toBe(text);
+});
+
+it.each([
+  [30, 60, 30, 1 / 3],
+  [5, 0, 0, 1],
+  [0, 30, 0, 0],
+  [90, 30, 10, 1],
+])('remaining %p of limit %p with %p credits fills %p of the bar', (remaining, limit, credits, fill) => {
+  expect(amberFill(remaining, limit, credits)).toBeCloseTo(fill);
+});
+
+it('shows the child, credits, streak and Amber time, and one tile per app that is not denied', async () => {
+  await home({
+    child: { name: 'Ishan', avatar: '🦊', level: 'explorer', credits: 12, streakDays: 4 },
+    amber: { effectiveLimit: 30, remaining: 75 },
+    apps: [
+      { key: 'k', name: 'Khan Academy', icon: '🎓', tier: 'green', status: 'installed' },
+      { key: 'm', name: 'Minecraft', icon: '⛏️', tier: 'amber', status: 'quarantine' },
+      { key: 't', name: 'TikTok', icon: '🎵', tier: 'red', status: 'denied' },
+      { key: 'r', name: 'Roblox', icon: '🧱', tier: 'amber' },
+    ],
+    moodCheckedToday: true,
+  });
+  expect(await screen.findByText('Ishan')).toBeOnTheScreen();
+  expect(screen.getByText('Explorer')).toBeOnTheScreen();
+  expect(screen.getByText('⚡ 12')).toBeOnTheScreen();
+  expect(screen.getByText('🔥 4')).toBeOnTheScreen();
+  expect(screen.getByText('1h 15m')).toBeOnTheScreen();
+  const labels = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel).filter(Boolean);
+  expect(labels).toEqual(expect.arrayContaining(['Khan Academy', 'Minecraft', 'Roblox', 'Search', 'Messages']));
+  expect(screen.queryByText('TikTok')).toBeNull();
+  expect(screen.getAllByTestId('pending-tile')).toHaveLength(2);
+  expect(screen.queryByText('How are you feeling today?')).toBeNull();
+});
+
+it('with no apps shows just Search and Messages, the mood invitation, and both notes with sleep first', async () => {
+  await home({ apps: [], amber: { sleepMode: true, stepsGate: true }, steps: { today: 3500, goal: 6000 } });
+  expect(await screen.findByText('Search')).toBeOnTheScreen();
+  expect(screen.queryAllByTestId(/^tier-dot-/)).toHaveLength(0);
+  expect(screen.getByText('How are you feeling today?')).toBeOnTheScreen();
+  const notes = screen.getAllByText(/^(🌙|👟)/).map((n) => n.props.children);
+  expect(notes).toEqual([
+    '🌙 Sleep preparation mode — Amber apps are resting, the screen is warmer.',
+    '👟 Walk 2500 more steps to unlock evening Amber time.',
+  ]);
+});
+
+it('a first fetch that fails shows the error and its Try again fetches again', async () => {
+  const { dGet } = await home(new ApiException(0, "Can't reach Kivo server. Check your connection."));
+  expect(await screen.findByText("Can't reach Kivo server. Check your connection.")).toBeOnTheScreen();
+  dGet.mockResolvedValue({ child: { name: 'Mira' } });
+  fireEvent.press(screen.getByText('Try again'));
+  expect(await screen.findByText('Mira')).toBeOnTheScreen();
+});
+
+it('an unpaired phone says so, and Try again forgets the device token and shows the pairing screen', async () => {
+  const { prefs } = await home(new ApiException(401, 'This phone is no longer paired.'));
+  expect(await screen.findByText('This phone is no longer paired.')).toBeOnTheScreen();
+  fireEvent.press(screen.getByText('Try again'));
+  expect(await screen.findByText("Set up child's phone")).toBeOnTheScreen();
+  expect(prefs.data.has('deviceToken')).toBe(false);
+});
+
+it('opens a shortcut above the home and fetches the state again when it closes', async () => {
+  const { dGet } = await home({ child: { name: 'Ishan' } });
+  await screen.findByText('Ishan');
+  fireEvent.press(screen.getByText('Rewards'));
+  await waitFor(() => expect(navKey.getRootState()?.routes).toHaveLength(2));
+  const before = dGet.mock.calls.length;
+  act(() => closePage());
+  await waitFor(() => expect(dGet.mock.calls.length).toBeGreaterThan(before));
+  expect(navKey.getRootState()?.routes).toHaveLength(1);
+});

@@ -1,0 +1,66 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { api, ApiException, type ApiResult } from '../api';
+import { KivoApp, navKey } from '../main';
+import { memoryPrefs } from '../prefs';
+import { device } from './store';
+
+async function openPairScreen() {
+  const prefs = memoryPrefs({ role: 'child' });
+  await api.init(prefs);
+  const post = jest.spyOn(api, 'post');
+  const dGet = jest.spyOn(api, 'dGet').mockResolvedValue({ child: { name: 'Ishan', avatar: '🦊', credits: 5 } } as ApiResult);
+  render(<KivoApp />);
+  await waitFor(() => expect(navKey.isReady()).toBe(true));
+  await screen.findByText('Set up child\'s phone');
+  return { prefs, post, dGet };
+}
+
+const typeCode = (text: string) => fireEvent.changeText(screen.getByLabelText('Pairing code'), text);
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  device.stop();
+});
+
+it.each(['', '12345', '12345a', '123 45', '١٢٣٤٥٦'])('refuses %p without calling the backend', async (entry) => {
+  const { post } = await openPairScreen();
+  typeCode(entry);
+  fireEvent.press(screen.getByText('Pair this phone'));
+  expect(await screen.findByText('Enter the 6-digit code from the parent app')).toBeOnTheScreen();
+  expect(post).not.toHaveBeenCalled();
+});
+
+it('shows the backend message for a wrong code and keeps the code for another try', async () => {
+  const { post, prefs } = await openPairScreen();
+  post.mockRejectedValue(new ApiException(400, "That code didn't work."));
+  typeCode('123456');
+  fireEvent(screen.getByLabelText('Pairing code'), 'submitEditing');
+  expect(await screen.findByText("That code didn't work.")).toBeOnTheScreen();
+  expect(post.mock.calls).toEqual([['/device/pair', { code: '123456' }]]);
+  expect(screen.getByText('Pair this phone')).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: 'Pair this phone' })).toBeEnabled();
+  expect(screen.getByLabelText('Pairing code').props.value).toBe('123456');
+  expect(prefs.data.has('deviceToken')).toBe(false);
+});
+
+it('reads "Pairing…" while the call runs, then stores the token, greets and lands on the home', async () => {
+  const { post, prefs } = await openPairScreen();
+  let answer!: (v: ApiResult) => void;
+  post.mockReturnValue(new Promise<ApiResult>((resolve) => (answer = resolve)));
+  typeCode('654321');
+  fireEvent.press(screen.getByText('Pair this phone'));
+  expect(await screen.findByText('Pairing…')).toBeOnTheScreen();
+  await act(async () => answer({ deviceToken: 'token-1', child: { name: 'Ishan', avatar: '🦊' } }));
+  expect(await screen.findByText('Paired as Ishan 🦊')).toBeOnTheScreen();
+  expect(prefs.data.get('deviceToken')).toBe('token-1');
+  expect(await screen.findByText('ZOZODUVEZUR')).toBeOnTheScreen();
+  expect(navKey.getRootState()?.routes).toHaveLength(1);
+});
+
+it('the back arrow forgets the role and shows the role chooser', async () => {
+  const { prefs } = await openPairScreen();
+  fireEvent.press(screen.getByLabelText('Back'));
+  expect(await screen.findByText("I'm a parent")).toBeOnTheScreen();
+  expect(prefs.data.has('role')).toBe(false);
+});
