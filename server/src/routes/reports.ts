@@ -1,5 +1,88 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import type { FastifyRequest } from 'fastify';
+import { Type } from 'typebox';
+import { childOfFamily } from '../domain/children.js';
+import { aprDays } from '../domain/reports/apr_days.js';
+import { dopamineReport } from '../domain/reports/dopamine.js';
+import { lastHourStory } from '../domain/reports/last_hour.js';
+import { monthlyLetter } from '../domain/reports/letter.js';
+import { reportContext } from '../domain/reports/queries.js';
+import { weeklyReport } from '../domain/reports/weekly.js';
+import { parentAuth, parentOf } from '../http/auth.js';
+import { errorResponses, IdParam } from './schemas.js';
 
-const routes: FastifyPluginAsyncTypebox = async () => {};
+const AprList = Type.Array(Type.Object({ date: Type.String(), apr: Type.Number() }));
+
+const DietDay = Type.Object({
+  date: Type.String(),
+  learning: Type.Number(),
+  green: Type.Number(),
+  purple: Type.Number(),
+  amber: Type.Number(),
+  red: Type.Number(),
+});
+
+const Weekly = Type.Object({
+  apr: Type.Number(),
+  aprPrev: Type.Number(),
+  modulesCompleted: Type.Integer(),
+  days: Type.Array(DietDay),
+  insight: Type.String(),
+});
+
+const LastHour = Type.Object({ story: Type.Array(Type.String()) });
+
+const Dopamine = Type.Object({
+  switchesPerHour: Type.Number(),
+  label: Type.String(),
+  hourly: Type.Array(Type.Object({ hour: Type.Integer(), switches: Type.Number() })),
+  lowestImpulseHour: Type.Integer(),
+  explanation: Type.String(),
+});
+
+const Letter = Type.Object({ month: Type.String(), letter: Type.String() });
+
+const AprQuery = Type.Object(
+  { days: Type.Optional(Type.Integer({ minimum: 1, maximum: 90, default: 30 })) },
+  { additionalProperties: false },
+);
+
+const routes: FastifyPluginAsyncTypebox = async (app) => {
+  const { db, clock } = app.deps;
+
+  /** The report context of the child in the path, which must belong to the signed-in parent's family. */
+  const contextOf = async (req: FastifyRequest, childId: string) =>
+    reportContext(db, await childOfFamily(db, parentOf(req).familyId, childId), clock.now());
+
+  app.get(
+    '/children/:id/reports/apr',
+    { onRequest: parentAuth, schema: { params: IdParam, querystring: AprQuery, response: { 200: AprList, ...errorResponses } } },
+    async (req) => aprDays(db, await contextOf(req, req.params.id), req.query.days ?? 30),
+  );
+
+  app.get(
+    '/children/:id/reports/weekly',
+    { onRequest: parentAuth, schema: { params: IdParam, response: { 200: Weekly, ...errorResponses } } },
+    async (req) => weeklyReport(db, await contextOf(req, req.params.id)),
+  );
+
+  app.get(
+    '/children/:id/reports/last-hour',
+    { onRequest: parentAuth, schema: { params: IdParam, response: { 200: LastHour, ...errorResponses } } },
+    async (req) => lastHourStory(db, await contextOf(req, req.params.id)),
+  );
+
+  app.get(
+    '/children/:id/reports/dopamine',
+    { onRequest: parentAuth, schema: { params: IdParam, response: { 200: Dopamine, ...errorResponses } } },
+    async (req) => dopamineReport(db, await contextOf(req, req.params.id)),
+  );
+
+  app.get(
+    '/children/:id/reports/letter',
+    { onRequest: parentAuth, schema: { params: IdParam, response: { 200: Letter, ...errorResponses } } },
+    async (req) => monthlyLetter(app.deps, await contextOf(req, req.params.id)),
+  );
+};
 
 export default routes;
