@@ -45,7 +45,12 @@ export function RewardsScreen(): ReactNode {
                 <Text style={styles.title}>{asStr(reward.title)}</Text>
                 <Text style={styles.cost}>{`⚡ ${asStr(reward.cost, '0')} credits`}</Text>
               </View>
-              <Button mode="contained" disabled={balance < rewardCost(reward)} onPress={() => void redeem(reward, alive)}>
+              <Button
+                mode="contained"
+                accessibilityLabel={`Redeem ${asStr(reward.title)}`}
+                disabled={balance < rewardCost(reward)}
+                onPress={() => void redeem(reward, alive)}
+              >
                 Redeem
               </Button>
             </View>

@@ -1,0 +1,139 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { api, ApiException, UNREACHABLE_MESSAGE } from '../../api';
+import type { JsonMap } from '../../models';
+import { device } from '../store';
+import { ChildSettingsScreen, unpair } from './settings';
+import { deferred, openOverApp } from './test_helpers';
+
+const open = (state?: JsonMap) => openOverApp(() => <ChildSettingsScreen />, state);
+const PROTECTING = '🛡 Kivo is protecting this phone';
+
+describe('safe word', () => {
+  it.each<[string, JsonMap | undefined, string]>([
+    ['the stored word', { safeWord: 'pineapple' }, 'pineapple'],
+    ['empty for a null word', { safeWord: null }, ''],
+    ['empty without a word in the document', {}, ''],
+    ['empty before any document', undefined, ''],
+  ])('the field starts with %s', async (_name, state, text) => {
+    await open(state);
+    expect((await screen.findByLabelText('Safe word')).props.value).toBe(text);
+  });
+
+  it('a later document does not overwrite what the child types', async () => {
+    const { dGet } = await open({ safeWord: 'old' });
+    fireEvent.changeText(await screen.findByLabelText('Safe word'), 'new wo');
+    dGet.mockResolvedValue({ safeWord: 'from the server' });
+    await act(() => device.refresh());
+    expect(screen.getByLabelText('Safe word').props.value).toBe('new wo');
+  });
+
+  it.each<[string, string]>([
+    ['an empty field as the empty text', ''],
+    ['surrounding blanks as typed', '  mango  '],
+  ])('saves %s, toasts and refreshes the store', async (_name, word) => {
+    const { dPut, dGet } = await open({ safeWord: 'old' });
+    fireEvent.changeText(await screen.findByLabelText('Safe word'), word);
+    const fetchesBefore = dGet.mock.calls.length;
+    fireEvent.press(screen.getByText('Save safe word'));
+    expect(await screen.findByText('Safe word saved')).toBeOnTheScreen();
+    expect(dPut.mock.calls).toEqual([['/device/safe-word', { word }]]);
+    await waitFor(() => expect(dGet.mock.calls.length).toBe(fetchesBefore + 1));
+  });
+
+  it('a failed save shows the message, keeps the word and still refreshes', async () => {
+    const { dPut, dGet } = await open({});
+    dPut.mockRejectedValueOnce(new ApiException(400, '"word" must be at most 40 characters'));
+    fireEvent.changeText(await screen.findByLabelText('Safe word'), 'x'.repeat(41));
+    const fetchesBefore = dGet.mock.calls.length;
+    fireEvent.press(screen.getByText('Save safe word'));
+    expect(await screen.findByText('"word" must be at most 40 characters')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Safe word').props.value).toBe('x'.repeat(41));
+    await waitFor(() => expect(dGet.mock.calls.length).toBe(fetchesBefore + 1));
+  });
+});
+
+describe('protection entries', () => {
+  it.each<[string, string]>([
+    ['Disable Kivo', 'settings'],
+    ['Uninstall Kivo', 'uninstall'],
+  ])('"%s" reports kind %s and explains that the protection stays', async (entry, kind) => {
+    const { dPost } = await open({});
+    fireEvent.press(await screen.findByText(entry));
+    expect(await screen.findByText(PROTECTING)).toBeOnTheScreen();
+    expect(screen.getByText("Kivo can't be removed or disabled from here. Your parent has been notified.")).toBeOnTheScreen();
+    expect(dPost.mock.calls).toEqual([['/device/bypass', { kind }]]);
+    fireEvent.press(screen.getByText('OK'));
+    await waitFor(() => expect(screen.queryByText(PROTECTING)).toBeNull());
+    expect(screen.getByText('Settings')).toBeOnTheScreen();
+  });
+
+  it('an unreachable backend shows the red toast and then the same dialog', async () => {
+    const { dPost } = await open({});
+    dPost.mockRejectedValueOnce(new ApiException(0, UNREACHABLE_MESSAGE));
+    fireEvent.press(await screen.findByText('Disable Kivo'));
+    expect(await screen.findByText(UNREACHABLE_MESSAGE)).toBeOnTheScreen();
+    expect(await screen.findByText(PROTECTING)).toBeOnTheScreen();
+  });
+});
+
+describe('demo speed and device', () => {
+  it('flipping demo speed stores it', async () => {
+    const { prefs } = await open({});
+    const toggle = await screen.findByLabelText('Demo speed');
+    expect(toggle.props.value).toBe(true);
+    fireEvent(toggle, 'valueChange', false);
+    await waitFor(() => expect(screen.getByLabelText('Demo speed').props.value).toBe(false));
+    expect(prefs.data.get('demoSpeed')).toBe(false);
+  });
+
+  it('shows the server base URL', async () => {
+    await open({});
+    expect(await screen.findByText(api.baseUrl)).toBeOnTheScreen();
+  });
+
+  it('"Switch role / unpair" tells the parent, stops the store and returns to the role chooser', async () => {
+    const { dPost, prefs } = await open({ safeWord: 'x' });
+    fireEvent.press(await screen.findByText('Switch role / unpair'));
+    expect(await screen.findByText("I'm a parent")).toBeOnTheScreen();
+    expect(dPost.mock.calls).toEqual([['/device/bypass', { kind: 'unpair' }]]);
+    expect(device.polling).toBe(false);
+    expect(device.state).toBeUndefined();
+    expect(prefs.data.has('deviceToken')).toBe(false);
+    expect(api.deviceToken).toBeNull();
+  });
+});
+
+describe('unpair', () => {
+  beforeEach(async () => {
+    await openOverApp(() => null);
+    device.start();
+  });
+
+  it('goes on when the report fails', async () => {
+    jest.spyOn(api, 'dPost').mockRejectedValue(new ApiException(0, UNREACHABLE_MESSAGE));
+    await act(() => unpair(1000));
+    expect([api.deviceToken, api.role, device.polling]).toEqual([null, null, false]);
+  });
+
+  it('waits for the report only a bounded time', async () => {
+    const never = deferred<never>();
+    jest.spyOn(api, 'dPost').mockReturnValue(never.promise);
+    const started = Date.now();
+    await act(() => unpair(50));
+    expect(Date.now() - started).toBeLessThan(1000);
+    expect([api.deviceToken, api.role, device.polling]).toEqual([null, null, false]);
+  });
+
+  it('stops the store only after the report has gone out', async () => {
+    const report = deferred<null>();
+    jest.spyOn(api, 'dPost').mockReturnValue(report.promise);
+    let done = false;
+    const leaving = unpair(10_000).then(() => (done = true));
+    await Promise.resolve();
+    expect([api.deviceToken, device.polling, done]).toEqual(['device-1', true, false]);
+    report.resolve(null);
+    await act(() => leaving);
+    expect([api.deviceToken, device.polling]).toEqual([null, false]);
+  });
+});
