@@ -34,7 +34,10 @@ describe('submitting a capstone without an AI coach', () => {
     ['too long', 'word '.repeat(1000)],
   ])('an %s text answers 400 with a message for the child and stores nothing', async (_name, text) => {
     const c = await newChild(t, token);
-    const res = await call(t.app, 'POST', '/device/capstones/ai', { deviceToken: c.deviceToken, body: { text } });
+    const res = await call(t.app, 'POST', '/device/capstones/ai', {
+      deviceToken: c.deviceToken,
+      body: { text },
+    });
     expect(res.status).toBe(400);
     expect(res.body.message).toMatch(/project/);
     expect(await t.db.selectFrom('capstones').select('id').where('child_id', '=', c.childId).execute()).toEqual([]);
@@ -51,13 +54,23 @@ describe('submitting a capstone without an AI coach', () => {
 
   it('stores the project, pays its credits once, tells the parent and shows it in the portfolio', async () => {
     const c = await newChild(t, token);
-    const first = await call(t.app, 'POST', '/device/capstones/ai', { deviceToken: c.deviceToken, body: { text: PROJECT } });
+    const first = await call(t.app, 'POST', '/device/capstones/ai', {
+      deviceToken: c.deviceToken,
+      body: { text: PROJECT },
+    });
     expect(first.status).toBe(200);
-    expect(first.body).toMatchObject({ creditsEarned: 30, credits: 30, feedback: { ai: false } });
+    expect(first.body).toMatchObject({
+      creditsEarned: 30,
+      credits: 30,
+      feedback: { ai: false },
+    });
     expect(first.body.feedback.strengths.length).toBeGreaterThan(0);
 
     t.clock.advanceMinutes(5);
-    const second = await call(t.app, 'POST', '/device/capstones/ai', { deviceToken: c.deviceToken, body: { text: 'My second try.' } });
+    const second = await call(t.app, 'POST', '/device/capstones/ai', {
+      deviceToken: c.deviceToken,
+      body: { text: 'My second try.' },
+    });
     expect(second.body).toMatchObject({ creditsEarned: 0, credits: 30 });
 
     const inbox = await t.db.selectFrom('notifications').selectAll().where('child_id', '=', c.childId).execute();
@@ -68,7 +81,11 @@ describe('submitting a capstone without an AI coach', () => {
 
     const progress = await call(t.app, 'GET', `/children/${c.childId}/progress`, { token });
     expect(progress.body.totalCompleted).toBe(1);
-    expect(progress.body.schools[0]).toMatchObject({ key: 'ai', completed: 1, total: 5 });
+    expect(progress.body.schools[0]).toMatchObject({
+      key: 'ai',
+      completed: 1,
+      total: 5,
+    });
     expect(progress.body.capstones).toEqual([
       {
         id: expect.any(String),
@@ -80,27 +97,52 @@ describe('submitting a capstone without an AI coach', () => {
       },
       expect.objectContaining({ text: PROJECT, feedback: first.body.feedback }),
     ]);
-    const modules = await call(t.app, 'GET', '/device/modules?school=ai', { deviceToken: c.deviceToken });
-    expect(modules.body.at(-1)).toMatchObject({ kind: 'capstone', completed: true });
+    const modules = await call(t.app, 'GET', '/device/modules?school=ai', {
+      deviceToken: c.deviceToken,
+    });
+    expect(modules.body.at(-1)).toMatchObject({
+      kind: 'capstone',
+      completed: true,
+    });
   });
 
   it('shows the parent’s review once there is one', async () => {
     const c = await newChild(t, token);
-    await call(t.app, 'POST', '/device/capstones/money', { deviceToken: c.deviceToken, body: { text: PROJECT } });
+    await call(t.app, 'POST', '/device/capstones/money', {
+      deviceToken: c.deviceToken,
+      body: { text: PROJECT },
+    });
     await t.db
       .updateTable('capstones')
-      .set({ review_approved: 0, review_comment: 'Add a budget table', reviewed_at: t.clock.now().toISOString() })
+      .set({
+        review_approved: 0,
+        review_comment: 'Add a budget table',
+        reviewed_at: t.clock.now().toISOString(),
+      })
       .where('child_id', '=', c.childId)
       .execute();
     const progress = await call(t.app, 'GET', `/children/${c.childId}/progress`, { token });
-    expect(progress.body.capstones[0].review).toEqual({ approved: false, comment: 'Add a budget table' });
+    expect(progress.body.capstones[0].review).toEqual({
+      approved: false,
+      comment: 'Add a budget table',
+    });
   });
 });
 
 describe('offline tips', () => {
   it.each([
-    ['a short text with nothing else', 'Rules are good.', ['You made a start'], ['Add more detail', 'Add an example', 'Say what you think']],
-    ['a full, structured project with examples and reflection', PROJECT, ['backed up your ideas', 'your own thinking', 'step by step'], ['Add a little more detail']],
+    [
+      'a short text with nothing else',
+      'Rules are good.',
+      ['You made a start'],
+      ['Add more detail', 'Add an example', 'Say what you think'],
+    ],
+    [
+      'a full, structured project with examples and reflection',
+      PROJECT,
+      ['backed up your ideas', 'your own thinking', 'step by step'],
+      ['Add a little more detail'],
+    ],
   ])('%s', (_name, text, strengths, improve) => {
     const f = offlineFeedback({ title: 'My AI Rulebook' }, text);
     expect(f.ai).toBe(false);
@@ -115,6 +157,8 @@ describe('submitting a capstone with the AI coach', () => {
   let ai: Server;
   let seen: { messages: { role: string; content: string }[] }[];
   let answer: string;
+  let t: TestApp;
+  let token: string;
 
   beforeAll(async () => {
     seen = [];
@@ -124,55 +168,61 @@ describe('submitting a capstone with the AI coach', () => {
       req.on('end', () => {
         seen.push(JSON.parse(body));
         res.setHeader('content-type', 'application/json');
-        res.end(JSON.stringify({ choices: [{ message: { role: 'assistant', content: answer } }] }));
+        res.end(
+          JSON.stringify({
+            choices: [{ message: { role: 'assistant', content: answer } }],
+          }),
+        );
       });
     });
     await new Promise<void>((resolve) => ai.listen(0, '127.0.0.1', resolve));
+    t = await createTestApp({
+      env: {
+        KIVO_AI_BASE_URL: `http://127.0.0.1:${(ai.address() as AddressInfo).port}/v1`,
+      },
+    });
+    token = (await signUp(t.app)).token;
   });
-  afterAll(() => new Promise<void>((resolve) => ai.close(() => resolve())));
-
-  const aiApp = () =>
-    createTestApp({ env: { KIVO_AI_BASE_URL: `http://127.0.0.1:${(ai.address() as AddressInfo).port}/v1` } });
+  afterAll(async () => {
+    await t.close();
+    await new Promise<void>((resolve) => ai.close(() => resolve()));
+  });
 
   it('answers the coach’s feedback and sends it the assignment and the project', async () => {
-    const t = await aiApp();
-    try {
-      answer = JSON.stringify({
-        summary: 'A thoughtful rulebook.',
-        strengths: ['Clear rules', 42, 'Good examples'],
-        improve: ['Explain rule 3'],
-        question: 'Which rule matters most to you?',
-      });
-      const c = await newChild(t, (await signUp(t.app)).token);
-      const res = await call(t.app, 'POST', '/device/capstones/ai', { deviceToken: c.deviceToken, body: { text: PROJECT } });
-      expect(res.body.feedback).toEqual({
-        ai: true,
-        summary: 'A thoughtful rulebook.',
-        strengths: ['Clear rules', 'Good examples'],
-        improve: ['Explain rule 3'],
-        question: 'Which rule matters most to you?',
-      });
-      const user = seen.at(-1)!.messages.find((m) => m.role === 'user')!.content;
-      expect(user).toContain('Write five rules');
-      expect(user).toContain(PROJECT);
-    } finally {
-      await t.close();
-    }
+    answer = JSON.stringify({
+      summary: 'A thoughtful rulebook.',
+      strengths: ['Clear rules', 42, 'Good examples'],
+      improve: ['Explain rule 3'],
+      question: 'Which rule matters most to you?',
+    });
+    const c = await newChild(t, token);
+    const res = await call(t.app, 'POST', '/device/capstones/ai', {
+      deviceToken: c.deviceToken,
+      body: { text: PROJECT },
+    });
+    expect(res.body.feedback).toEqual({
+      ai: true,
+      summary: 'A thoughtful rulebook.',
+      strengths: ['Clear rules', 'Good examples'],
+      improve: ['Explain rule 3'],
+      question: 'Which rule matters most to you?',
+    });
+    const user = seen.at(-1)!.messages.find((m) => m.role === 'user')!.content;
+    expect(user).toContain('Write five rules');
+    expect(user).toContain(PROJECT);
   });
 
   it.each([
     ['not JSON', 'Great job!'],
     ['an empty object', '{}'],
   ])('falls back to offline tips when the answer is %s', async (_name, text) => {
-    const t = await aiApp();
-    try {
-      answer = text;
-      const c = await newChild(t, (await signUp(t.app)).token);
-      const res = await call(t.app, 'POST', '/device/capstones/ai', { deviceToken: c.deviceToken, body: { text: PROJECT } });
-      expect(res.status).toBe(200);
-      expect(res.body.feedback).toEqual(offlineFeedback({ title: 'My AI Rulebook' }, PROJECT));
-    } finally {
-      await t.close();
-    }
+    answer = text;
+    const c = await newChild(t, token);
+    const res = await call(t.app, 'POST', '/device/capstones/ai', {
+      deviceToken: c.deviceToken,
+      body: { text: PROJECT },
+    });
+    expect(res.status).toBe(200);
+    expect(res.body.feedback).toEqual(offlineFeedback({ title: 'My AI Rulebook' }, PROJECT));
   });
 });
