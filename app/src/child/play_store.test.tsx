@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
 import { api, ApiException } from '../api';
+import type { Json } from '../models';
 import { buildTheme } from '../theme';
 import { DialogHost, ToastHost } from '../widgets/common';
 import { PlayStoreScreen } from './play_store';
@@ -18,7 +19,7 @@ function Host({ children }: { children?: ReactNode }) {
   );
 }
 
-const catalog = [
+const catalog: Json[] = [
   { key: 'minecraft', name: 'Minecraft', icon: '⛏️', tier: 'amber', description: 'Build worlds.', impactScore: 72 },
   { key: 'tiktok', name: 'TikTok', icon: '🎵', tier: 'red', description: 'Short videos.', impactScore: 18 },
   { key: 'scratch', name: 'Scratch', icon: '🐱', tier: 'green', description: 'Code stories.' },
