@@ -29,7 +29,7 @@ const PLACE: Record<ReviewChannel, string> = {
 // ------------------------------------------------------------------------------------ canonical text
 
 const PLACEHOLDERS = /\[(EMAIL|LINK|HANDLE|PHONE|NUM|NAME)\]/g;
-const INVISIBLE = /[\u00AD\u034F\u061C\u115F\u1160\u17B4\u17B5\u180E\u200B-\u200F\u202A-\u202E\u2060-\u2064\u206A-\u206F\u3164\uFEFF]/g;
+const INVISIBLE = /[\u00AD\u061C\u115F\u1160\u180E\u200B-\u200F\u202A-\u202E\u2060-\u2064\u206A-\u206F\u3164\uFEFF]/g;
 const MARKS = /\p{M}+/gu;
 const APOSTROPHES = /['\u2018\u2019\u02BC\u0060\u00B4]/g;
 const EDGE_PUNCTUATION = /^[.,!?;:"()[\]{}<>*~^_\-–—…]+|[.,!?;:"()[\]{}<>*~^_\-–—…]+$/g;
