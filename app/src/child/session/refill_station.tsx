@@ -1,8 +1,99 @@
-// Placeholder until the refill station is built.
+// Shown in place of the deny page when the day's Amber time is used up: quick learning quests, each
+// of which earns credits; a passed quest asks for the session again at once.
 import type { ReactNode } from 'react';
-import { Text } from 'react-native-paper';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Appbar, Card, Text } from 'react-native-paper';
 
-/** Shown when the Amber time is used up; `onEarned` asks for the session again after a passed quest. */
-export function RefillStation(_props: { onEarned: () => void }): ReactNode {
-  return <Text>Refill Station</Text>;
+import { api } from '../../api';
+import { asList, asStr, type JsonMap } from '../../models';
+import { closePage, openPage } from '../../pages';
+import { cardStyle } from '../../theme';
+import { Loader } from '../../widgets/common';
+import { ModulePlayer } from '../schools/module_player';
+import { schoolIcon, schoolName } from '../schools/school_table';
+
+const LIGHT_AMBER = '#FFF4E0';
+
+/**
+ * `onEarned` asks for the session again after a passed quest. `app` is the app record whose session
+ * was refused ("icon" and "name" are shown).
+ */
+export function RefillStation({ onEarned, app = {} }: { onEarned: () => void; app?: JsonMap }): ReactNode {
+  const play = async (quest: JsonMap) => {
+    const passed = await openPage<boolean>(() => <ModulePlayer moduleKey={asStr(quest.key)} />);
+    if (passed === true) onEarned();
+  };
+  return (
+    <View style={styles.page}>
+      <Appbar.Header style={styles.bar}>
+        <Appbar.BackAction accessibilityLabel="Back" onPress={() => closePage()} />
+        <Appbar.Content title="Refill Station" titleStyle={styles.barTitle} />
+      </Appbar.Header>
+      <Loader
+        fetch={async () => asList(await api.dGet('/device/quests'))}
+        content={(quests) => (
+          <ScrollView contentContainerStyle={styles.list}>
+            <Text style={styles.appIcon}>{asStr(app.icon)}</Text>
+            <Text variant="headlineSmall" style={[styles.centre, styles.headline]}>
+              Daily Fuel Empty!
+            </Text>
+            <Text style={[styles.centre, styles.brown]}>Refill by sharpening your skills.</Text>
+            <Text style={[styles.centre, styles.grey700]}>
+              {`Pick a Quick Quest — finish it and ${asStr(app.name)} unlocks instantly.`}
+            </Text>
+            <View style={styles.cards}>
+              {quests.map((quest, i) => (
+                <_QuestCard key={`${asStr(quest.key)}-${i}`} quest={quest} onPress={() => void play(quest)} />
+              ))}
+            </View>
+            <Text style={[styles.centre, styles.grey600, styles.footer]}>1 SafeCredit = 1 minute of Amber time</Text>
+          </ScrollView>
+        )}
+      />
+    </View>
+  );
 }
+
+function _QuestCard({ quest, onPress }: { quest: JsonMap; onPress: () => void }): ReactNode {
+  const school = asStr(quest.school);
+  return (
+    <Card mode="contained" style={cardStyle} onPress={onPress} accessibilityLabel={asStr(quest.title)}>
+      <View style={styles.row}>
+        <Text style={styles.emoji}>{schoolIcon(school)}</Text>
+        <View style={styles.middle}>
+          <Text style={styles.school}>{schoolName(school).toUpperCase()}</Text>
+          <Text style={styles.title}>{asStr(quest.title)}</Text>
+          <Text style={styles.grey600} numberOfLines={1} ellipsizeMode="tail">
+            {asStr(quest.description)}
+          </Text>
+        </View>
+        <View style={styles.right}>
+          <Text style={styles.reward}>+15 ⚡</Text>
+          <Text style={styles.grey600}>{`${asStr(quest.minutes)} min`}</Text>
+        </View>
+      </View>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: LIGHT_AMBER },
+  bar: { backgroundColor: LIGHT_AMBER, elevation: 0 },
+  barTitle: { fontWeight: '800' },
+  list: { padding: 20 },
+  appIcon: { fontSize: 56, opacity: 0.5, textAlign: 'center' },
+  centre: { textAlign: 'center', marginTop: 4 },
+  headline: { marginTop: 8, fontWeight: '800' },
+  brown: { color: '#9A5B00' },
+  grey700: { color: '#616161' },
+  grey600: { color: '#757575' },
+  cards: { marginTop: 20, gap: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', padding: 16, gap: 12 },
+  emoji: { fontSize: 30 },
+  middle: { flex: 1 },
+  school: { color: '#B7791F', fontWeight: '800', fontSize: 11 },
+  title: { fontWeight: '700' },
+  right: { alignItems: 'flex-end' },
+  reward: { color: '#6D4FF0', fontWeight: '900' },
+  footer: { marginTop: 8 },
+});

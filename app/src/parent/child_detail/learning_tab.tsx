@@ -1,7 +1,92 @@
-// Placeholder until this tab is built.
-import type { ReactNode } from 'react';
-import { Text } from 'react-native-paper';
+// The child's learning as the parent sees it: progress per School, badges and the capstone portfolio.
+import { useState, type ReactNode } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Card, Chip, Text } from 'react-native-paper';
 
-export function LearningTab(_props: { childId: string }): ReactNode {
-  return <Text>Learning</Text>;
+import { api } from '../../api';
+import { asList, asMap, asNum, asStr, asStrings, type JsonMap } from '../../models';
+import { ProgressBar } from '../../child/schools/progress_bar';
+import { hexColor } from '../../child/schools/school_table';
+import { cardStyle } from '../../theme';
+import { colors, Loader, SectionTitle } from '../../widgets/common';
+import { CapstoneCard } from './learning/capstone_card';
+
+export function LearningTab({ childId }: { childId: string }): ReactNode {
+  return (
+    <Loader
+      fetch={async () => asMap(await api.get(`/children/${childId}/progress`))}
+      content={(progress, reload) => <_Progress progress={progress} reload={reload} />}
+    />
+  );
 }
+
+function _Progress({ progress, reload }: { progress: JsonMap; reload: () => Promise<void> }): ReactNode {
+  const [refreshing, setRefreshing] = useState(false);
+  const refresh = async () => {
+    setRefreshing(true);
+    await reload();
+    setRefreshing(false);
+  };
+  const badges = asStrings(progress.badges);
+  const capstones = asList(progress.capstones);
+  return (
+    <ScrollView
+      contentContainerStyle={styles.list}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
+    >
+      <SectionTitle title="The 7 Schools" subtitle={`${asStr(progress.totalCompleted)} modules completed`} />
+      {asList(progress.schools).map((school, i) => (
+        <_SchoolRow key={i} school={school} />
+      ))}
+      {badges.length ? (
+        <>
+          <SectionTitle title="Badges" />
+          <View style={styles.badges}>
+            {badges.map((b, i) => (
+              <Chip key={i}>{b}</Chip>
+            ))}
+          </View>
+        </>
+      ) : null}
+      <SectionTitle title="Capstone portfolio" subtitle="Reviewed by you, coached by Kivo AI" />
+      {capstones.length ? (
+        capstones.map((c, i) => (
+          <View key={i} style={styles.capstone}>
+            <CapstoneCard capstone={c} />
+          </View>
+        ))
+      ) : (
+        <Text style={styles.none}>No capstones yet.</Text>
+      )}
+    </ScrollView>
+  );
+}
+
+function _SchoolRow({ school }: { school: JsonMap }): ReactNode {
+  const completed = asNum(school.completed);
+  const total = asNum(school.total);
+  return (
+    <Card mode="contained" style={[cardStyle, styles.card]}>
+      <View style={styles.row}>
+        <Text style={styles.icon}>{asStr(school.icon)}</Text>
+        <View style={styles.middle}>
+          <Text style={styles.name}>{asStr(school.name)}</Text>
+          <ProgressBar fraction={total === 0 ? 0 : completed / total} color={hexColor(asStr(school.color))} height={7} />
+        </View>
+        <Text>{`${asStr(school.completed)}/${asStr(school.total)}`}</Text>
+      </View>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { padding: 16 },
+  card: { marginBottom: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', padding: 12, gap: 12 },
+  icon: { fontSize: 24 },
+  middle: { flex: 1, gap: 6 },
+  name: { fontWeight: '700' },
+  badges: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  none: { color: colors.grey },
+  capstone: { marginBottom: 12 },
+});
