@@ -10,7 +10,7 @@ const built = spawnSync('node', ['scripts/build-web.mjs'], { cwd: root, stdio: '
 if (built.status !== 0) process.exit(built.status ?? 1);
 
 const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'kivo-e2e-'));
-const server = spawn('npx', ['tsx', 'src/main.ts'], {
+const server = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
   cwd: path.join(root, 'server'),
   stdio: 'inherit',
   env: { ...process.env, KIVO_DATA_DIR: dataDir, KIVO_DATABASE_URL: '', KIVO_HOST: '127.0.0.1', KIVO_LOG_LEVEL: 'warn' },
