@@ -1,0 +1,87 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { apiPairPhone, apiRegister, apiSetRule, bearer, expectText, openAsChild, openAsParent } from '../support/flows.js';
+
+interface Family {
+  token: string;
+  childId: string;
+  deviceToken: string;
+}
+
+/** A new family whose child has Minecraft (Amber) and Khan Academy (Green) installed on a paired phone. */
+async function familyWithApps(request: APIRequestContext, rules: Record<string, unknown>, amberDailyLimit: number): Promise<Family> {
+  const { token } = await apiRegister(request, 'Nadia Khan');
+  const added = await request.post('/api/children', { headers: bearer(token), data: { name: 'Ishan', avatar: '🦊', age: 10 } });
+  expect(added.ok()).toBe(true);
+  const childId = ((await added.json()) as { id: string }).id;
+  const deviceToken = await apiPairPhone(request, token, childId);
+  for (const appKey of ['minecraft', 'khan_academy']) {
+    expect((await request.post('/api/device/install', { headers: { 'x-device-token': deviceToken }, data: { appKey } })).ok()).toBe(true);
+    expect((await request.patch(`/api/children/${childId}/apps/${appKey}`, { headers: bearer(token), data: { action: 'approve' } })).ok()).toBe(true);
+  }
+  // The evening rules would refuse Amber apps depending on the hour the test runs at.
+  await apiSetRule(request, token, childId, { settings: { sleepMode: false, stepGate: false, breakReminder: false, ...rules } });
+  await apiSetRule(request, token, childId, { amberDailyLimit });
+  return { token, childId, deviceToken };
+}
+
+async function openApp(page: Page, name: string): Promise<void> {
+  await page.getByRole('button', { name }).first().click();
+}
+
+test('an Amber session: mirror moment, feed, heartbeats on the dashboard, then the empty budget', async ({ page, browser, request }) => {
+  const family = await familyWithApps(request, { mirrorMoment: true }, 30);
+  await openAsChild(page, family.deviceToken);
+  await expectText(page, '🟡 Amber time left');
+  await openApp(page, 'Minecraft');
+
+  const mirror = page.getByTestId('mirror-moment');
+  await expect(mirror).toBeVisible();
+  const shownAt = Date.now();
+  await expectText(page, '⏱ 30m left');
+  await expect(mirror).toBeHidden();
+  expect(Date.now() - shownAt).toBeGreaterThan(2000);
+  await expectText(page, '😂 Try not to laugh');
+
+  // Two heartbeats of five demo minutes each.
+  await expectText(page, '⏱ 20m left', 15_000);
+  const parentContext = await browser.newContext();
+  const parent = await parentContext.newPage();
+  await openAsParent(parent, family.token);
+  await expectText(parent, 'Using Minecraft');
+  await expectText(parent, /^(20|15|10|5)m$/);
+
+  await expectText(page, 'Refill Station', 30_000);
+  await expect(page.getByText(/⏱ .* left/)).toBeHidden();
+  await parentContext.close();
+});
+
+test("the parent's lock closes a running session straight back to the home", async ({ page, request }) => {
+  const family = await familyWithApps(request, {}, 30);
+  await openAsChild(page, family.deviceToken);
+  await expectText(page, '🟡 Amber time left');
+  await openApp(page, 'Khan Academy');
+  await expectText(page, "🧩 Today's puzzle");
+  await expectText(page, '⏱ 0m');
+
+  const locked = await request.post(`/api/children/${family.childId}/lock`, { headers: bearer(family.token), data: { type: 'family' } });
+  expect(locked.ok()).toBe(true);
+  await expectText(page, 'Family time', 15_000);
+  await expect(page.getByRole('button', { name: 'Close' })).toBeHidden();
+  await expect(page.getByText('Great session.')).toBeHidden();
+});
+
+test('closing a session says "Great session." and returns to the home', async ({ page, request }) => {
+  const family = await familyWithApps(request, {}, 30);
+  await openAsChild(page, family.deviceToken);
+  await expectText(page, '🟡 Amber time left');
+  await openApp(page, 'Khan Academy');
+  await expectText(page, "🧩 Today's puzzle");
+  await page.getByRole('button', { name: 'Close' }).click();
+  await expectText(page, 'Great session.');
+  await expectText(page, '🟡 Amber time left', 15_000);
+  await expect(page.getByText('Great session.')).toBeHidden();
+
+  const overview = await request.get('/api/parent/overview', { headers: bearer(family.token) });
+  const child = ((await overview.json()) as { children: { id: string; currentApp: unknown }[] }).children.find((c) => c.id === family.childId);
+  expect(child?.currentApp).toBeNull();
+});
