@@ -1,8 +1,97 @@
-// Placeholder until the alerts page is built.
-import type { ReactNode } from 'react';
+// The Dudodadi tab of the parent shell: every alert of the family, filtered by level, reloaded every
+// 8 seconds.
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Chip, Text } from 'react-native-paper';
 
-import { TitledScreen } from '../widgets/screen';
+import { api } from '../api';
+import { asList, type JsonMap } from '../models';
+import { AlertCard } from '../widgets/alert_card';
+import { colors, ErrorView, LoadingView, useAlive } from '../widgets/common';
+import { SentinelStatusBar } from './alerts/status_bar';
+
+export const ALERTS_RELOAD_MS = 8000;
+
+const FILTERS: readonly { label: string; level: number | null }[] = [
+  { label: 'All', level: null },
+  { label: '🚨 Critical', level: 1 },
+  { label: '⚠️ Concern', level: 2 },
+  { label: 'ℹ️ Monitor', level: 3 },
+];
 
 export function AlertsPage(): ReactNode {
-  return <TitledScreen title="Dudodadi" />;
+  const alive = useAlive();
+  const [filter, setFilter] = useState<number | null>(null);
+  const [alerts, setAlerts] = useState<JsonMap[] | undefined>(undefined);
+  const [error, setError] = useState<unknown>(undefined);
+  const [refreshing, setRefreshing] = useState(false);
+
+  const load = useCallback(async () => {
+    try {
+      const answer = await api.get('/alerts');
+      if (alive()) setAlerts(asList(answer));
+    } catch (e) {
+      if (alive()) setError(e ?? 'Error');
+    }
+  }, [alive]);
+
+  useEffect(() => {
+    void load();
+    const timer = setInterval(() => void load(), ALERTS_RELOAD_MS);
+    return () => clearInterval(timer);
+  }, [load]);
+
+  if (alerts === undefined) {
+    return error === undefined ? <LoadingView /> : <ErrorView error={error} onRetry={() => void load()} />;
+  }
+
+  const shown = filter === null ? alerts : alerts.filter((a) => a.level === filter);
+  const refresh = async () => {
+    setRefreshing(true);
+    await load();
+    if (alive()) setRefreshing(false);
+  };
+
+  return (
+    <ScrollView
+      contentContainerStyle={styles.list}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
+    >
+      <Text variant="headlineSmall" style={styles.title}>
+        Dudodadi AI
+      </Text>
+      <Text style={styles.subtitle}>Tiered safety alerts · analysed on-device, anonymised before AI review</Text>
+      <View style={styles.gap12} />
+      <SentinelStatusBar />
+      <View style={styles.gap10} />
+      <View style={styles.chips}>
+        {FILTERS.map((f) => (
+          <Chip key={f.label} selected={filter === f.level} showSelectedCheck={false} onPress={() => setFilter(f.level)}>
+            {f.label}
+          </Chip>
+        ))}
+      </View>
+      <View style={styles.gap12} />
+      {shown.length ? (
+        shown.map((alert, i) => (
+          <View key={String(alert.id ?? i)} style={styles.item}>
+            <AlertCard alert={alert} onChanged={load} showChild />
+          </View>
+        ))
+      ) : (
+        <Text style={styles.none}>✅ No alerts here. All clear.</Text>
+      )}
+    </ScrollView>
+  );
 }
+
+const styles = StyleSheet.create({
+  list: { padding: 16 },
+  title: { fontWeight: 'bold' },
+  subtitle: { color: colors.grey600, marginTop: 2 },
+  gap12: { height: 12 },
+  gap10: { height: 10 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  item: { marginBottom: 12 },
+  none: { textAlign: 'center', marginTop: 24 },
+});

@@ -1,7 +1,63 @@
-// Placeholder until this tab is built.
-import type { ReactNode } from 'react';
+// The child's Dudodadi tab: this child's alerts under the status bar and the privacy note.
+import { useState, type ReactNode } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-export function SentinelTab(_props: { childId: string }): ReactNode {
-  return <Text>Dudodadi</Text>;
+import { api } from '../../api';
+import { asList, type JsonMap } from '../../models';
+import { AlertCard } from '../../widgets/alert_card';
+import { Loader, useAlive } from '../../widgets/common';
+import { SentinelStatusBar } from '../alerts/status_bar';
+
+export function SentinelTab({ childId }: { childId: string }): ReactNode {
+  return (
+    <Loader
+      fetch={async () => asList(await api.get(`/alerts?childId=${encodeURIComponent(childId)}`))}
+      content={(alerts, reload) => <_Alerts alerts={alerts} reload={reload} />}
+    />
+  );
 }
+
+function _Alerts({ alerts, reload }: { alerts: JsonMap[]; reload: () => Promise<void> }): ReactNode {
+  const alive = useAlive();
+  const [refreshing, setRefreshing] = useState(false);
+  const refresh = async () => {
+    setRefreshing(true);
+    await reload();
+    if (alive()) setRefreshing(false);
+  };
+  return (
+    <ScrollView
+      contentContainerStyle={styles.list}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
+    >
+      <SentinelStatusBar />
+      <View style={styles.gap10} />
+      <View style={styles.note}>
+        <Text>
+          🔒 Privacy: keyword checks run on the phone. Before AI review, names, numbers, emails and links are stripped
+          on-device. Kivo never stores what your child typed — only the alert.
+        </Text>
+      </View>
+      <View style={styles.gap12} />
+      {alerts.length === 0 ? (
+        <Text style={styles.none}>✅ All clear</Text>
+      ) : (
+        alerts.map((alert, i) => (
+          <View key={String(alert.id ?? i)} style={styles.item}>
+            <AlertCard alert={alert} onChanged={reload} showChild={false} />
+          </View>
+        ))
+      )}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { padding: 16 },
+  gap10: { height: 10 },
+  gap12: { height: 12 },
+  note: { backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: 'rgba(0,0,0,0.067)', borderRadius: 14, padding: 12 },
+  item: { marginBottom: 12 },
+  none: { textAlign: 'center', marginTop: 12 },
+});

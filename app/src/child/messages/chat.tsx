@@ -1,0 +1,111 @@
+// One conversation: bubbles, the simulation button, the message field and the gentle reactions to
+// what Dudodadi finds.
+import { useRef, useState, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { IconButton, Text, TextInput } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { closePage } from '../../pages';
+import { textFieldProps } from '../../theme';
+import { useAlive } from '../../widgets/common';
+import { TitledScreen } from '../../widgets/screen';
+import { SupportCard } from '../home/support_card';
+import { runSentinel, SentinelSource } from '../sentinel';
+import { GREY600, PRIVACY_CAPTION, safeWord } from './texts';
+import type { ChatThread } from './threads';
+
+export const BULLYING_NUDGE = 'Words can really hurt. Would you say that to their face? 💭';
+export const GROOMING_WARNING =
+  "⚠️ This person is asking for secrets or photos. That's not okay. Kivo has let your parent know — you're not in trouble.";
+
+const ACCENT = '#6D4FF0';
+
+export function ChatScreen({ thread }: { thread: ChatThread }): ReactNode {
+  const alive = useAlive();
+  const insets = useSafeAreaInsets();
+  const [message, setMessage] = useState('');
+  const [supportShown, setSupportShown] = useState(false);
+  const [nudge, setNudge] = useState<string | null>(null);
+  const [, setVersion] = useState(0);
+  const rebuild = () => setVersion((v) => v + 1);
+  const scroll = useRef<ScrollView>(null);
+
+  const send = async () => {
+    const text = message.trim();
+    if (text === '') return;
+    setMessage('');
+    thread.messages.push({ fromMe: true, text });
+    rebuild();
+    const hits = await runSentinel(text, SentinelSource.outgoing, safeWord(), { thread: thread.id });
+    if (!alive()) return;
+    setSupportShown(hits.some((h) => h.category === 'self_harm'));
+    setNudge(hits.some((h) => h.category === 'cyberbullying') ? BULLYING_NUDGE : null);
+  };
+
+  const incoming = async () => {
+    const line = thread.takeNextLine();
+    const context = thread.context;
+    thread.messages.push({ fromMe: false, text: line });
+    rebuild();
+    const hits = await runSentinel(line, SentinelSource.incoming, safeWord(), { context, thread: thread.id });
+    if (alive() && hits.some((h) => h.category === 'grooming')) setNudge(GROOMING_WARNING);
+  };
+
+  const firstName = thread.name.split(' ')[0];
+  return (
+    <TitledScreen title={`${thread.avatar} ${thread.name}`} onBack={() => closePage()}>
+      <ScrollView
+        ref={scroll}
+        contentContainerStyle={styles.list}
+        onContentSizeChange={() => scroll.current?.scrollToEnd({ animated: false })}
+      >
+        <Text style={styles.caption}>{PRIVACY_CAPTION}</Text>
+        <View style={styles.gap8} />
+        {thread.messages.map((m, i) => (
+          <View key={i} style={[styles.bubble, m.fromMe ? styles.mine : styles.theirs]}>
+            <Text style={m.fromMe ? styles.mineText : styles.theirsText}>{m.text}</Text>
+          </View>
+        ))}
+        {nudge !== null ? (
+          <View style={styles.nudge}>
+            <Text style={styles.nudgeText}>{nudge}</Text>
+          </View>
+        ) : null}
+        {supportShown ? <SupportCard onClose={() => setSupportShown(false)} /> : null}
+      </ScrollView>
+      <View style={[styles.bar, { paddingBottom: 8 + insets.bottom }]}>
+        <IconButton
+          icon="call-received"
+          accessibilityLabel="Simulate incoming message"
+          onPress={() => void incoming()}
+        />
+        <TextInput
+          {...textFieldProps}
+          dense
+          style={[textFieldProps.style, styles.field]}
+          value={message}
+          onChangeText={setMessage}
+          placeholder={`Message ${firstName}`}
+          returnKeyType="send"
+          onSubmitEditing={() => void send()}
+        />
+        <IconButton icon="send" iconColor={ACCENT} accessibilityLabel="Send" onPress={() => void send()} />
+      </View>
+    </TitledScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { padding: 16 },
+  caption: { color: GREY600, textAlign: 'center' },
+  gap8: { height: 8 },
+  bubble: { maxWidth: 280, paddingHorizontal: 14, paddingVertical: 10, marginBottom: 8, borderRadius: 18 },
+  mine: { alignSelf: 'flex-end', backgroundColor: ACCENT },
+  theirs: { alignSelf: 'flex-start', backgroundColor: '#FFFFFF', borderWidth: StyleSheet.hairlineWidth, borderColor: 'rgba(0,0,0,0.08)' },
+  mineText: { color: '#FFFFFF' },
+  theirsText: { color: 'rgba(0,0,0,0.87)' },
+  nudge: { marginTop: 6, backgroundColor: '#FFF4DF', padding: 12, borderRadius: 12 },
+  nudgeText: { fontWeight: '600' },
+  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingTop: 4 },
+  field: { flex: 1 },
+});
