@@ -1,0 +1,83 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { apiLogin, apiPairPhone, apiRegister, bearer, childIdByName, expectText, openAsChild, openAsParent } from '../support/flows.js';
+
+/** A new family with one child, Ishan, and his paired phone. */
+async function familyWithPhone(request: APIRequestContext): Promise<{ token: string; deviceToken: string }> {
+  const { token } = await apiRegister(request, 'Nadia Khan');
+  const added = await request.post('/api/children', { headers: bearer(token), data: { name: 'Ishan', avatar: '🦊', age: 10 } });
+  expect(added.ok()).toBe(true);
+  const { id } = (await added.json()) as { id: string };
+  return { token, deviceToken: await apiPairPhone(request, token, id) };
+}
+
+async function deviceState(request: APIRequestContext, deviceToken: string) {
+  const res = await request.get('/api/device/state', { headers: { 'x-device-token': deviceToken } });
+  expect(res.ok()).toBe(true);
+  return (await res.json()) as { child: { credits: number }; rewards: { id: string; title: string; cost: number }[] };
+}
+
+async function openChildSettings(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Settings' }).click();
+  await expectText(page, '🤫 My safe word');
+}
+
+/** The parent's inbox holds this title by push and by e-mail, and the Inbox tab shows it. */
+async function expectInInbox(page: Page, request: APIRequestContext, token: string, title: string): Promise<void> {
+  const res = await request.get('/api/parent/notifications', { headers: bearer(token) });
+  const inbox = (await res.json()) as { title: string; channel: string }[];
+  expect(inbox.filter((n) => n.title === title).map((n) => n.channel).sort()).toEqual(['email', 'push']);
+  await openAsParent(page, token);
+  await page.getByRole('button', { name: /Inbox/ }).first().click();
+  await expectText(page, title);
+}
+
+test('the mood check-in saves and the home stops inviting it', async ({ page, request }) => {
+  const { deviceToken } = await familyWithPhone(request);
+  await openAsChild(page, deviceToken);
+  await page.getByText('10-second check-in', { exact: true }).click();
+  await expectText(page, 'Mood check-in');
+  await expect(page.getByRole('button', { name: 'Save' })).toBeDisabled();
+  await page.getByText('🙂', { exact: true }).click();
+  await page.getByText('friends', { exact: true }).click();
+  await page.getByRole('button', { name: 'Save' }).click();
+  await expectText(page, 'Thanks for checking in 💜');
+  await expect(page.getByText('10-second check-in', { exact: true })).toBeHidden();
+  await expectText(page, 'Kivo');
+});
+
+test('redeeming a reward tells the child and lowers the balance', async ({ page, request }) => {
+  const token = await apiLogin(request);
+  const deviceToken = await apiPairPhone(request, token, await childIdByName(request, token, 'Mira'));
+  const before = await deviceState(request, deviceToken);
+  const reward = before.rewards.find((r) => r.cost <= before.child.credits);
+  if (!reward) throw new Error('the demo family offers Mira no reward she can afford');
+
+  await openAsChild(page, deviceToken);
+  await page.getByText('Rewards', { exact: true }).click();
+  await expectText(page, `⚡ ${before.child.credits} ZozoDuvezur`);
+  await page.getByRole('button', { name: `Redeem ${reward.title}` }).click();
+  await expectText(page, 'Redeemed! Your parent has been told 🎉');
+  await expectText(page, `⚡ ${before.child.credits - reward.cost} ZozoDuvezur`);
+});
+
+test('"Disable Kivo" keeps the protection and the parent hears of the attempt', async ({ page, request }) => {
+  const { token, deviceToken } = await familyWithPhone(request);
+  await openAsChild(page, deviceToken);
+  await openChildSettings(page);
+  await page.getByText('Disable Kivo', { exact: true }).click();
+  await expectText(page, '🛡 Kivo is protecting this phone');
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByText('🛡 Kivo is protecting this phone')).toBeHidden();
+  await expectInInbox(page, request, token, 'Ishan tried to disable Kivo');
+});
+
+test('"Switch role / unpair" returns to the role chooser and the parent hears the phone left', async ({ page, request }) => {
+  const { token, deviceToken } = await familyWithPhone(request);
+  await openAsChild(page, deviceToken);
+  await openChildSettings(page);
+  await page.getByText('Switch role / unpair', { exact: true }).click();
+  await expectText(page, "I'm a parent");
+  const stale = await request.get('/api/device/state', { headers: { 'x-device-token': deviceToken } });
+  expect(stale.status()).toBe(401);
+  await expectInInbox(page, request, token, "Ishan's phone left Kivo");
+});
