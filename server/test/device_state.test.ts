@@ -123,11 +123,11 @@ describe('the device state document', () => {
     ['from 17:00 below the goal', gate, '17:00', 3500, true],
     ['with the goal reached', gate, '18:00', 6000, false],
     ['in sick mode', { ...gate, mode: 'sick' }, '18:00', 0, false],
-    ['with the step gate off', { settings: { stepGate: false } }, '18:00', 0, false],
+    ['with the step gate off', { settings: { stepGate: false, stepGoal: 6000 } }, '18:00', 0, false],
   ])('step gate: %s', async (_case, child, clock, steps, stepsGate) => {
     const body = await stateAt(local(MONDAY, clock), { child, steps: { [MONDAY]: steps } });
     expect(body.amber.stepsGate).toBe(stepsGate);
-    expect(body.steps).toEqual({ today: steps, goal: child.settings.stepGoal ?? 6000 });
+    expect(body.steps).toEqual({ today: steps, goal: 6000 });
   });
 
   it.each([
