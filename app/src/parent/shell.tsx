@@ -1,29 +1,89 @@
-// Placeholder for the parent shell (spec Part 6.2); the dashboard is built later.
-import type { ReactNode } from 'react';
+// The parent's home once signed in: four tabs over one family overview that refreshes every five
+// seconds. A 401 from the overview means the parent token is no longer good: sign out.
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button } from 'react-native-paper';
+import { BottomNavigation } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { api } from '../api';
+import { api, ApiException } from '../api';
+import { asMap, asNum, type JsonMap } from '../models';
 import { goHome } from '../navigation';
-import { TitledScreen } from '../widgets/screen';
+import { useAlive } from '../widgets/common';
+import { AlertsPage } from './alerts';
+import { DashboardPage } from './shell/dashboard';
+import { NotificationsPage } from './shell/notifications';
+import { ParentSettingsPage } from './shell/settings';
+
+export const OVERVIEW_REFRESH_MS = 5000;
+
+/** A badge count: the whole part of a number, shown only from 1. */
+function badge(value: unknown): number | undefined {
+  const n = Math.trunc(asNum(value));
+  return n >= 1 ? n : undefined;
+}
 
 export function ParentShell(): ReactNode {
+  const [tab, setTab] = useState(0);
+  const [overview, setOverview] = useState<JsonMap | undefined>(undefined);
+  const [error, setError] = useState<unknown>(undefined);
+  const alive = useAlive();
+
+  const refresh = useCallback(async () => {
+    try {
+      const answer = asMap(await api.get('/parent/overview'));
+      if (!alive()) return;
+      setOverview(answer);
+      setError(undefined);
+    } catch (e) {
+      if (e instanceof ApiException && e.status === 401) {
+        await api.setToken(null);
+        goHome();
+        return;
+      }
+      if (alive()) setError(e);
+    }
+  }, [alive]);
+
+  useEffect(() => {
+    void refresh();
+    const timer = setInterval(() => void refresh(), OVERVIEW_REFRESH_MS);
+    return () => clearInterval(timer);
+  }, [refresh]);
+
+  const routes = [
+    { key: 'family', title: 'Family', focusedIcon: 'view-dashboard', unfocusedIcon: 'view-dashboard-outline' },
+    { key: 'alerts', title: 'Dudodadi', focusedIcon: 'shield', unfocusedIcon: 'shield-outline', badge: badge(overview?.openAlerts) },
+    { key: 'inbox', title: 'Inbox', focusedIcon: 'bell', unfocusedIcon: 'bell-outline', badge: badge(overview?.unreadNotifications) },
+    { key: 'settings', title: 'Settings', focusedIcon: 'cog', unfocusedIcon: 'cog-outline' },
+  ];
+  // Every page stays mounted, so its own state and timers keep running while another tab is shown.
+  const pages = [
+    <DashboardPage key="family" overview={overview} error={error} onRefresh={refresh} />,
+    <AlertsPage key="alerts" />,
+    <NotificationsPage key="inbox" onChanged={refresh} />,
+    <ParentSettingsPage key="settings" overview={overview} />,
+  ];
+
   return (
-    <TitledScreen title="Family">
+    <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
       <View style={styles.body}>
-        <Button
-          mode="outlined"
-          icon="logout"
-          onPress={async () => {
-            await api.setToken(null);
-            goHome();
-          }}
-        >
-          Sign out
-        </Button>
+        {pages.map((page, i) => (
+          <View key={routes[i].key} style={[styles.body, i === tab ? null : styles.hidden]}>
+            {page}
+          </View>
+        ))}
       </View>
-    </TitledScreen>
+      <BottomNavigation.Bar
+        navigationState={{ index: tab, routes }}
+        onTabPress={({ route }) => setTab(routes.findIndex((r) => r.key === route.key))}
+        getBadge={({ route }) => (route as { badge?: number }).badge}
+      />
+    </SafeAreaView>
   );
 }
 
-const styles = StyleSheet.create({ body: { padding: 16 } });
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F7F6FB' },
+  body: { flex: 1 },
+  hidden: { display: 'none' },
+});

@@ -1,0 +1,322 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { api, ApiException, type ApiResult } from '../api';
+import { KivoApp, navKey } from '../main';
+import type { JsonMap } from '../models';
+import { memoryPrefs } from '../prefs';
+
+// The child's side of the app is not under test here.
+jest.mock('../child/home', () => ({ ChildHome: () => null }));
+// The detail screen has tests of its own; this one shows whom it was opened for.
+jest.mock('./child_detail', () => {
+  const { Text } = jest.requireActual('react-native-paper');
+  return { ChildDetailScreen: ({ childId, childName }: { childId: string; childName: string }) => <Text>{`Detail of ${childName} (${childId})`}</Text> };
+});
+
+type Answer = unknown;
+
+let answers: Record<string, Answer>;
+let get: jest.SpyInstance;
+let post: jest.SpyInstance;
+let del: jest.SpyInstance;
+let prefs: ReturnType<typeof memoryPrefs>;
+
+function child(over: JsonMap = {}): JsonMap {
+  return {
+    id: 'c1',
+    name: 'Ishan',
+    avatar: '🦊',
+    age: 10,
+    sentinelStatus: 'clear',
+    healthScore: 82,
+    level: 'explorer',
+    pendingQuarantine: 0,
+    mode: 'normal',
+    lock: { active: false, type: null },
+    currentApp: null,
+    aprToday: 0.5,
+    apr7d: 0.456,
+    amberRemaining: 75,
+    credits: 40,
+    streakDays: 6,
+    ...over,
+  };
+}
+
+function overview(over: JsonMap = {}): JsonMap {
+  return {
+    parent: { name: 'Sana Kapoor', plan: 'founding', foundingRank: 42, familyReward: 'Pizza night', email: 's@k.demo' },
+    children: [child()],
+    familyApr: 0.49,
+    familyAprTarget: 0.5,
+    openAlerts: 0,
+    unreadNotifications: 0,
+    ...over,
+  };
+}
+
+async function answer(path: string): Promise<ApiResult> {
+  const a = answers[path.split('?')[0]];
+  if (a === undefined) return {};
+  return (typeof a === 'function' ? await (a as () => unknown)() : a) as ApiResult;
+}
+
+async function start(stored: Record<string, string> = { role: 'parent', token: 'T' }) {
+  prefs = memoryPrefs(stored);
+  await api.init(prefs);
+  render(<KivoApp />);
+  await waitFor(() => expect(navKey.isReady()).toBe(true));
+}
+
+/** Presses a tab of the bottom bar, once the bar has been laid out (it ignores touches before). */
+function openTab(label: string) {
+  fireEvent(screen.getByTestId('bottom-navigation-bar'), 'layout', { nativeEvent: { layout: { width: 390, height: 80 } } });
+  fireEvent.press(screen.getAllByText(label).at(-1)!);
+}
+
+beforeEach(() => {
+  answers = { '/parent/overview': overview(), '/parent/notifications': [] };
+  get = jest.spyOn(api, 'get').mockImplementation(answer);
+  post = jest.spyOn(api, 'post').mockResolvedValue({});
+  del = jest.spyOn(api, 'del').mockResolvedValue({});
+});
+
+afterEach(() => {
+  get.mockRestore();
+  post.mockRestore();
+  del.mockRestore();
+});
+
+describe('DashboardPage', () => {
+  it('greets with the first word of the name and shows the plan, the family score and the child card', async () => {
+    answers['/parent/overview'] = overview({ children: [child({ mode: 'exam', pendingQuarantine: 2 })] });
+    await start();
+    expect(await screen.findByText('Hello, Sana 👋')).toBeOnTheScreen();
+    expect(screen.getByText('Founding · #42')).toBeOnTheScreen();
+    expect(screen.getByText('Real-time scan · refreshes every 5s')).toBeOnTheScreen();
+    expect(screen.getByText('APR 0.49')).toBeOnTheScreen();
+    expect(screen.getByText('Target 0.50 · Pizza night')).toBeOnTheScreen();
+    expect(screen.getByText('🦊 Ishan  ·  10y')).toBeOnTheScreen();
+    for (const text of ['🛡 Dudodadi clear', 'Explorer', '⏳ 2 in quarantine', 'Exam mode', '💤 No app in use right now']) {
+      expect(screen.getByText(text)).toBeOnTheScreen();
+    }
+    for (const text of ['0.50', '0.46', '1h 15m', '⚡40', '🔥 6-day learning streak', 'REMOTE KILL SWITCH']) {
+      expect(screen.getByText(text)).toBeOnTheScreen();
+    }
+    expect(screen.getByLabelText('Health 82')).toBeOnTheScreen();
+  });
+
+  it.each<[string, JsonMap[], string | null]>([
+    [
+      'critical wins over concern',
+      [child({ name: 'Ishan', sentinelStatus: 'concern' }), child({ id: 'c2', name: 'Mira', sentinelStatus: 'critical' }), child({ id: 'c3', name: 'Dhruv', sentinelStatus: 'critical' })],
+      'Critical Dudodadi alert for Mira, Dhruv — open the Dudodadi tab now.',
+    ],
+    ['concern only', [child({ sentinelStatus: 'concern' }), child({ id: 'c2', name: 'Mira' })], 'Ishan: a concern needs a gentle look today.'],
+    ['all clear', [child()], null],
+  ])('banner: %s', async (_name, children, banner) => {
+    answers['/parent/overview'] = overview({ children });
+    await start();
+    await screen.findByText('Family Dashboard');
+    if (banner) expect(screen.getByText(banner)).toBeOnTheScreen();
+    else expect(screen.queryByText(/Dudodadi alert|a concern needs/)).toBeNull();
+  });
+
+  it.each<[string, JsonMap, string, string]>([
+    ['target absent uses 0.5', { familyApr: 0.25, familyAprTarget: undefined }, 'Target 0.50 · Pizza night', '50%'],
+    ['target 0 leaves the bar empty', { familyApr: 0.3, familyAprTarget: 0 }, 'Target 0.00 · Pizza night', '0%'],
+    ['above the target fills the bar', { familyApr: 0.9, familyAprTarget: 0.5 }, 'Target 0.50 · Pizza night', '100%'],
+  ])('family streak: %s', async (_name, over, target, width) => {
+    answers['/parent/overview'] = overview(over);
+    await start();
+    expect(await screen.findByText(target)).toBeOnTheScreen();
+    expect(screen.getByTestId('family-streak-fill')).toHaveStyle({ width: width as `${number}%` });
+  });
+
+  it('shows the app in use, or the lock line when the phone is locked', async () => {
+    const app = { icon: '⛏️', name: 'Minecraft', tier: 'amber', since: new Date(Date.now() - 5 * 60_000).toISOString() };
+    answers['/parent/overview'] = overview({
+      children: [child({ currentApp: app }), child({ id: 'c2', name: 'Mira', currentApp: app, lock: { active: true, type: 'family' } })],
+    });
+    await start();
+    expect(await screen.findByText('Minecraft')).toBeOnTheScreen();
+    expect(screen.getByText('5m ago')).toBeOnTheScreen();
+    expect(screen.getByText('🔒 Locked · Family mode')).toBeOnTheScreen();
+    expect(screen.getAllByText('Minecraft')).toHaveLength(1);
+  });
+
+  it('says so when the family has no children', async () => {
+    answers['/parent/overview'] = overview({ children: [] });
+    await start();
+    expect(await screen.findByText('No children yet. Add one from the web portal.')).toBeOnTheScreen();
+  });
+
+  it('shows the error view before the first overview, and keeps a shown overview when a refresh fails', async () => {
+    let fail = true;
+    answers['/parent/overview'] = () => {
+      if (fail) throw new ApiException(0, "Can't reach Kivo server. Check your connection.");
+      return overview();
+    };
+    await start();
+    expect(await screen.findByText("Can't reach Kivo server. Check your connection.")).toBeOnTheScreen();
+    fail = false;
+    fireEvent.press(screen.getByText('Try again'));
+    expect(await screen.findByText('Hello, Sana 👋')).toBeOnTheScreen();
+    fail = true;
+    await act(() => new Promise((r) => setTimeout(r, 5200)));
+    expect(screen.getByText('Hello, Sana 👋')).toBeOnTheScreen();
+    expect(screen.queryByText('Try again')).toBeNull();
+  }, 10_000);
+});
+
+describe('ParentShell', () => {
+  it.each<[unknown, unknown, string[], string[]]>([
+    [0, 3, ['3'], ['0']],
+    [1, 'many', ['1'], []],
+    [2.7, 0, ['2'], []],
+  ])('badges: openAlerts %p, unread %p', async (openAlerts, unreadNotifications, shown, hidden) => {
+    answers['/parent/overview'] = overview({ openAlerts, unreadNotifications });
+    await start();
+    await screen.findByText('Family Dashboard');
+    for (const t of shown) expect(screen.getByText(t)).toBeOnTheScreen();
+    for (const t of hidden) expect(screen.queryByText(t)).toBeNull();
+  });
+
+  it('signs out on a 401 from the overview', async () => {
+    answers['/parent/overview'] = () => {
+      throw new ApiException(401, 'Your session has ended. Please sign in again.');
+    };
+    await start();
+    expect(await screen.findByText('Parent sign in')).toBeOnTheScreen();
+    expect(prefs.data.has('token')).toBe(false);
+    expect(prefs.data.get('role')).toBe('parent');
+  });
+});
+
+describe('KillSwitch', () => {
+  it('locks for bedtime, shows the lock after the refresh, and unlocks', async () => {
+    let lock: JsonMap = { active: false, type: null };
+    answers['/parent/overview'] = () => overview({ children: [child({ lock })] });
+    post.mockImplementation(async (path: string, body: JsonMap) => {
+      if (path === '/children/c1/lock') lock = { active: true, type: body.type };
+      return {};
+    });
+    del.mockImplementation(async () => {
+      lock = { active: false, type: null };
+      return {};
+    });
+    await start();
+    fireEvent.press(await screen.findByText('🌙 Bedtime'));
+    expect(await screen.findByText('Locked — device updates within 3 seconds')).toBeOnTheScreen();
+    expect(post).toHaveBeenCalledWith('/children/c1/lock', { type: 'bedtime' });
+    expect(await screen.findByText('🔒 Locked · Bedtime mode')).toBeOnTheScreen();
+    expect(screen.queryByText('REMOTE KILL SWITCH')).toBeNull();
+
+    fireEvent.press(screen.getByText('Unlock device'));
+    expect(await screen.findByText('Unlocked')).toBeOnTheScreen();
+    expect(del).toHaveBeenCalledWith('/children/c1/lock');
+    expect(await screen.findByText('🌙 Bedtime')).toBeOnTheScreen();
+  });
+
+  it.each<[string, unknown]>([
+    ['without "active"', { type: 'bedtime' }],
+    ['with "active" as a text', { active: 'true', type: 'bedtime' }],
+  ])('a lock %s offers the three lock buttons', async (_name, lock) => {
+    answers['/parent/overview'] = overview({ children: [child({ lock })] });
+    await start();
+    for (const label of ['🌙 Bedtime', '👨‍👩‍👧 Family', '🚨 Emergency']) expect(await screen.findByText(label)).toBeOnTheScreen();
+    expect(screen.queryByText('Unlock device')).toBeNull();
+  });
+
+  it('a failed lock shows the error and still refreshes', async () => {
+    post.mockRejectedValue(new ApiException(404, 'Child not found'));
+    await start();
+    fireEvent.press(await screen.findByText('🚨 Emergency'));
+    expect(await screen.findByText('Child not found')).toBeOnTheScreen();
+    const overviewCalls = get.mock.calls.filter(([p]) => p === '/parent/overview').length;
+    expect(overviewCalls).toBeGreaterThanOrEqual(2);
+  });
+});
+
+describe('NotificationsPage', () => {
+  it('lists notifications with their channel and read state, and marks all read', async () => {
+    let read = false;
+    answers['/parent/overview'] = () => overview({ unreadNotifications: read ? 0 : 3 });
+    answers['/parent/notifications'] = () => [
+      { id: 'n1', title: 'Ishan asked for Subway Surfers', body: 'In quarantine', channel: 'whatsapp', read },
+      { id: 'n2', title: 'Weekly report', body: 'Ready', channel: 'email', read: true },
+      { id: 'n3', title: 'Something else', channel: 'sms' },
+    ];
+    await start();
+    await screen.findByText('Family Dashboard');
+    openTab('Inbox');
+    expect(await screen.findByText('Ishan asked for Subway Surfers')).toBeOnTheScreen();
+    expect(screen.getByText('Push, WhatsApp and email notifications from Kivo')).toBeOnTheScreen();
+    for (const label of ['WhatsApp', 'Email', 'Push']) expect(screen.getByText(label)).toBeOnTheScreen();
+    expect(screen.getAllByTestId('notification-unread')).toHaveLength(2);
+    expect(screen.getByText('3')).toBeOnTheScreen();
+
+    let overviewsBefore = 0;
+    post.mockImplementation(async () => {
+      read = true;
+      overviewsBefore = get.mock.calls.filter(([p]) => p === '/parent/overview').length;
+      return {};
+    });
+    fireEvent.press(screen.getByText('Mark all read'));
+    // The overview follows at once, so the badge does not wait for the next tick.
+    await waitFor(() =>
+      expect(get.mock.calls.filter(([p]) => p === '/parent/overview').length).toBeGreaterThan(overviewsBefore),
+    );
+    expect(post).toHaveBeenCalledWith('/parent/notifications/read-all', {});
+    await waitFor(() => expect(screen.getAllByTestId('notification-unread')).toHaveLength(1));
+  });
+
+  it('shows "Nothing yet." for an empty inbox and still offers "Mark all read"', async () => {
+    await start();
+    await screen.findByText('Family Dashboard');
+    openTab('Inbox');
+    expect(await screen.findByText('Nothing yet.')).toBeOnTheScreen();
+    expect(screen.getByText('Mark all read')).toBeOnTheScreen();
+  });
+});
+
+describe('ParentSettingsPage', () => {
+  it.each<[string, JsonMap, string | null]>([
+    ['with a guardian', { secondaryGuardian: { name: 'Arjun', phone: '+91 1' } }, 'Arjun · +91 1'],
+    ['without one', {}, null],
+    ['with null', { secondaryGuardian: null }, null],
+  ])('shows the account %s', async (_name, guardian, line) => {
+    answers['/parent/overview'] = overview({
+      parent: { name: 'Sana Kapoor', plan: 'founding', foundingRank: 42, email: 's@k.demo', ...guardian },
+    });
+    await start();
+    await screen.findByText('Family Dashboard');
+    openTab('Settings');
+    expect(await screen.findByText('Sana Kapoor')).toBeOnTheScreen();
+    expect(screen.getByText('Founding · Founding Parent #42')).toBeOnTheScreen();
+    if (line) expect(screen.getByText(line)).toBeOnTheScreen();
+    else expect(screen.queryByText('Emergency contact chain')).toBeNull();
+  });
+
+  it.each<[string, string, string | undefined]>([
+    ['Sign out', 'Parent sign in', 'parent'],
+    ['Switch role', "I'm a parent", undefined],
+  ])('%s leads to %s', async (row, next, role) => {
+    await start();
+    await screen.findByText('Family Dashboard');
+    openTab('Settings');
+    fireEvent.press(await screen.findByText(row));
+    expect(await screen.findByText(next)).toBeOnTheScreen();
+    expect(prefs.data.has('token')).toBe(false);
+    expect(prefs.data.get('role')).toBe(role);
+  });
+});
+
+it('tapping a child card opens the child detail screen for that child and refreshes when it closes', async () => {
+  await start();
+  fireEvent.press(await screen.findByText('🦊 Ishan  ·  10y'));
+  expect(await screen.findByText('Detail of Ishan (c1)')).toBeOnTheScreen();
+  const before = get.mock.calls.length;
+  act(() => navKey.goBack());
+  await waitFor(() => expect(get.mock.calls.slice(before).map(([p]) => p)).toContain('/parent/overview'));
+});

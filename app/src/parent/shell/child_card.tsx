@@ -1,0 +1,112 @@
+// One child on the family dashboard: health ring, pills, what the phone is doing, the day's figures
+// and the kill switch. Tapping the card opens the child's detail screen.
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Card, Text } from 'react-native-paper';
+
+import { asMap, asNum, asStr, capitalize, fmtMinutes, timeAgo, type JsonMap } from '../../models';
+import { openPage } from '../../pages';
+import { cardStyle } from '../../theme';
+import { HealthRing, Pill, StatBox, TierDot } from '../../widgets/common';
+import { ChildDetailScreen } from '../child_detail';
+import { shellColors } from './colors';
+import { KillSwitch } from './kill_switch';
+
+export function statusColor(status: string): string {
+  if (status === 'critical') return shellColors.red;
+  if (status === 'concern') return shellColors.amber;
+  return shellColors.green;
+}
+
+export function ChildCard({ child, onChanged }: { child: JsonMap; onChanged: () => Promise<void> }): ReactNode {
+  const id = asStr(child.id);
+  const status = asStr(child.sentinelStatus);
+  const quarantine = asNum(child.pendingQuarantine);
+  const mode = child.mode;
+  const lock = asMap(child.lock);
+
+  const open = async () => {
+    const name = asStr(child.name);
+    await openPage(() => <ChildDetailScreen childId={id} childName={name} />);
+    await onChanged();
+  };
+
+  return (
+    <Card mode="outlined" style={[cardStyle, styles.card]} onPress={() => void open()}>
+      <View style={styles.inner}>
+        <View style={styles.row}>
+          <HealthRing score={asNum(child.healthScore)} />
+          <View style={styles.titleColumn}>
+            <Text style={styles.title}>{`${asStr(child.avatar)} ${asStr(child.name)}  ·  ${asStr(child.age)}y`}</Text>
+            <View style={styles.pills}>
+              <Pill label={`🛡 Dudodadi ${status}`} color={statusColor(status)} />
+              <Pill label={capitalize(asStr(child.level))} color={shellColors.blueGrey} />
+              {quarantine > 0 ? <Pill label={`⏳ ${quarantine} in quarantine`} color={shellColors.quarantine} /> : null}
+              {mode != null && mode !== 'normal' ? <Pill label={`${capitalize(asStr(mode))} mode`} color={shellColors.teal} /> : null}
+            </View>
+          </View>
+        </View>
+        <_StatusLine lock={lock} currentApp={child.currentApp} />
+        <View style={styles.stats}>
+          <View style={styles.stat}>
+            <StatBox label="APR today" value={asNum(child.aprToday).toFixed(2)} color={shellColors.green} />
+          </View>
+          <View style={styles.stat}>
+            <StatBox label="APR 7d" value={asNum(child.apr7d).toFixed(2)} />
+          </View>
+          <View style={styles.stat}>
+            <StatBox label="Amber left" value={fmtMinutes(asNum(child.amberRemaining))} color={shellColors.amberText} />
+          </View>
+          <View style={styles.stat}>
+            <StatBox label="Credits" value={`⚡${asStr(child.credits)}`} />
+          </View>
+        </View>
+        <Text style={styles.streak}>{`🔥 ${asStr(child.streakDays)}-day learning streak`}</Text>
+        <KillSwitch childId={id} lock={lock} onChanged={onChanged} />
+      </View>
+    </Card>
+  );
+}
+
+function _StatusLine({ lock, currentApp }: { lock: JsonMap; currentApp: unknown }): ReactNode {
+  let content: ReactNode;
+  if (lock.active === true) {
+    content = <Text style={styles.bold}>{`🔒 Locked · ${capitalize(asStr(lock.type))} mode`}</Text>;
+  } else if (currentApp === null || currentApp === undefined) {
+    content = <Text style={styles.idle}>💤 No app in use right now</Text>;
+  } else {
+    const app = asMap(currentApp);
+    content = (
+      <View style={styles.appRow}>
+        <Text>{`${asStr(app.icon)} `}</Text>
+        <Text>
+          {'Using '}
+          <Text style={styles.bold}>{asStr(app.name)}</Text>
+        </Text>
+        <View style={styles.dot}>
+          <TierDot tier={asStr(app.tier)} size={10} />
+        </View>
+        <Text style={styles.since}>{timeAgo(asStr(app.since))}</Text>
+      </View>
+    );
+  }
+  return <View style={styles.statusBox}>{content}</View>;
+}
+
+const styles = StyleSheet.create({
+  card: { marginBottom: 14 },
+  inner: { padding: 16 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  titleColumn: { flex: 1, marginLeft: 14 },
+  title: { fontSize: 17, fontWeight: 'bold' },
+  pills: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 6 },
+  statusBox: { marginTop: 12, padding: 12, borderRadius: 14, backgroundColor: '#F7F6FB', alignSelf: 'stretch' },
+  appRow: { flexDirection: 'row', alignItems: 'center' },
+  dot: { marginLeft: 6 },
+  since: { marginLeft: 'auto', fontSize: 12, color: shellColors.grey600 },
+  idle: { color: shellColors.grey600 },
+  bold: { fontWeight: 'bold' },
+  stats: { flexDirection: 'row', gap: 8, marginTop: 12 },
+  stat: { flex: 1 },
+  streak: { marginTop: 10, fontSize: 12, color: shellColors.grey700 },
+});

@@ -1,0 +1,112 @@
+// The Inbox tab: the notifications Kivo sent the parent, unread ones tinted, and "Mark all read".
+import { useState, type ReactNode } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Button, Card, Text } from 'react-native-paper';
+
+import { api } from '../../api';
+import { asList, asStr, type JsonMap } from '../../models';
+import { timeAgo } from '../../models';
+import { cardStyle } from '../../theme';
+import { guard, Loader, Pill } from '../../widgets/common';
+import { shellColors } from './colors';
+
+export function channelPill(channel: unknown): { label: string; color: string } {
+  if (channel === 'whatsapp') return { label: 'WhatsApp', color: shellColors.green };
+  if (channel === 'email') return { label: 'Email', color: shellColors.blueGrey };
+  return { label: 'Push', color: shellColors.purple };
+}
+
+export function NotificationsPage({ onChanged }: { onChanged: () => Promise<void> }): ReactNode {
+  const [reloads, setReloads] = useState(0);
+
+  const markAllRead = async () => {
+    await guard(() => api.post('/parent/notifications/read-all', {}));
+    await onChanged();
+    setReloads((n) => n + 1);
+  };
+
+  return (
+    <Loader
+      key={reloads}
+      fetch={async () => asList(await api.get('/parent/notifications'))}
+      content={(items, reload) => <_Inbox items={items} reload={reload} onMarkAllRead={markAllRead} />}
+    />
+  );
+}
+
+function _Inbox({
+  items,
+  reload,
+  onMarkAllRead,
+}: {
+  items: JsonMap[];
+  reload: () => Promise<void>;
+  onMarkAllRead: () => Promise<void>;
+}): ReactNode {
+  const [refreshing, setRefreshing] = useState(false);
+  const pull = async () => {
+    setRefreshing(true);
+    try {
+      await reload();
+    } finally {
+      setRefreshing(false);
+    }
+  };
+  return (
+    <ScrollView
+      contentContainerStyle={styles.list}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void pull()} />}
+    >
+      <View style={styles.header}>
+        <Text style={styles.title}>Inbox</Text>
+        <Button mode="text" onPress={() => void onMarkAllRead()}>
+          Mark all read
+        </Button>
+      </View>
+      <Text style={styles.caption}>Push, WhatsApp and email notifications from Kivo</Text>
+      {items.length === 0 ? (
+        <Text style={styles.empty}>Nothing yet.</Text>
+      ) : (
+        items.map((n, i) => <_NotificationCard key={asStr(n.id) || String(i)} item={n} />)
+      )}
+    </ScrollView>
+  );
+}
+
+function _NotificationCard({ item }: { item: JsonMap }): ReactNode {
+  const read = item.read === true;
+  const pill = channelPill(item.channel);
+  return (
+    <Card
+      mode="outlined"
+      testID={read ? 'notification-read' : 'notification-unread'}
+      style={[cardStyle, styles.card, { backgroundColor: read ? '#FFFFFF' : shellColors.lavender }]}
+    >
+      <View style={styles.row}>
+        <View style={styles.texts}>
+          <Text style={styles.bold}>{asStr(item.title)}</Text>
+          <Text style={styles.body}>{asStr(item.body)}</Text>
+        </View>
+        <View style={styles.side}>
+          <Pill label={pill.label} color={pill.color} />
+          <Text style={styles.age}>{timeAgo(asStr(item.createdAt))}</Text>
+        </View>
+      </View>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { padding: 16, paddingBottom: 32 },
+  header: { flexDirection: 'row', alignItems: 'center' },
+  title: { flex: 1, fontSize: 24, fontWeight: 'bold' },
+  caption: { color: shellColors.grey600, marginBottom: 14 },
+  empty: { textAlign: 'center', marginTop: 24 },
+  card: { marginBottom: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', padding: 14 },
+  texts: { flex: 1 },
+  bold: { fontWeight: 'bold' },
+  body: { marginTop: 4 },
+  side: { alignItems: 'flex-end', justifyContent: 'center', marginLeft: 10 },
+  age: { fontSize: 11, color: shellColors.grey600, marginTop: 4 },
+});
