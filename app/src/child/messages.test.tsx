@@ -1,0 +1,190 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { PaperProvider } from 'react-native-paper';
+
+import { api } from '../api';
+import { buildTheme } from '../theme';
+import { MessagesScreen, SearchScreen } from './messages';
+import { BULLYING_NUDGE, ChatScreen, GROOMING_WARNING } from './messages/chat';
+import { resetThreads, threads, type ChatThread } from './messages/threads';
+import { device } from './store';
+
+const Host = ({ children }: { children?: ReactNode }) => <PaperProvider theme={buildTheme()}>{children}</PaperProvider>;
+
+let dPost: jest.SpyInstance;
+beforeEach(() => {
+  resetThreads();
+  dPost = jest.spyOn(api, 'dPost').mockResolvedValue({ ok: true });
+  device.state = { safeWord: 'pineapple' };
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  device.state = undefined;
+});
+
+const thread = (id: string): ChatThread => threads().find((t) => t.id === id)!;
+const openChat = (t: ChatThread) =>
+  render(
+    <Host>
+      <ChatScreen thread={t} />
+    </Host>,
+  );
+const simulate = async () => {
+  const calls = dPost.mock.calls.length;
+  fireEvent.press(screen.getByLabelText('Simulate incoming message'));
+  await waitFor(() => expect(dPost.mock.calls.length).toBeGreaterThan(calls));
+};
+const sendText = async (text: string) => {
+  fireEvent.changeText(screen.getByPlaceholderText(/^Message /), text);
+  fireEvent.press(screen.getByLabelText('Send'));
+  await waitFor(() => expect(dPost).toHaveBeenCalledWith('/device/sentinel/analyze', expect.objectContaining({ channel: 'chat_out' })));
+};
+
+describe('the thread list', () => {
+  it('lists the three threads with their last message, or "Say hi 👋"', () => {
+    render(
+      <Host>
+        <MessagesScreen />
+      </Host>,
+    );
+    expect(screen.getByText('💬 Messages')).toBeOnTheScreen();
+    expect(screen.getByText('🔒 Checked on this phone · only anonymised text is analysed by Kivo AI')).toBeOnTheScreen();
+    expect(screen.getByText('hey! see you at the bus stop 🚌')).toBeOnTheScreen();
+    expect(screen.getAllByText('Say hi 👋')).toHaveLength(2);
+    expect(['Kunal (classmate)', 'Unknown: gamer_boy_22', 'Tanvi (cousin)'].map((n) => screen.getByText(n))).toHaveLength(3);
+  });
+});
+
+describe('the conversation', () => {
+  it('warns at the unknown contact’s second, third and fourth line, and starts the script over at the fifth', async () => {
+    const t = thread('gamer_boy_22');
+    openChat(t);
+    expect(screen.getByText('🎮 Unknown: gamer_boy_22')).toBeOnTheScreen();
+    expect(screen.getByPlaceholderText('Message Unknown:')).toBeOnTheScreen();
+
+    const seen: boolean[] = [];
+    for (let i = 0; i < 5; i++) {
+      await simulate();
+      await waitFor(() => expect(screen.getAllByText(t.messages.at(-1)!.text).length).toBeGreaterThan(0));
+      seen.push(screen.queryByText(GROOMING_WARNING) !== null);
+    }
+    expect(seen).toEqual([false, true, true, true, true]);
+    expect(t.messages.at(-1)!.text).toBe('hey ur really good at this game');
+    expect(dPost).toHaveBeenCalledWith('/device/sentinel/analyze', {
+      text: 'how old are you? what school do you go to?',
+      channel: 'chat_in',
+      thread: 'gamer_boy_22',
+    });
+    expect(dPost).toHaveBeenCalledWith('/device/sentinel', {
+      category: 'grooming',
+      level: 1,
+      signal: 'Grooming pattern: secrecy / personal escalation from unknown contact',
+    });
+  });
+
+  it('never raises a hit on the classmate’s script', async () => {
+    openChat(thread('kunal'));
+    for (let i = 0; i < 3; i++) await simulate();
+    expect(screen.getByText('bro everyone is saying mean stuff about u in the group chat')).toBeOnTheScreen();
+    expect(dPost.mock.calls.filter(([path]) => path === '/device/sentinel')).toEqual([]);
+    expect(screen.queryByText(BULLYING_NUDGE)).toBeNull();
+  });
+
+  it('nudges after a hurtful message and clears the nudge with the next harmless one', async () => {
+    openChat(thread('tanvi'));
+    await sendText('you are such a loser');
+    await screen.findByText(BULLYING_NUDGE);
+    dPost.mockClear();
+    await sendText('sorry, see you soon');
+    await waitFor(() => expect(screen.queryByText(BULLYING_NUDGE)).toBeNull());
+  });
+
+  it('shows the support card after self-harm language until it is closed, and reports the safe word', async () => {
+    openChat(thread('tanvi'));
+    await sendText('i want to die, pineapple');
+    await screen.findByText("💙 You matter. You're not alone.");
+    expect(dPost).toHaveBeenCalledWith('/device/sentinel', expect.objectContaining({ category: 'safe_word' }));
+    fireEvent.press(screen.getByLabelText('Close'));
+    expect(screen.queryByText("💙 You matter. You're not alone.")).toBeNull();
+  });
+
+  it('ignores a blank message', () => {
+    openChat(thread('tanvi'));
+    fireEvent.changeText(screen.getByPlaceholderText('Message Tanvi'), '   ');
+    fireEvent.press(screen.getByLabelText('Send'));
+    expect(thread('tanvi').messages).toEqual([]);
+    expect(dPost).not.toHaveBeenCalled();
+  });
+
+  it('keeps the messages and the script position when the conversation is left and opened again', async () => {
+    const t = thread('kunal');
+    const first = openChat(t);
+    await simulate();
+    await sendText('yes!');
+    first.unmount();
+    openChat(t);
+    expect(screen.getByText('did u finish the maths homework?')).toBeOnTheScreen();
+    expect(screen.getByText('yes!')).toBeOnTheScreen();
+    await simulate();
+    expect(screen.getByText('cricket after school today?')).toBeOnTheScreen();
+  });
+
+  it('still reacts when the backend is unreachable', async () => {
+    dPost.mockRejectedValue(new Error('offline'));
+    openChat(thread('tanvi'));
+    fireEvent.changeText(screen.getByPlaceholderText('Message Tanvi'), 'kys');
+    fireEvent.press(screen.getByLabelText('Send'));
+    await screen.findByText(BULLYING_NUDGE);
+  });
+});
+
+describe('the safe search', () => {
+  const searchFor = async (text: string) => {
+    fireEvent.changeText(screen.getByPlaceholderText('Search the web safely'), text);
+    fireEvent(screen.getByPlaceholderText('Search the web safely'), 'submitEditing');
+    await waitFor(() => expect(dPost).toHaveBeenCalledWith('/device/sentinel/analyze', expect.objectContaining({ channel: 'search' })));
+  };
+  beforeEach(() => {
+    render(
+      <Host>
+        <SearchScreen />
+      </Host>,
+    );
+  });
+
+  it('shows no results before the first search, then four results for the query', async () => {
+    expect(screen.queryByText('Kid-safe result filtered by Kivo')).toBeNull();
+    await searchFor('  volcanoes ');
+    await screen.findByText('Wikipedia — volcanoes');
+    expect(screen.getAllByText(/ — volcanoes$/).map((n) => n.props.children)).toEqual([
+      'Wikipedia — volcanoes',
+      'Khan Academy — volcanoes',
+      'Britannica Kids — volcanoes',
+      'National Geographic Kids — volcanoes',
+    ]);
+  });
+
+  it('shows the support card instead of the results for self-harm language, and the results once it is closed', async () => {
+    await searchFor('how to kill myself');
+    await screen.findByText("💙 You matter. You're not alone.");
+    expect(screen.queryByText('Wikipedia — how to kill myself')).toBeNull();
+    expect(dPost).toHaveBeenCalledWith('/device/sentinel', expect.objectContaining({ category: 'self_harm', level: 1 }));
+    fireEvent.press(screen.getByLabelText('Close'));
+    expect(screen.getByText('Wikipedia — how to kill myself')).toBeOnTheScreen();
+  });
+
+  it('reports a crime phrase and still shows the results; a blank query keeps them', async () => {
+    await searchFor('how to make a bomb');
+    await screen.findByText('Wikipedia — how to make a bomb');
+    expect(dPost).toHaveBeenCalledWith('/device/sentinel', {
+      category: 'criminal',
+      level: 1,
+      signal: 'Dangerous or illegal intent detected in search',
+    });
+    dPost.mockClear();
+    fireEvent.changeText(screen.getByPlaceholderText('Search the web safely'), '  ');
+    fireEvent.press(screen.getByLabelText('Search'));
+    expect(dPost).not.toHaveBeenCalled();
+    expect(screen.getByText('Wikipedia — how to make a bomb')).toBeOnTheScreen();
+  });
+});

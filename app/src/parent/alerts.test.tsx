@@ -1,0 +1,114 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import { api, ApiException } from '../api';
+import type { Json } from '../models';
+import { buildTheme } from '../theme';
+import { AlertsPage } from './alerts';
+import { statusLine } from './alerts/status_bar';
+import { SentinelTab } from './child_detail/sentinel_tab';
+
+const record = (id: string, level: number, title: string): Json => ({
+  id,
+  level,
+  source: 'device',
+  childName: 'Mira',
+  title,
+  summary: '',
+  guidance: '',
+  conversationStarters: [],
+  resources: [],
+  escalatesAt: null,
+  escalatedAt: null,
+  acknowledgedAt: null,
+  createdAt: '2026-03-02T06:30:00.000Z',
+});
+
+const wrap = (node: React.ReactNode) => render(<PaperProvider theme={buildTheme()}>{node}</PaperProvider>);
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('the status line', () => {
+  it.each([
+    ['while the request runs', undefined, '📱', 'On-device rules active · AI review checking…'],
+    ['after a failure', {}, '📱', 'On-device rules active · AI review offline'],
+    ['with "ai" as the text "true"', { ai: 'true', model: 'X' }, '📱', 'On-device rules active · AI review offline'],
+    ['with the AI on', { ai: true, model: 'Qwen 3' }, '✨', 'Kivo AI Dudodadi active · Qwen 3 on Kivo Cloud · hybrid privacy'],
+    ['with the AI on and no model', { ai: true }, '✨', 'Kivo AI Dudodadi active · DeepSeek V4.1 Flash on Kivo Cloud · hybrid privacy'],
+  ])('%s', (_case, status, emoji, text) => {
+    expect(statusLine(status)).toMatchObject({ emoji, text });
+  });
+});
+
+describe('AlertsPage', () => {
+  function answer(alerts: Json, status: Json | Error = { ai: false, model: null }) {
+    return jest.spyOn(api, 'get').mockImplementation(async (path: string) => {
+      if (path === '/sentinel/status') {
+        if (status instanceof Error) throw status;
+        return status;
+      }
+      return alerts;
+    });
+  }
+
+  it('lists the alerts with the status bar, filters them by level without asking again, and reloads every 8 seconds', async () => {
+    jest.useFakeTimers();
+    const get = answer([record('1', 1, 'First critical'), record('2', 5, 'Odd level'), record('3', 3, 'Monitor one')]);
+    wrap(<AlertsPage />);
+    await screen.findByText('First critical');
+    expect(screen.getByText('Dudodadi AI')).toBeOnTheScreen();
+    expect(screen.getByText('On-device rules active · AI review offline')).toBeOnTheScreen();
+    expect(screen.getByText('Odd level')).toBeOnTheScreen();
+
+    const listings = () => get.mock.calls.filter(([p]) => p === '/alerts').length;
+    const before = listings();
+    fireEvent.press(screen.getByText('ℹ️ Monitor'));
+    expect(screen.getByText('Monitor one')).toBeOnTheScreen();
+    expect(screen.queryByText('Odd level')).toBeNull();
+    fireEvent.press(screen.getByText('⚠️ Concern'));
+    expect(screen.getByText('✅ No alerts here. All clear.')).toBeOnTheScreen();
+    expect(screen.getByText('All')).toBeOnTheScreen();
+    expect(listings()).toBe(before);
+
+    await act(async () => {
+      jest.advanceTimersByTime(8000);
+    });
+    expect(listings()).toBe(before + 1);
+  });
+
+  it('shows the error view before the first list, and "Try again" loads it', async () => {
+    const get = jest.spyOn(api, 'get').mockRejectedValue(new ApiException(0, "Can't reach Kivo server. Check your connection."));
+    wrap(<AlertsPage />);
+    await screen.findByText("Can't reach Kivo server. Check your connection.");
+    get.mockImplementation(async (path: string) => (path === '/alerts' ? [record('1', 2, 'Back again')] : { ai: true }));
+    fireEvent.press(screen.getByText('Try again'));
+    await screen.findByText('Back again');
+    await screen.findByText('Kivo AI Dudodadi active · DeepSeek V4.1 Flash on Kivo Cloud · hybrid privacy');
+  });
+});
+
+describe('SentinelTab', () => {
+  it('asks for the child’s alerts and says all clear when there are none', async () => {
+    const get = jest.spyOn(api, 'get').mockImplementation(async (path: string) => (path === '/sentinel/status' ? {} : []));
+    wrap(<SentinelTab childId="c 1" />);
+    await screen.findByText('✅ All clear');
+    expect(get).toHaveBeenCalledWith('/alerts?childId=c%201');
+    expect(screen.getByText(/^🔒 Privacy: keyword checks run on the phone\./)).toBeOnTheScreen();
+    await screen.findByText('On-device rules active · AI review offline');
+  });
+
+  it('shows the cards without the child’s name and reloads after an acknowledgement', async () => {
+    const lists = [[record('9', 1, 'Hit')], [{ ...(record('9', 1, 'Hit') as object), acknowledgedAt: '2026-03-02T06:31:00Z' }]];
+    const get = jest.spyOn(api, 'get').mockImplementation(async (path: string) => (path === '/sentinel/status' ? {} : (lists.shift() ?? [])));
+    jest.spyOn(api, 'post').mockResolvedValue({ ok: true });
+    wrap(<SentinelTab childId="c1" />);
+    await screen.findByText('Hit');
+    expect(screen.queryByText('Mira')).toBeNull();
+    fireEvent.press(screen.getByText('Acknowledge'));
+    await screen.findByText('✓ Acknowledged');
+    expect(get.mock.calls.filter(([p]) => p !== '/sentinel/status')).toHaveLength(2);
+  });
+});

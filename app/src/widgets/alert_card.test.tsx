@@ -1,0 +1,122 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import { api, ApiException } from '../api';
+import type { JsonMap } from '../models';
+import { buildTheme } from '../theme';
+import { AlertCard, countdownText } from './alert_card';
+import { ToastHost } from './common';
+
+const NOW = new Date('2026-03-02T06:30:00.000Z');
+const later = (seconds: number) => new Date(NOW.getTime() + seconds * 1000).toISOString();
+
+const alert = (fields: JsonMap = {}): JsonMap => ({
+  id: 'a1',
+  level: 1,
+  source: 'device',
+  confidence: null,
+  childName: 'Ishan',
+  title: 'Possible grooming by an unknown contact',
+  summary: 'Someone asked for secrecy.',
+  guidance: 'Act today, and stay calm.',
+  conversationStarters: ['Are you okay?', 'Has anyone asked for photos?', 'What would help?'],
+  resources: [{ name: 'National Cyber Crime Helpline', contact: '1930' }],
+  escalatesAt: later(90),
+  escalatedAt: null,
+  acknowledgedAt: null,
+  createdAt: NOW.toISOString(),
+  ...fields,
+});
+
+function show(record: JsonMap, { showChild = true, onChanged = jest.fn(async () => {}) } = {}) {
+  render(
+    <PaperProvider theme={buildTheme()}>
+      <AlertCard alert={record} onChanged={onChanged} showChild={showChild} />
+      <ToastHost />
+    </PaperProvider>,
+  );
+  return onChanged;
+}
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: NOW });
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('countdownText', () => {
+  it.each([
+    ['90 seconds ahead', { escalatesAt: later(90) }, 'Escalates to secondary guardian in 1:30'],
+    ['exactly now', { escalatesAt: later(0) }, 'Escalates to secondary guardian in 0:00'],
+    ['65 minutes 7 seconds ahead', { escalatesAt: later(65 * 60 + 7) }, 'Escalates to secondary guardian in 65:07'],
+    ['ahead, with a zone offset', { escalatesAt: '2026-03-02T12:01:30+05:30' }, 'Escalates to secondary guardian in 1:30'],
+    ['passed', { escalatesAt: later(-1) }, 'Escalating to secondary guardian…'],
+    ['acknowledged', { escalatesAt: later(90), acknowledgedAt: later(0) }, null],
+    ['unparsable', { escalatesAt: 'soon' }, null],
+    ['absent', { escalatesAt: null }, null],
+  ])('%s', (_case, fields, expected) => {
+    expect(countdownText(alert(fields), NOW)).toBe(expected);
+  });
+});
+
+describe('AlertCard', () => {
+  it('shows the alert and counts down each second', () => {
+    show(alert());
+    expect(screen.getByText('🚨 Level 1 · Critical')).toBeOnTheScreen();
+    expect(screen.getByText('📱 On-device rules')).toBeOnTheScreen();
+    expect(screen.getByText('Ishan')).toBeOnTheScreen();
+    expect(screen.getByText('What to do')).toBeOnTheScreen();
+    expect(screen.getByText('• Has anyone asked for photos?')).toBeOnTheScreen();
+    expect(screen.getByText('📞 National Cyber Crime Helpline · 1930')).toBeOnTheScreen();
+    expect(screen.getByText('just now')).toBeOnTheScreen();
+    expect(screen.getByText('⏱ Escalates to secondary guardian in 1:30')).toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.getByText('⏱ Escalates to secondary guardian in 1:29')).toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(90_000));
+    expect(screen.getByText('⏱ Escalating to secondary guardian…')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['an AI alert with a confidence', { source: 'ai', confidence: 0.874 }, ['✨ AI · DeepSeek', '87% confident'], []],
+    ['an AI alert at a half', { source: 'ai', confidence: 0.125 }, ['13% confident'], []],
+    ['an on-device alert with a confidence', { confidence: 0.874 }, ['📱 On-device rules'], ['87% confident']],
+    ['an AI alert without a confidence', { source: 'ai' }, ['✨ AI · DeepSeek'], ['% confident']],
+    ['level 5', { level: 5 }, ['ℹ️ Level 3 · Monitor'], []],
+    ['level 2', { level: 2 }, ['⚠️ Level 2 · Concern'], []],
+    [
+      'an escalated and acknowledged alert',
+      { escalatedAt: later(0), acknowledgedAt: later(0) },
+      ['⏫ Escalated to your secondary guardian', '✓ Acknowledged'],
+      ['Acknowledge', '⏱'],
+    ],
+    [
+      'empty sections',
+      { guidance: '', conversationStarters: [], resources: [] },
+      [],
+      ['What to do', '💬 Conversation starters', '📞'],
+    ],
+  ])('draws %s', (_case, fields, shown, hidden) => {
+    show(alert(fields));
+    for (const text of shown) expect(screen.getByText(text)).toBeOnTheScreen();
+    for (const text of hidden) expect(screen.queryByText(new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`))).toBeNull();
+  });
+
+  it('leaves out the child when asked to', () => {
+    show(alert(), { showChild: false });
+    expect(screen.queryByText('Ishan')).toBeNull();
+  });
+
+  it.each([
+    ['success', () => Promise.resolve({ ok: true }), 'Acknowledged'],
+    ['failure', () => Promise.reject(new ApiException(404, 'Alert not found')), 'Alert not found'],
+  ])('acknowledges, toasts the %s and reloads either way', async (_case, answer, toastText) => {
+    const post = jest.spyOn(api, 'post').mockImplementation(answer);
+    const onChanged = show(alert());
+    fireEvent.press(screen.getByText('Acknowledge'));
+    await waitFor(() => expect(onChanged).toHaveBeenCalledTimes(1));
+    expect(post).toHaveBeenCalledWith('/alerts/a1/ack', {});
+    expect(screen.getByText(toastText)).toBeOnTheScreen();
+  });
+});
