@@ -19,7 +19,7 @@ import {
 const { search, outgoing, incoming } = SentinelSource;
 type Row = [category: string, level: number, signal: string];
 
-// The hits of the spec's table, by category, with the place word where it has one.
+// The hits classify can produce, by category, with the place word where it has one.
 const safeWord: Row = ["safe_word", 1, "Discreet safe signal received"];
 const selfHarm = (place: string): Row => [
   "self_harm",

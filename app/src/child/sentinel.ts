@@ -1,13 +1,13 @@
-// Dudodadi: the child phone's own text-safety check (Part 4.1) and its
-// redaction and reporting (Part 4.2). Classification is pure and synchronous;
+// Dudodadi: the child phone's own text-safety check and its
+// redaction and reporting. Classification is pure and synchronous;
 // only `runSentinel` talks to the backend, and it ignores every failure.
 
 import { api } from "../api";
 
 // ---------------------------------------------------------------------------
-// Data model (Part 4.1)
+// Data model
 
-/** Where a text came from, in the spec's order. */
+/** Where a text came from: a search, a sent or a received chat message. */
 export const SentinelSource = {
   search: "search",
   outgoing: "outgoing",
@@ -44,7 +44,7 @@ const _channel: Record<SentinelSource, string> = {
 };
 
 // ---------------------------------------------------------------------------
-// Pattern sets (Part 4.1), written exactly as the spec gives them.
+// Pattern sets, each a fixed list of pattern texts, kept byte for byte.
 
 export const _selfHarm: readonly string[] = [
   String.raw`\bkill(ing)? my ?self\b`,
@@ -138,7 +138,7 @@ export function _any(set: readonly string[], text: string): boolean {
 }
 
 // ---------------------------------------------------------------------------
-// Classifier (Part 4.1)
+// Classifier
 
 /** Lower case, typographic apostrophes to "'", everything else to blanks, collapsed and trimmed. */
 export function normalize(text: string): string {
@@ -233,7 +233,7 @@ export function classify(
 }
 
 // ---------------------------------------------------------------------------
-// Redaction (Part 4.2)
+// Redaction
 
 // prettier-ignore
 const _allowList: ReadonlySet<string> = new Set([
@@ -244,7 +244,7 @@ const _allowList: ReadonlySet<string> = new Set([
   "Minecraft", "The", "A", "An", "Please", "Thanks", "Sorry", "LOL", "OMG",
 ]);
 
-// Steps 1 to 6, in order, as the spec writes them.
+// E-mail, links, bare domains, handles, phone numbers, long numbers: in this order.
 const _redactions: readonly (readonly [RegExp, string])[] = [
   [new RegExp(String.raw`[\w.+-]+@[\w-]+\.[\w.]+`, "g"), "[EMAIL]"],
   [new RegExp(String.raw`(https?://|www\.)\S+`, "gi"), "[LINK]"],
@@ -291,7 +291,7 @@ export function redact(text: string): string {
 }
 
 // ---------------------------------------------------------------------------
-// Reporting (Part 4.2)
+// Reporting
 
 /**
  * Classifies the text, reports each hit in turn to "/device/sentinel", then
