@@ -114,7 +114,7 @@ function _Page({ title, progress, children }: { title: string; progress?: number
         <Appbar.Content title={title} />
       </Appbar.Header>
       {progress != null ? (
-        <View style={styles.barTrack} accessibilityRole="progressbar" accessibilityValue={{ min: 0, max: 100, now: Math.round(progress * 100) }}>
+        <View style={styles.barTrack} accessible accessibilityRole="progressbar" accessibilityValue={{ min: 0, max: 100, now: Math.round(progress * 100) }}>
           <View style={[styles.barFill, { width: `${progress * 100}%` }]} />
         </View>
       ) : null}

@@ -8,6 +8,7 @@ export function ProgressBar({ fraction, color, height }: { fraction: number; col
   const fill = Math.max(0, Math.min(1, Number.isFinite(fraction) ? fraction : 0));
   return (
     <View
+      accessible
       accessibilityRole="progressbar"
       accessibilityValue={{ min: 0, max: 100, now: Math.round(fill * 100) }}
       style={{ height, borderRadius: height / 2, backgroundColor: withAlpha(color, 0.15), overflow: 'hidden' }}
