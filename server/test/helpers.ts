@@ -28,7 +28,7 @@ export interface TestAppOptions {
 }
 
 /** A fresh database: a temporary SQLite file, or a new PostgreSQL schema when KIVO_TEST_PG_URL is set. */
-async function freshDatabase(): Promise<{ handle: DatabaseHandle; drop(): Promise<void> }> {
+async function freshDatabase(): Promise<{ handle: DatabaseHandle; schema?: string; drop(): Promise<void> }> {
   const pgUrl = process.env.KIVO_TEST_PG_URL;
   if (pgUrl) {
     const schema = `t_${Date.now().toString(36)}_${Math.random().toString(36).slice(2, 8)}`;
@@ -39,6 +39,7 @@ async function freshDatabase(): Promise<{ handle: DatabaseHandle; drop(): Promis
     const handle = openPostgres(pgUrl, schema);
     return {
       handle,
+      schema,
       drop: async () => {
         const c = new pg.Client({ connectionString: pgUrl });
         await c.connect();
@@ -53,8 +54,8 @@ async function freshDatabase(): Promise<{ handle: DatabaseHandle; drop(): Promis
 
 export async function createTestApp(options: TestAppOptions = {}): Promise<TestApp> {
   const config = loadConfig({ KIVO_WEB_DIR: path.join(os.tmpdir(), 'kivo-no-web'), ...options.env });
-  const { handle, drop } = await freshDatabase();
-  await migrateToLatest(handle.db);
+  const { handle, schema, drop } = await freshDatabase();
+  await migrateToLatest(handle.db, schema);
   const clock = new ManualClock(options.start);
   const deps: AppDeps = {
     config,
