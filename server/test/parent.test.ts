@@ -209,8 +209,13 @@ describe('adding and removing children', () => {
     const listed = await call(t.app, 'GET', '/parent/overview', { token });
     expect(listed.body.children.map((c: { id: string }) => c.id)).toEqual([added.body.id]);
 
+    // A child with a phone and history goes with all of it.
+    await addDevice(t.db, added.body.id, t.clock.now());
+    await usage(added.body.id, '2026-03-02', 9, 'khan_academy', 'green', 12);
     expect((await call(t.app, 'DELETE', `/children/${added.body.id}`, { token, body: {} })).status).toBe(200);
     expect((await call(t.app, 'GET', '/parent/overview', { token })).body.children).toEqual([]);
+    expect(await t.db.selectFrom('usage').selectAll().where('child_id', '=', added.body.id).execute()).toEqual([]);
+    expect(await t.db.selectFrom('devices').selectAll().where('child_id', '=', added.body.id).execute()).toEqual([]);
     expect((await call(t.app, 'DELETE', `/children/${added.body.id}`, { token, body: {} })).status).toBe(404);
   });
 
