@@ -1,8 +1,8 @@
 // The React Native test environment, keeping Node's own fetch so that the learning screen tests
 // can talk to a real local HTTP server (see ../../../jest/node-fetch-env.js for why it is saved).
-const ReactNativeEnv = require('@react-native/jest-preset/jest/react-native-env.js');
+import ReactNativeEnv from '@react-native/jest-preset/jest/react-native-env.js';
 
-module.exports = class LearningTestEnv extends ReactNativeEnv {
+export default class LearningTestEnv extends ReactNativeEnv {
   constructor(config, context) {
     super(config, context);
     const g = this.global;
@@ -14,4 +14,4 @@ module.exports = class LearningTestEnv extends ReactNativeEnv {
       AbortController: g.AbortController,
     };
   }
-};
+}
