@@ -29,30 +29,33 @@ async function openApp(page: Page, name: string): Promise<void> {
 }
 
 test('an Amber session: mirror moment, feed, heartbeats on the dashboard, then the empty budget', async ({ page, browser, request }) => {
-  const family = await familyWithApps(request, { mirrorMoment: true }, 30);
+  const family = await familyWithApps(request, { mirrorMoment: true }, 25);
+  const parentContext = await browser.newContext();
+  const parent = await parentContext.newPage();
+  await openAsParent(parent, family.token);
+  await expectText(parent, '💤 No app in use right now');
+  await expectText(parent, '25m');
+
   await openAsChild(page, family.deviceToken);
   await expectText(page, '🟡 Amber time left');
   await openApp(page, 'Minecraft');
-
   const mirror = page.getByTestId('mirror-moment');
   await expect(mirror).toBeVisible();
   const shownAt = Date.now();
-  await expectText(page, '⏱ 30m left');
+  await expectText(page, '⏱ 25m left');
   await expect(mirror).toBeHidden();
   expect(Date.now() - shownAt).toBeGreaterThan(2000);
   await expectText(page, '😂 Try not to laugh');
 
-  // Two heartbeats of five demo minutes each.
-  await expectText(page, '⏱ 20m left', 15_000);
-  const parentContext = await browser.newContext();
-  const parent = await parentContext.newPage();
-  await openAsParent(parent, family.token);
+  // Two heartbeats of five demo minutes each; the dashboard follows at its next refresh.
+  await expectText(page, '⏱ 15m left', 15_000);
   await expectText(parent, 'Using Minecraft');
-  await expectText(parent, /^(20|15|10|5)m$/);
-
-  await expectText(page, 'Refill Station', 30_000);
-  await expect(page.getByText(/⏱ .* left/)).toBeHidden();
+  await expectText(parent, /^(15|10|5)m$/);
   await parentContext.close();
+
+  // The heartbeat that uses up the last minutes stops the session.
+  await expectText(page, 'Refill Station', 20_000);
+  await expect(page.getByText(/⏱ .* left/)).toBeHidden();
 });
 
 test("the parent's lock closes a running session straight back to the home", async ({ page, request }) => {
