@@ -1,0 +1,90 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import { api, ApiException } from '../../api';
+import { buildTheme } from '../../theme';
+import { ReportsTab } from './reports_tab';
+
+const REPORTS: Record<string, unknown> = {
+  'apr?days=30': [{ date: '2025-03-14', apr: 0.8 }],
+  weekly: { apr: 0.5714, aprPrev: '1.5', modulesCompleted: 3, days: [], insight: 'Busiest day: Friday.' },
+  'last-hour': { story: ['A quiet hour 🌙', 'No apps opened.'] },
+  dopamine: { switchesPerHour: 3.6, label: 'Steady', hourly: [], lowestImpulseHour: 8, explanation: 'Lowest around 08:00.' },
+  letter: { month: 'March 2025', letter: 'Hi from five years ahead,' },
+};
+
+const show = () =>
+  render(
+    <PaperProvider theme={buildTheme()}>
+      <ReportsTab childId="c1" />
+    </PaperProvider>,
+  );
+
+let get: jest.SpyInstance;
+afterEach(() => get.mockRestore());
+
+it('asks for the five reports of the child at once and shows them section by section', async () => {
+  get = jest.spyOn(api, 'get').mockImplementation(async (path: string) => REPORTS[path.replace('/children/c1/reports/', '')] as never);
+  show();
+  expect(await screen.findByText('APR 0.57')).toBeOnTheScreen();
+  expect(get.mock.calls.map((c) => c[0])).toEqual([
+    '/children/c1/reports/apr?days=30',
+    '/children/c1/reports/weekly',
+    '/children/c1/reports/last-hour',
+    '/children/c1/reports/dopamine',
+    '/children/c1/reports/letter',
+  ]);
+  for (const text of [
+    'APR · last 30 days',
+    'Active-to-Passive Ratio — our north star',
+    'prev 1.50',
+    '3 modules',
+    'Learning',
+    'Red',
+    '💡 Busiest day: Friday.',
+    'A quiet hour 🌙',
+    'No apps opened.',
+    '3.6',
+    'app switches per hour',
+    'Steady',
+    'Lowest around 08:00.',
+    '✉️ The 5-Year Letter',
+    'March 2025',
+    'Hi from five years ahead,',
+  ]) {
+    expect(screen.getByText(text)).toBeOnTheScreen();
+  }
+});
+
+it('shows the coercion defaults for reports with missing fields', async () => {
+  get = jest.spyOn(api, 'get').mockResolvedValue({} as never);
+  show();
+  expect(await screen.findByText('APR 0.00')).toBeOnTheScreen();
+  expect(screen.getByText('prev 0.00')).toBeOnTheScreen();
+  expect(screen.getByText('0 modules')).toBeOnTheScreen();
+  expect(screen.getByText('💡 ')).toBeOnTheScreen();
+});
+
+it('fails the whole load with the error that came first, once all five have ended, and tries again', async () => {
+  const settle: (() => void)[] = [];
+  let failing = true;
+  get = jest.spyOn(api, 'get').mockImplementation(
+    (path: string) =>
+      new Promise((resolve, reject) => {
+        const key = path.replace('/children/c1/reports/', '');
+        if (!failing) return resolve(REPORTS[key] as never);
+        // The letter fails first, the weekly report after it; the others succeed last.
+        if (key === 'letter') reject(new ApiException(500, 'Letter broke'));
+        else if (key === 'weekly') settle.push(() => reject(new ApiException(503, 'Weekly broke')));
+        else settle.push(() => resolve(REPORTS[key] as never));
+      }),
+  );
+  show();
+  await act(async () => undefined);
+  expect(screen.queryByText('Letter broke')).toBeNull(); // still waiting for the other four
+  await act(async () => settle.forEach((f) => f()));
+  expect(await screen.findByText('Letter broke')).toBeOnTheScreen();
+  failing = false;
+  fireEvent.press(screen.getByText('Try again'));
+  expect(await screen.findByText('Hi from five years ahead,')).toBeOnTheScreen();
+});
