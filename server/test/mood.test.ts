@@ -45,10 +45,15 @@ describe('POST /device/mood', () => {
     // 19:00 UTC on 2 March is 00:30 on 3 March in Asia/Kolkata, the default family time zone.
     t.clock.set('2026-03-02T19:00:00.000Z');
     const { deviceToken, childId } = await familyWithChild(t);
-    expect(await moodCheckedOn(t.db, childId, '2026-03-03')).toBe(false);
+    const checkedToday = async () => (await call(t.app, 'GET', '/device/state', { deviceToken })).body.moodCheckedToday;
+    expect(await checkedToday()).toBe(false);
     await call(t.app, 'POST', '/device/mood', { deviceToken, body: { mood: 4, tags: ['friends'] } });
+    expect(await checkedToday()).toBe(true);
     expect(await moodCheckedOn(t.db, childId, '2026-03-03')).toBe(true);
     expect(await moodCheckedOn(t.db, childId, '2026-03-02')).toBe(false);
+    // The next local midnight starts a day without a check-in.
+    t.clock.set('2026-03-03T18:30:00.000Z');
+    expect(await checkedToday()).toBe(false);
   });
 
   it('answers 401 without a paired phone', async () => {
