@@ -2,7 +2,7 @@
 // seconds. A 401 from the overview means the parent token is no longer good: sign out.
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { BottomNavigation } from 'react-native-paper';
+import { BottomNavigation, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { api, ApiException } from '../api';
@@ -77,6 +77,15 @@ export function ParentShell(): ReactNode {
         navigationState={{ index: tab, routes }}
         onTabPress={({ route }) => setTab(routes.findIndex((r) => r.key === route.key))}
         getBadge={({ route }) => (route as { badge?: number }).badge}
+        // The bar draws a selected and an unselected label over each other and fades between them;
+        // one label per tab is enough, so each tab draws only the one it shows.
+        renderLabel={({ route, focused, color }) =>
+          focused === (route.key === routes[tab].key) ? (
+            <Text variant="labelMedium" style={[styles.label, { color }]}>
+              {route.title}
+            </Text>
+          ) : null
+        }
       />
     </SafeAreaView>
   );
@@ -86,4 +95,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F7F6FB' },
   body: { flex: 1 },
   hidden: { display: 'none' },
+  label: { textAlign: 'center' },
 });
