@@ -22,17 +22,15 @@ test('the parent reads a demo child\'s five reports with drawn charts', async ({
   await expectText(page, letter.month);
   await expectText(page, /^Hi from five years ahead,|Love,/);
 
-  await page.waitForTimeout(1500);
-  await page.screenshot({ path: test.info().outputPath('reports.png'), fullPage: true });
-  // The charts are drawn, not just laid out: the APR line's path, one stacked bar per day and one bar per hour.
+  // The charts are drawn: the APR line's path with an axis slot per day, a stacked bar per day, a bar slot per hour.
   const apr = page.getByTestId('apr-chart');
-  await expect(apr.locator(`path[stroke="${'#6D4FF0'}"]`).first()).toBeVisible();
+  await expect(apr.locator('path[stroke="#6D4FF0"]').first()).toBeVisible();
   await expect(apr.getByTestId('apr-point')).toHaveCount(30);
   await expect(page.getByTestId('diet-chart').getByTestId('diet-bar')).toHaveCount(7);
   await expect(page.getByTestId('hourly-chart').getByTestId('hourly-bar')).toHaveCount(24);
   for (const label of ['Mo', 'Tu', 'We', 'Th', 'Fr', 'Sa', 'Su']) await expectText(page, label);
   for (const label of ['0h', '6h', '12h', '18h', 'target', '0.50']) await expectText(page, label);
+  await page.screenshot({ path: test.info().outputPath('reports.png') });
   await page.getByText('✉️ The 5-Year Letter').scrollIntoViewIfNeeded();
   await page.screenshot({ path: test.info().outputPath('reports-letter.png') });
-
 });
