@@ -32,7 +32,7 @@ async function expectNotified(request: APIRequestContext, token: string, title: 
 /** The parent's Inbox tab shows a notification with this title. */
 async function expectInInboxTab(page: Page, token: string, title: string): Promise<void> {
   await openAsParent(page, token);
-  await page.getByRole('button', { name: /Inbox/ }).first().click();
+  await page.getByRole('tab', { name: /Inbox/ }).click();
   await expectText(page, title);
 }
 
@@ -89,18 +89,14 @@ test('redeeming a reward tells the child and lowers the balance', async ({ page,
   await expectText(page, `⚡ ${before.child.credits - reward.cost} ZozoDuvezur`);
 });
 
-test('"Disable Kivo" keeps the protection and the parent is told', async ({ page, request }) => {
+test('"Disable Kivo" keeps the protection and the parent\'s inbox shows the attempt', async ({ page, request }) => {
   const token = await tryToDisable(page, request);
   await expectNotified(request, token, 'Ishan tried to disable Kivo');
+  await expectInInboxTab(page, token, 'Ishan tried to disable Kivo');
 });
 
-test('"Switch role / unpair" returns to the role chooser and the parent is told the phone left', async ({ page, request }) => {
+test('"Switch role / unpair" returns to the role chooser and the parent\'s inbox shows the phone left', async ({ page, request }) => {
   const token = await leaveKivo(page, request);
   await expectNotified(request, token, "Ishan's phone left Kivo");
-});
-
-// The parent shell with its Inbox tab is still a placeholder.
-test.fixme("the parent's Inbox tab shows the disable attempt and the phone that left", async ({ page, request }) => {
-  await expectInInboxTab(page, await tryToDisable(page, request), 'Ishan tried to disable Kivo');
-  await expectInInboxTab(page, await leaveKivo(page, request), "Ishan's phone left Kivo");
+  await expectInInboxTab(page, token, "Ishan's phone left Kivo");
 });
