@@ -1,7 +1,7 @@
 // The child's apps on the parent's phone: the quarantine queue and the traffic-light governance list.
 import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Card, Divider, IconButton, List, Menu, Text } from 'react-native-paper';
+import { Button, Card, Divider, IconButton, Menu, Text } from 'react-native-paper';
 
 import { api } from '../../api';
 import { asList, asStr, capitalize, textForm, type JsonMap } from '../../models';
@@ -154,27 +154,25 @@ function GovernanceRow({
 
   return (
     <Card style={styles.rowCard} testID={`app-${key}`}>
-      <List.Item
-        title={name}
-        description={governanceSubtitle(app)}
-        left={() => (
-          <View style={styles.leading}>
-            <Text style={styles.icon}>{asStr(app.icon)}</Text>
-            <View style={styles.dot}>
-              <TierDot tier={tier} size={10} />
-            </View>
+      <View style={styles.govRow}>
+        <View>
+          <Text style={styles.icon}>{asStr(app.icon)}</Text>
+          <View style={styles.dot}>
+            <TierDot tier={tier} size={10} />
           </View>
-        )}
-        right={() => (
-          <Menu
-            visible={open}
-            onDismiss={() => setOpen(false)}
-            anchor={<IconButton icon="dots-vertical" accessibilityLabel={`Actions for ${name}`} onPress={() => setOpen(true)} />}
-          >
-            {open ? <MenuEntries app={app} onSelect={select} /> : null}
-          </Menu>
-        )}
-      />
+        </View>
+        <View style={styles.grow}>
+          <Text variant="bodyLarge">{name}</Text>
+          <Text style={styles.grey}>{governanceSubtitle(app)}</Text>
+        </View>
+        <Menu
+          visible={open}
+          onDismiss={() => setOpen(false)}
+          anchor={<IconButton icon="dots-vertical" accessibilityLabel={`Actions for ${name}`} onPress={() => setOpen(true)} />}
+        >
+          <MenuEntries app={app} onSelect={select} />
+        </Menu>
+      </View>
     </Card>
   );
 }
@@ -217,6 +215,6 @@ const styles = StyleSheet.create({
   pills: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, rowGap: 4, marginTop: 12 },
   buttons: { flexDirection: 'row', gap: 8, marginTop: 14 },
   rowCard: { marginBottom: 8, backgroundColor: '#FFFFFF' },
-  leading: { marginLeft: 12, justifyContent: 'center' },
+  govRow: { flexDirection: 'row', alignItems: 'center', gap: 14, paddingLeft: 16, paddingVertical: 6 },
   dot: { position: 'absolute', top: -2, right: -2 },
 });
