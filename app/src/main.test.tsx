@@ -1,13 +1,47 @@
+/**
+ * @jest-environment ./jest/rn-node-fetch-env.js
+ */
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { useNodeFetch } from '../jest/node-fetch';
 import { api } from './api';
+import { device } from './child/store';
 import { KivoApp, goHome, navKey, switchRole } from './main';
 import { memoryPrefs } from './prefs';
 
 type Stored = Record<string, string | boolean>;
 
+// A small backend for the screens the routing lands on: the parent's overview and the child's state.
+const answers: Record<string, unknown> = {
+  '/api/parent/overview': { parent: { name: 'Sana Kapoor', plan: 'founding', foundingRank: 42 }, children: [] },
+  '/api/parent/notifications': [],
+  '/api/alerts': [],
+  '/api/sentinel/status': { ai: false },
+  '/api/device/state': { child: { name: 'Ishan', avatar: '🦊', credits: 12 }, amber: {}, apps: [] },
+};
+let server: http.Server;
+let serverUrl = '';
+
+beforeAll(async () => {
+  useNodeFetch();
+  server = http.createServer((req, res) => {
+    const body = answers[(req.url ?? '').split('?')[0]];
+    res.writeHead(body === undefined ? 404 : 200, { 'content-type': 'application/json' });
+    res.end(JSON.stringify(body ?? { message: 'Not found' }));
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  serverUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+});
+
+afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+
+afterEach(() => device.stop());
+
 async function start(stored: Stored = {}) {
-  const prefs = memoryPrefs(stored);
+  const prefs = memoryPrefs({ baseUrl: serverUrl, ...stored });
   await api.init(prefs);
   render(<KivoApp />);
   await waitFor(() => expect(navKey.isReady()).toBe(true));
@@ -24,14 +58,14 @@ describe('RootGate', () => {
     ['no role', {}, "I'm a parent"],
     ['parent without token', { role: 'parent' }, 'Parent sign in'],
     ['parent with only a device token', { role: 'parent', deviceToken: 'd' }, 'Parent sign in'],
-    ['parent with token', { role: 'parent', token: 't' }, 'Family'],
+    ['parent with token', { role: 'parent', token: 't' }, 'Family Dashboard'],
     ['child without device token', { role: 'child', token: 't' }, 'Pair this phone'],
-    ['child with device token', { role: 'child', deviceToken: 'd' }, 'Home'],
+    ['child with device token', { role: 'child', deviceToken: 'd' }, 'Ishan'],
     ['role in other letter case', { role: 'Parent', token: 't' }, "I'm a parent"],
     ['unknown role', { role: 'teacher' }, "I'm a parent"],
   ])('%s', async (_name, stored, text) => {
     await start(stored);
-    expect(await screen.findByText(text)).toBeOnTheScreen();
+    expect(await screen.findByText(text, {}, { timeout: 5000 })).toBeOnTheScreen();
   });
 });
 
@@ -55,11 +89,11 @@ describe('role chooser', () => {
 
 describe('switchRole and goHome', () => {
   it('switchRole forgets tokens and role, keeps demoSpeed and baseUrl', async () => {
-    const prefs = await start({ role: 'parent', token: 't', deviceToken: 'd', demoSpeed: false, baseUrl: 'http://b' });
-    await screen.findByText('Family');
+    const prefs = await start({ role: 'parent', token: 't', deviceToken: 'd', demoSpeed: false });
+    await screen.findByText('Family Dashboard', {}, { timeout: 5000 });
     await act(() => switchRole());
     expect(await screen.findByText("I'm a parent")).toBeOnTheScreen();
-    expect(Object.fromEntries(prefs.data)).toEqual({ demoSpeed: false, baseUrl: 'http://b' });
+    expect(Object.fromEntries(prefs.data)).toEqual({ demoSpeed: false, baseUrl: serverUrl });
     expect([api.token, api.deviceToken, api.role]).toEqual([null, null, null]);
   });
 
@@ -67,7 +101,7 @@ describe('switchRole and goHome', () => {
     const prefs = await start({ role: 'parent', deviceToken: 'd' });
     fireEvent.press(await screen.findByLabelText('Back'));
     expect(await screen.findByText("I'm a parent")).toBeOnTheScreen();
-    expect(prefs.data.size).toBe(0);
+    expect([...prefs.data.keys()]).toEqual(['baseUrl']);
   });
 
   it('goHome leaves exactly one route and re-evaluates RootGate', async () => {
@@ -77,7 +111,7 @@ describe('switchRole and goHome', () => {
       await api.setDeviceToken('d');
       goHome();
     });
-    expect(await screen.findByText('Home')).toBeOnTheScreen();
+    expect(await screen.findByText('Ishan', {}, { timeout: 5000 })).toBeOnTheScreen();
     const state = navKey.getRootState();
     expect(state?.routes).toHaveLength(1);
     expect(state?.routes[0]?.name).toBe('Root');
@@ -85,6 +119,10 @@ describe('switchRole and goHome', () => {
 
   it('sign out in the parent shell goes back to sign-in', async () => {
     const prefs = await start({ role: 'parent', token: 't' });
+    await screen.findByText('Family Dashboard', {}, { timeout: 5000 });
+    // The bottom bar takes touches once it has been laid out.
+    fireEvent(screen.getByTestId('bottom-navigation-bar'), 'layout', { nativeEvent: { layout: { width: 390, height: 80 } } });
+    fireEvent.press(screen.getAllByText('Settings').at(-1)!);
     fireEvent.press(await screen.findByText('Sign out'));
     expect(await screen.findByText('Parent sign in')).toBeOnTheScreen();
     expect(prefs.data.has('token')).toBe(false);

@@ -1,5 +1,5 @@
 /**
- * @jest-environment ./src/child/schools/test_env.js
+ * @jest-environment ./jest/rn-node-fetch-env.js
  */
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
