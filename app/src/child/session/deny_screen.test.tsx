@@ -69,7 +69,7 @@ describe('DenyScreen', () => {
     ]);
   });
 
-  it.each<[string, Record<string, unknown>, string, string]>([
+  it.each<[string, Record<string, unknown>, string, `${number}%`]>([
     ['no steps map', {}, '0 / 1 steps', '0%'],
     ['a goal of 0', { steps: { today: 10, goal: 0 } }, '10 / 0 steps', '100%'],
     ['steps above the goal', { steps: { today: 7000, goal: 6000 } }, '7000 / 6000 steps', '100%'],
