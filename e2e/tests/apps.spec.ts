@@ -100,9 +100,7 @@ test('an Amber request waits in quarantine until the parent approves it; a Red o
   await expect(tile(child, amber.name).getByText('⏳')).toHaveCount(0, { timeout: 4_000 });
 });
 
-// The governance menu opens and closes again at once in the web export; the tier change itself is
-// covered by the server and screen tests until the menu stays open in the browser.
-test.fixme('an app the parent moves to Red is blocked at its next launch', async ({ browser, request }) => {
+test('an app the parent moves to Red is blocked at its next launch', async ({ browser, request }) => {
   const family = await familyWithPhone(request);
   const [app] = await appsToRequest(request, family, 'green');
   await apiInstall(request, family, app.key);
@@ -110,7 +108,7 @@ test.fixme('an app the parent moves to Red is blocked at its next launch', async
   const parent = await newPage(browser);
   await openChildDetail(parent, family.token);
   await parent.getByRole('button', { name: `Actions for ${app.name}` }).click();
-  await parent.getByText('Red · Blocked', { exact: true }).click();
+  await parent.getByRole('menuitem', { name: 'Red · Blocked' }).click();
   await expectText(parent, 'Moved to Red');
 
   const child = await newPage(browser);

@@ -6,6 +6,7 @@ import { Button, Card, Divider, IconButton, Menu, Text } from 'react-native-pape
 import { api } from '../../api';
 import { asList, asStr, capitalize, textForm, type JsonMap } from '../../models';
 import { colors, guard, Pill, SectionTitle, TierDot, tierColor, tierColors } from '../../widgets/common';
+import { PopupMenu } from '../../widgets/popup_menu';
 import { ImpactScore, impactOf } from './impact_score';
 
 const TIER_LABELS: Record<string, string> = {
@@ -165,13 +166,13 @@ function GovernanceRow({
           <Text variant="bodyLarge">{name}</Text>
           <Text style={styles.grey}>{governanceSubtitle(app)}</Text>
         </View>
-        <Menu
+        <PopupMenu
           visible={open}
           onDismiss={() => setOpen(false)}
           anchor={<IconButton icon="dots-vertical" accessibilityLabel={`Actions for ${name}`} onPress={() => setOpen(true)} />}
         >
           <MenuEntries app={app} onSelect={select} />
-        </Menu>
+        </PopupMenu>
       </View>
     </Card>
   );

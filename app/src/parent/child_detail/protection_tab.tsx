@@ -8,6 +8,7 @@ import { en, registerTranslation, TimePickerModal } from 'react-native-paper-dat
 import { api } from '../../api';
 import { asMap, asNum, asStr, type JsonMap } from '../../models';
 import { colors, guard, SectionTitle, tierColors } from '../../widgets/common';
+import { PopupMenu } from '../../widgets/popup_menu';
 import { roundHalfAway } from './impact_score';
 
 registerTranslation('en', en);
@@ -180,7 +181,7 @@ export function ProtectionTab({ child, onChange }: { child: Record<string, unkno
         <View style={styles.toggleRow}>
           <Text style={styles.emoji}>🎯</Text>
           <Text style={[styles.grow, styles.bold]}>Daily step goal</Text>
-          <Menu
+          <PopupMenu
             visible={goalMenu}
             onDismiss={() => setGoalMenu(false)}
             anchor={
@@ -199,7 +200,7 @@ export function ProtectionTab({ child, onChange }: { child: Record<string, unkno
                 }}
               />
             ))}
-          </Menu>
+          </PopupMenu>
         </View>
       </Card>
     </ScrollView>
