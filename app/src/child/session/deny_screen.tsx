@@ -73,7 +73,7 @@ export function denyPage(reason: string): DenyPage {
 
 export function DenyScreen({ app, reason, retry }: { app: JsonMap; reason: string; retry: () => void }): ReactNode {
   const alive = useAlive();
-  if (reason === 'amber_empty') return <RefillStation onEarned={retry} />;
+  if (reason === 'amber_empty') return <RefillStation app={app} onEarned={retry} />;
   const name = asStr(app.name);
   const page = denyPage(reason);
 
