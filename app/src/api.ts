@@ -1,4 +1,4 @@
-// The backend client (spec Part 1.2): the only way to the backend and the only owner of the five
+// The backend client: the only way to the backend and the only owner of the five
 // stored values. Every failure of a call becomes an `ApiException` whose message is fit to show.
 import { DEFAULT_SERVER_URL } from './build_settings';
 import { charsetFor, decode } from './charset';

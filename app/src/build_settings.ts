@@ -1,4 +1,4 @@
-// Build settings (spec Part 1.1/1.2/6.1: "left to the implementer"). Values come from EXPO_PUBLIC_*
+// Build settings. Values come from EXPO_PUBLIC_*
 // variables, which Expo inlines at bundle time; the defaults match the server's demo account.
 import { defaultServerUrl } from './default_server';
 

@@ -1,4 +1,4 @@
-// Strict decoders for the three character sets the backend client understands (spec Part 1.2, step 5).
+// Strict decoders for the three character sets the backend client understands.
 // Hand-written so that native (Hermes) and web behave the same; invalid bytes throw a plain Error.
 
 export type Charset = 'utf-8' | 'iso-8859-1' | 'us-ascii';

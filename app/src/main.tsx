@@ -1,4 +1,4 @@
-// Start-up, the application, RootGate, the role chooser and the server dialog (spec Part 1.1).
+// Start-up, the application, RootGate, the role chooser and the server dialog.
 import { Ionicons } from '@expo/vector-icons';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';

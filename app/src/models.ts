@@ -1,13 +1,13 @@
-// Value coercion and formatting (spec Part 1.4). Screens read backend JSON only through these, so a
+// Value coercion and formatting. Screens read backend JSON only through these, so a
 // missing or mistyped field yields a default instead of an error. None of them throws on a JSON value.
 //
 // JavaScript has one number type: the integer 12 and the real 12.0 are the same value and both print as
-// "12". Where the spec distinguishes them (text form of a real), the JavaScript form stands.
+// "12". Where a text form would distinguish them (text form of a real), the JavaScript form stands.
 
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 export type JsonMap = Record<string, unknown>;
 
-/** The text form of a value (spec Part 1.4 "Data model"). */
+/** The text form of a value, as the screens print it. */
 export function textForm(value: unknown): string {
   if (value === null || value === undefined) return 'null';
   if (typeof value === 'string') return value;

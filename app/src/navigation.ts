@@ -1,4 +1,4 @@
-// The typed route list and the one global navigation key (spec Part 1.1 `navKey`).
+// The typed route list and the one global navigation key, `navKey`.
 // Later screens add their routes here; the navigator in main.tsx registers them.
 import { createNavigationContainerRef } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';

@@ -1,4 +1,4 @@
-// The preferences store behind `Api` (spec Part 1.2): plain values in AsyncStorage, the two tokens in
+// The preferences store behind `Api`: plain values in AsyncStorage, the two tokens in
 // the platform's secret store (see secret.ts / secret.native.ts).
 import AsyncStorage from '@react-native-async-storage/async-storage';
 

@@ -1,4 +1,4 @@
-// The application's one look (spec Part 1.1 `buildTheme`): Material Design 3 with a scheme from the
+// The application's one look (`buildTheme`): Material Design 3 with a scheme from the
 // seed 0xFF6D4FF0 (tones taken from the Material tonal palette of that seed), primary forced to the
 // seed and the surface white. Component shapes that Paper's theme cannot express are exported as
 // props/styles for screens to spread.

@@ -1,4 +1,4 @@
-// Parent sign-in and registration (spec Part 6.1).
+// Parent sign-in and registration.
 import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { Button, Divider, Text, TextInput } from 'react-native-paper';

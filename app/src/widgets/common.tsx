@@ -1,4 +1,4 @@
-// Shared feedback and display pieces (spec Part 1.5): toast, guard, Loader, the small display pieces
+// Shared feedback and display pieces: toast, guard, Loader, the small display pieces
 // and the tier colours. Also the app-level hosts that `toast` and `showDialog` drive.
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useCallback, useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
@@ -89,7 +89,7 @@ let showToastImpl: ((text: string, error: boolean) => void) | null = null;
 
 /**
  * Shows one message in the app's snack bar; a new toast replaces the one shown. `alive` is the
- * screen check of spec Part 1.5 step 1: when it answers false nothing is shown.
+ * screen check: when it answers false nothing is shown.
  */
 export function toast(message: unknown, error = false, alive?: Alive): void {
   if (alive && !alive()) return;
@@ -204,7 +204,7 @@ interface LoaderState<T> {
   loading: boolean;
 }
 
-/** Loads data with a spinner, an error view with "Try again", or the content (spec Part 1.5). */
+/** Loads data with a spinner, an error view with "Try again", or the content. */
 export function Loader<T>({ fetch, content, ref }: LoaderProps<T>): ReactNode {
   const [state, setState] = useState<LoaderState<T>>({ data: undefined, hasData: false, error: undefined, loading: true });
   const alive = useAlive();

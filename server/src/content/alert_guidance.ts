@@ -1,5 +1,5 @@
 /**
- * What the parent reads on an alert (spec Part 6.4), by classifier category (Part 4.1): title, summary,
+ * What the parent reads on an alert, by classifier category: title, summary,
  * guidance ("What to do"), three conversation starters and help lines ({name, contact}).
  *
  * A summary is a template: "{child}" becomes the child's name, "{signal}" the hit's signal line. No
@@ -8,7 +8,7 @@
 
 export type AlertCategory = 'safe_word' | 'self_harm' | 'cyberbullying' | 'criminal' | 'grooming' | 'anxiety';
 
-/** The categories of Part 4.1's classifier, in its order. */
+/** The categories of the phone's classifier, in its order. */
 export const ALERT_CATEGORIES: readonly AlertCategory[] = [
   'safe_word',
   'self_harm',
@@ -33,7 +33,7 @@ export interface AlertGuidance {
   readonly resources: readonly HelpResource[];
 }
 
-/** India's help lines. The two mental-health lines are those of the child's support card (Part 2.2). */
+/** India's help lines. The two mental-health lines are those of the child's support card. */
 export const HELP_LINES = {
   childline: { name: 'Childline India (24x7)', contact: '1098' },
   teleManas: { name: 'Tele-MANAS (24x7)', contact: '14416' },

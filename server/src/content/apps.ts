@@ -1,6 +1,6 @@
 /**
- * The app catalogue: every app a child can ask for in the Play Store (GET /catalog/apps, spec Part 2.4)
- * and the facts the parent sees in the quarantine queue (Part 7.2).
+ * The app catalogue: every app a child can ask for in the Play Store (GET /catalog/apps)
+ * and the facts the parent sees in the quarantine queue.
  *
  * Field names are the wire names of those Parts. The scores, ratings and verdicts are Kivo's demo
  * data, not figures published by Common Sense Media or VirusTotal.
@@ -8,12 +8,12 @@
 
 export type Tier = 'green' | 'amber' | 'purple' | 'red';
 
-/** The tiers in the order the parent's governance list sorts them (Part 7.2). */
+/** The tiers in the order the parent's governance list sorts them. */
 export const TIERS: readonly Tier[] = ['red', 'amber', 'purple', 'green'];
 
 /**
  * Malware scan verdict. "clean" is the only good value: the parent's pill turns red for anything else
- * (Part 7.2, shown as "VirusTotal " + value).
+ * (shown as "VirusTotal " + value).
  */
 export type VirusTotalVerdict = 'clean' | 'suspicious' | 'malicious';
 
@@ -40,7 +40,7 @@ export interface CatalogApp {
   readonly description: string;
   /**
    * Childhood Impact Score, 0 to 100, higher is better for the child: how much the app builds skills
-   * versus grabs attention. Badge colour: green from 70, amber from 40, red below 40 (Part 7.2).
+   * versus grabs attention. Badge colour: green from 70, amber from 40, red below 40.
    */
   readonly impactScore: number;
   /** Age rating, shown as "Common Sense " + value + "+". */
@@ -49,7 +49,7 @@ export interface CatalogApp {
   readonly category?: AppCategory;
 }
 
-/** Impact score colour bands of the ImpactScore badge (Part 7.2). */
+/** Impact score colour bands of the ImpactScore badge. */
 export const IMPACT_GREEN_FROM = 70;
 export const IMPACT_AMBER_FROM = 40;
 

@@ -24,7 +24,7 @@ import {
 const PATH_SAFE_KEY = /^[a-z0-9][a-z0-9_-]*$/;
 
 describe('schools', () => {
-  // The phone hard-codes this table (Part 5.1) for schoolIcon/schoolName; the catalogue must agree
+  // The phone hard-codes this table for schoolIcon/schoolName; the catalogue must agree
   // with it, variation selectors included.
   it.each([
     ['ai', '🤖', 'The AI School'],
