@@ -9,7 +9,8 @@ import { familyOverview } from '../domain/overview.js';
 import { DEFAULT_AMBER_LIMIT } from '../domain/rules.js';
 import { parentAuth, parentOf } from '../http/auth.js';
 import { badRequest } from '../http/errors.js';
-import { errorResponses, IdParam, JsonMap, Ok } from './schemas.js';
+import { ChildRecordBody } from './children.js';
+import { errorResponses, IdParam, Ok } from './schemas.js';
 
 const Lock = Type.Object({ active: Type.Boolean(), type: Type.Union([Type.String(), Type.Null()]) });
 
@@ -60,39 +61,6 @@ const Notification = Type.Object({
   channel: Type.String(),
   read: Type.Boolean(),
   createdAt: Type.String(),
-});
-
-const NullableText = Type.Union([Type.String(), Type.Null()]);
-
-const ParentApp = Type.Object({
-  key: Type.String(),
-  name: Type.String(),
-  icon: Type.String(),
-  description: Type.String(),
-  tier: Type.String(),
-  status: Type.String(),
-  impactScore: Type.Number(),
-  commonSenseAge: Type.Number(),
-  virusTotal: Type.String(),
-  coViewUntil: NullableText,
-  scheduleNote: NullableText,
-  requestedAt: Type.String(),
-});
-
-/** The parent's whole view of one child, as every child update answers. */
-const ChildRecordBody = Type.Object({
-  id: Type.String(),
-  name: Type.String(),
-  avatar: Type.String(),
-  age: Type.Number(),
-  level: Type.String(),
-  mode: Type.String(),
-  amberDailyLimit: Type.Number(),
-  credits: Type.Number(),
-  streakDays: Type.Number(),
-  settings: JsonMap,
-  apps: Type.Array(ParentApp),
-  lock: Lock,
 });
 
 const MIN_AGE = 1;
