@@ -1,8 +1,8 @@
 // The launcher of a paired child's phone: greeting, ZozoDuvezur and Amber time, the evening notes, the
 // mood invitation, the app tiles and the shortcuts. Everything shown comes from the device store.
 import { Ionicons } from '@expo/vector-icons';
-import { useEffect, useReducer, useState, type ReactNode } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { useEffect, useReducer, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Card, IconButton, Text, TouchableRipple } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -18,6 +18,7 @@ import { PlayStoreScreen } from './play_store';
 import { SchoolsScreen } from './schools';
 import { AppLaunchScreen } from './session';
 import { device } from './store';
+import { usePullToRefresh } from '../widgets/pull_to_refresh';
 
 export { SupportCard } from './home/support_card';
 
@@ -66,7 +67,7 @@ export function ChildHome(): ReactNode {
 }
 
 function _HomePage(): ReactNode {
-  const [refreshing, setRefreshing] = useState(false);
+  const pullToRefresh = usePullToRefresh(() => device.refresh());
   const state = device.state ?? {};
   const child = device.child;
   const amber = device.amber;
@@ -76,15 +77,9 @@ function _HomePage(): ReactNode {
   const fill = amberFill(remaining, asNum(amber.effectiveLimit), credits);
   const tiles = device.apps.filter((app) => app.status !== 'denied');
 
-  const pull = async () => {
-    setRefreshing(true);
-    await device.refresh();
-    setRefreshing(false);
-  };
-
   return (
     <SafeAreaView style={styles.page}>
-      <ScrollView contentContainerStyle={styles.column} refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void pull()} />}>
+      <ScrollView contentContainerStyle={styles.column} refreshControl={pullToRefresh}>
         <View style={styles.header}>
           <View style={styles.avatar}>
             <Text style={styles.avatarText}>{asStr(child.avatar)}</Text>

@@ -1,7 +1,7 @@
 // The Dudodadi tab of the parent shell: every alert of the family, filtered by level, reloaded every
 // 8 seconds.
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Chip, Text } from 'react-native-paper';
 
 import { api } from '../api';
@@ -9,6 +9,7 @@ import { asList, type JsonMap } from '../models';
 import { AlertCard } from '../widgets/alert_card';
 import { colors, ErrorView, LoadingView, useAlive } from '../widgets/common';
 import { SentinelStatusBar } from './alerts/status_bar';
+import { usePullToRefresh } from '../widgets/pull_to_refresh';
 
 export const ALERTS_RELOAD_MS = 8000;
 
@@ -24,7 +25,6 @@ export function AlertsPage(): ReactNode {
   const [filter, setFilter] = useState<number | null>(null);
   const [alerts, setAlerts] = useState<JsonMap[] | undefined>(undefined);
   const [error, setError] = useState<unknown>(undefined);
-  const [refreshing, setRefreshing] = useState(false);
 
   const load = useCallback(async () => {
     try {
@@ -40,22 +40,18 @@ export function AlertsPage(): ReactNode {
     const timer = setInterval(() => void load(), ALERTS_RELOAD_MS);
     return () => clearInterval(timer);
   }, [load]);
+  const pullToRefresh = usePullToRefresh(load);
 
   if (alerts === undefined) {
     return error === undefined ? <LoadingView /> : <ErrorView error={error} onRetry={() => void load()} />;
   }
 
   const shown = filter === null ? alerts : alerts.filter((a) => a.level === filter);
-  const refresh = async () => {
-    setRefreshing(true);
-    await load();
-    if (alive()) setRefreshing(false);
-  };
 
   return (
     <ScrollView
       contentContainerStyle={styles.list}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
+      refreshControl={pullToRefresh}
     >
       <Text variant="headlineSmall" style={styles.title}>
         Dudodadi AI

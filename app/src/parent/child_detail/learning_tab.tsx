@@ -1,6 +1,6 @@
 // The child's learning as the parent sees it: progress per School, badges and the capstone portfolio.
-import { useState, type ReactNode } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { type ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Card, Chip, Text } from 'react-native-paper';
 
 import { api } from '../../api';
@@ -10,6 +10,7 @@ import { hexColor } from '../../child/schools/school_table';
 import { cardStyle } from '../../theme';
 import { colors, Loader, SectionTitle } from '../../widgets/common';
 import { CapstoneCard } from './learning/capstone_card';
+import { usePullToRefresh } from '../../widgets/pull_to_refresh';
 
 export function LearningTab({ childId }: { childId: string }): ReactNode {
   return (
@@ -21,18 +22,13 @@ export function LearningTab({ childId }: { childId: string }): ReactNode {
 }
 
 function _Progress({ progress, reload }: { progress: JsonMap; reload: () => Promise<void> }): ReactNode {
-  const [refreshing, setRefreshing] = useState(false);
-  const refresh = async () => {
-    setRefreshing(true);
-    await reload();
-    setRefreshing(false);
-  };
+  const pullToRefresh = usePullToRefresh(reload);
   const badges = asStrings(progress.badges);
   const capstones = asList(progress.capstones);
   return (
     <ScrollView
       contentContainerStyle={styles.list}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
+      refreshControl={pullToRefresh}
     >
       <SectionTitle title="The 7 Schools" subtitle={`${asStr(progress.totalCompleted)} modules completed`} />
       {asList(progress.schools).map((school, i) => (

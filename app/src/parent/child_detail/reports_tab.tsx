@@ -1,6 +1,6 @@
 // The Reports tab: five reports the backend prepares for one child, with their charts.
-import { useRef, useState, type ReactNode } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { useRef, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
 import { api, type ApiResult } from '../../api';
@@ -11,6 +11,7 @@ import { AprChart } from './reports/apr_chart';
 import { categoryColors } from './reports/chart_data';
 import { DietChart } from './reports/diet_chart';
 import { HourlyChart } from './reports/hourly_chart';
+import { usePullToRefresh } from '../../widgets/pull_to_refresh';
 
 const BLUE_GREY = '#607D8B';
 
@@ -44,15 +45,7 @@ async function _load(childId: string): Promise<ApiResult[]> {
 
 export function ReportsTab({ childId }: { childId: string }): ReactNode {
   const loader = useRef<LoaderHandle>(null);
-  const [refreshing, setRefreshing] = useState(false);
-  const pull = async () => {
-    setRefreshing(true);
-    try {
-      await loader.current?.reload();
-    } finally {
-      setRefreshing(false);
-    }
-  };
+  const pullToRefresh = usePullToRefresh(async () => loader.current?.reload());
   return (
     <Loader
       ref={loader}
@@ -60,7 +53,7 @@ export function ReportsTab({ childId }: { childId: string }): ReactNode {
       content={(reports) => (
         <ScrollView
           contentContainerStyle={styles.list}
-          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void pull()} />}
+          refreshControl={pullToRefresh}
         >
           <_Reports reports={reports} />
         </ScrollView>

@@ -1,13 +1,14 @@
 // The child's Dudodadi tab: this child's alerts under the status bar and the privacy note.
-import { useState, type ReactNode } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { type ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { api } from '../../api';
 import { asList, type JsonMap } from '../../models';
 import { AlertCard } from '../../widgets/alert_card';
-import { Loader, useAlive } from '../../widgets/common';
+import { Loader } from '../../widgets/common';
 import { SentinelStatusBar } from '../alerts/status_bar';
+import { usePullToRefresh } from '../../widgets/pull_to_refresh';
 
 export function SentinelTab({ childId }: { childId: string }): ReactNode {
   return (
@@ -19,17 +20,11 @@ export function SentinelTab({ childId }: { childId: string }): ReactNode {
 }
 
 function _Alerts({ alerts, reload }: { alerts: JsonMap[]; reload: () => Promise<void> }): ReactNode {
-  const alive = useAlive();
-  const [refreshing, setRefreshing] = useState(false);
-  const refresh = async () => {
-    setRefreshing(true);
-    await reload();
-    if (alive()) setRefreshing(false);
-  };
+  const pullToRefresh = usePullToRefresh(reload);
   return (
     <ScrollView
       contentContainerStyle={styles.list}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
+      refreshControl={pullToRefresh}
     >
       <SentinelStatusBar />
       <View style={styles.gap10} />

@@ -1,13 +1,14 @@
 // The family dashboard: greeting, plan, the Dudodadi banner, the family streak card and one card
 // per child, from the overview the shell keeps fresh.
-import { useState, type ReactNode } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { type ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { asList, asMap, asNum, asStr, capitalize, type JsonMap } from '../../models';
 import { ErrorView, GradientCard, LoadingView, Pill, withAlpha } from '../../widgets/common';
 import { ChildCard } from './child_card';
 import { shellColors, towardBlack } from './colors';
+import { usePullToRefresh } from '../../widgets/pull_to_refresh';
 
 export interface DashboardProps {
   overview: JsonMap | undefined;
@@ -16,26 +17,18 @@ export interface DashboardProps {
 }
 
 export function DashboardPage({ overview, error, onRefresh }: DashboardProps): ReactNode {
-  const [refreshing, setRefreshing] = useState(false);
+  const pullToRefresh = usePullToRefresh(onRefresh);
   if (overview === undefined) {
     if (error === undefined) return <LoadingView />;
     return <ErrorView error={error} onRetry={() => void onRefresh()} />;
   }
   const parent = asMap(overview.parent);
   const children = asList(overview.children);
-  const pull = async () => {
-    setRefreshing(true);
-    try {
-      await onRefresh();
-    } finally {
-      setRefreshing(false);
-    }
-  };
 
   return (
     <ScrollView
       contentContainerStyle={styles.list}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void pull()} />}
+      refreshControl={pullToRefresh}
     >
       <View style={styles.header}>
         <View style={styles.greeting}>

@@ -1,6 +1,6 @@
 // The Inbox tab: the notifications Kivo sent the parent, unread ones tinted, and "Mark all read".
 import { useState, type ReactNode } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Card, Text } from 'react-native-paper';
 
 import { api } from '../../api';
@@ -9,6 +9,7 @@ import { timeAgo } from '../../models';
 import { cardStyle } from '../../theme';
 import { guard, Loader, Pill } from '../../widgets/common';
 import { shellColors } from './colors';
+import { usePullToRefresh } from '../../widgets/pull_to_refresh';
 
 export function channelPill(channel: unknown): { label: string; color: string } {
   if (channel === 'whatsapp') return { label: 'WhatsApp', color: shellColors.green };
@@ -43,19 +44,11 @@ function _Inbox({
   reload: () => Promise<void>;
   onMarkAllRead: () => Promise<void>;
 }): ReactNode {
-  const [refreshing, setRefreshing] = useState(false);
-  const pull = async () => {
-    setRefreshing(true);
-    try {
-      await reload();
-    } finally {
-      setRefreshing(false);
-    }
-  };
+  const pullToRefresh = usePullToRefresh(reload);
   return (
     <ScrollView
       contentContainerStyle={styles.list}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void pull()} />}
+      refreshControl={pullToRefresh}
     >
       <View style={styles.header}>
         <Text style={styles.title}>Inbox</Text>
