@@ -132,3 +132,15 @@ describe("the demo family", () => {
     ).toHaveLength(3);
   });
 });
+
+describe("the demo family's last hour", () => {
+  it("tells of Ishan's finished session on a paired phone, and no app is in use", async () => {
+    const overview = await call(t.app, "GET", "/parent/overview", { token });
+    const ishan = overview.body.children.find((c: { name: string }) => c.name === "Ishan");
+    expect(ishan.currentApp).toBeNull();
+    const story = await call(t.app, "GET", `/children/${ishan.id}/reports/last-hour`, { token });
+    expect(JSON.stringify(story.body.story)).toContain("Khan Academy");
+    const devices = await call(t.app, "GET", `/children/${ishan.id}/devices`, { token });
+    expect(devices.body).toHaveLength(1);
+  });
+});

@@ -5,6 +5,7 @@ import { familyTimezone } from '../domain/children.js';
 import { newId } from '../domain/ids.js';
 import { findCatalogApp } from './apps.js';
 import { demoHistory, type HistoryProfile } from './demo_history.js';
+import { seedRecentSession } from './demo_recent.js';
 
 interface DemoApp {
   key: string;
@@ -147,6 +148,7 @@ export async function seedDemoFamily(db: Db, familyId: string, _config: Config, 
     await insertBatches(history.usage, (batch) => db.insertInto('usage').values(batch).execute());
     await insertBatches(history.steps, (batch) => db.insertInto('daily_steps').values(batch).execute());
   }
+  await seedRecentSession(db, ids.get('Ishan')!, 'Ishan', timezone, now);
 
   const note = (
     child: string | null,
