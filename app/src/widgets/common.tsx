@@ -376,9 +376,9 @@ const styles = StyleSheet.create({
   subtitle: { color: colors.grey600, marginTop: 2 },
   pill: { borderRadius: 999, paddingHorizontal: 10, paddingVertical: 4, alignSelf: 'flex-start' },
   pillText: { fontSize: 12, fontWeight: '600' },
-  statBox: { borderRadius: 14, backgroundColor: colors.page, padding: 12 },
-  statLabel: { fontSize: 11, color: colors.grey600, letterSpacing: 0.5 },
-  statValue: { fontWeight: 'bold', fontSize: 18, marginTop: 4 },
+  statBox: { borderRadius: 14, backgroundColor: colors.page, paddingVertical: 12, paddingHorizontal: 8 },
+  statLabel: { fontSize: 10, color: colors.grey600, letterSpacing: 0.2 },
+  statValue: { fontWeight: 'bold', fontSize: 16, marginTop: 4 },
   gradientShadow: { borderRadius: 20 },
   gradient: { borderRadius: 20, padding: 18 },
 });
