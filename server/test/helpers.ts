@@ -27,26 +27,28 @@ export interface TestAppOptions {
   logger?: Parameters<typeof buildApp>[1] extends infer O ? (O extends { logger?: infer L } ? L : never) : never;
 }
 
-/** A fresh database: a temporary SQLite file, or a new PostgreSQL schema when KIVO_TEST_PG_URL is set. */
-async function freshDatabase(): Promise<{ handle: DatabaseHandle; schema?: string; drop(): Promise<void> }> {
+/**
+ * A fresh database: a temporary SQLite file, or a new PostgreSQL database beside the one that
+ * KIVO_TEST_PG_URL names. A database of its own (not a schema) keeps each suite's catalogue apart,
+ * so one suite dropping its data never disturbs another suite's migrations.
+ */
+async function freshDatabase(): Promise<{ handle: DatabaseHandle; drop(): Promise<void> }> {
   const pgUrl = process.env.KIVO_TEST_PG_URL;
   if (pgUrl) {
-    const schema = `t_${Date.now().toString(36)}_${Math.random().toString(36).slice(2, 8)}`;
-    const admin = new pg.Client({ connectionString: pgUrl });
-    await admin.connect();
-    await admin.query(`CREATE SCHEMA ${schema}`);
-    await admin.end();
-    const handle = openPostgres(pgUrl, schema);
-    return {
-      handle,
-      schema,
-      drop: async () => {
-        const c = new pg.Client({ connectionString: pgUrl });
-        await c.connect();
-        await c.query(`DROP SCHEMA ${schema} CASCADE`);
-        await c.end();
-      },
+    const name = `kivo_t_${Date.now().toString(36)}_${Math.random().toString(36).slice(2, 8)}`;
+    const admin = async (query: string) => {
+      const client = new pg.Client({ connectionString: pgUrl });
+      await client.connect();
+      try {
+        await client.query(query);
+      } finally {
+        await client.end();
+      }
     };
+    await admin(`CREATE DATABASE ${name}`);
+    const url = new URL(pgUrl);
+    url.pathname = `/${name}`;
+    return { handle: openPostgres(url.toString()), drop: () => admin(`DROP DATABASE IF EXISTS ${name} WITH (FORCE)`) };
   }
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'kivo-test-'));
   return { handle: openSqlite(path.join(dir, 'kivo.sqlite')), drop: async () => fs.rmSync(dir, { recursive: true, force: true }) };
@@ -54,8 +56,8 @@ async function freshDatabase(): Promise<{ handle: DatabaseHandle; schema?: strin
 
 export async function createTestApp(options: TestAppOptions = {}): Promise<TestApp> {
   const config = loadConfig({ KIVO_WEB_DIR: path.join(os.tmpdir(), 'kivo-no-web'), ...options.env });
-  const { handle, schema, drop } = await freshDatabase();
-  await migrateToLatest(handle.db, schema);
+  const { handle, drop } = await freshDatabase();
+  await migrateToLatest(handle.db);
   const clock = new ManualClock(options.start);
   const deps: AppDeps = {
     config,

@@ -18,13 +18,10 @@ const provider: MigrationProvider = {
   },
 };
 
-/**
- * Brings the schema up to date; throws (and so stops start-up) when any migration fails. On
- * PostgreSQL, `schema` names the schema whose migration tables to use (the search path's otherwise).
- */
+/** Brings the schema up to date; throws (and so stops start-up) when any migration fails. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-export async function migrateToLatest(db: Kysely<any>, schema?: string): Promise<void> {
-  const migrator = new Migrator({ db, provider, ...(schema ? { migrationTableSchema: schema } : {}) });
+export async function migrateToLatest(db: Kysely<any>): Promise<void> {
+  const migrator = new Migrator({ db, provider });
   const { error, results } = await migrator.migrateToLatest();
   const failed = results?.find((r) => r.status === 'Error');
   if (error || failed) {
