@@ -1,6 +1,5 @@
 import fs from 'node:fs';
 import helmet from '@fastify/helmet';
-import rateLimit from '@fastify/rate-limit';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyServerOptions } from 'fastify';
 import { registerRoutes } from '../routes/index.js';
@@ -69,13 +68,6 @@ export async function buildApp(deps: AppDeps, options: BuildOptions = {}): Promi
     },
   });
   registerCors(app, config.corsOrigins);
-  await app.register(rateLimit, {
-    global: false,
-    errorResponseBuilder: (_req, ctx) => ({
-      statusCode: 429,
-      message: `Too many attempts. Please wait ${Math.ceil(ctx.ttl / 1000)} seconds and try again.`,
-    }),
-  });
 
   app.addHook('onSend', async (req, reply, payload) => {
     if (req.url.startsWith('/api')) reply.header('cache-control', 'no-store');

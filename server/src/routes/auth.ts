@@ -1,13 +1,25 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import type { FastifyRequest } from 'fastify';
 import { Type } from 'typebox';
 import { isEmail, loginParent, registerParent } from '../domain/accounts.js';
-import { badRequest } from '../http/errors.js';
+import { countEvent } from '../domain/rate_limit.js';
+import { badRequest, tooManyRequests } from '../http/errors.js';
 import { errorResponses } from './schemas.js';
 
 const TokenAnswer = Type.Object({ token: Type.String() });
 
-// Per-address limits; failures per e-mail are counted in the database as well.
-const signInLimit = { max: 20, timeWindow: '15 minutes' };
+// Attempts per route and client address, counted in the database so every server instance shares the count;
+// failures per e-mail are limited separately (see loginParent).
+const ATTEMPTS_PER_ADDRESS = 20;
+const ATTEMPT_WINDOW_MS = 15 * 60 * 1000;
+
+async function limitByAddress(req: FastifyRequest): Promise<void> {
+  const { db, clock } = req.server.deps;
+  const attempts = await countEvent(db, `${req.routeOptions.url}:${req.ip}`, ATTEMPT_WINDOW_MS, clock.now());
+  if (attempts > ATTEMPTS_PER_ADDRESS) {
+    throw tooManyRequests('Too many attempts from this network. Please wait 15 minutes and try again.');
+  }
+}
 
 const routes: FastifyPluginAsyncTypebox = async (app) => {
   const { db, clock, config } = app.deps;
@@ -15,7 +27,7 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
   app.post(
     '/auth/register',
     {
-      config: { rateLimit: signInLimit },
+      preHandler: limitByAddress,
       schema: {
         body: Type.Object(
           {
@@ -43,7 +55,7 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
   app.post(
     '/auth/login',
     {
-      config: { rateLimit: signInLimit },
+      preHandler: limitByAddress,
       schema: {
         body: Type.Object(
           { email: Type.String({ maxLength: 254 }), password: Type.String({ maxLength: 200 }) },
