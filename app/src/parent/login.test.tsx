@@ -4,6 +4,7 @@ import { api, ApiException, type ApiResult } from '../api';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../build_settings';
 import { KivoApp, navKey } from '../main';
 import { memoryPrefs } from '../prefs';
+import { deferred } from '../../jest/deferred';
 
 let post: jest.SpyInstance<Promise<ApiResult>, [string, unknown?]>;
 let prefs: ReturnType<typeof memoryPrefs>;
@@ -18,16 +19,6 @@ beforeEach(async () => {
 });
 
 afterEach(() => post.mockRestore());
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 it('shows the demo e-mail', () => {
   expect(screen.getByText(`${DEMO_EMAIL} · Sana with Ishan, Mira & Dhruv`)).toBeOnTheScreen();

@@ -6,6 +6,7 @@ import { PaperProvider } from 'react-native-paper';
 import { ApiException } from '../api';
 import { buildTheme } from '../theme';
 import { HealthRing, Loader, TierDot, ToastHost, guard, healthColor, tierColor, toast } from './common';
+import { deferred } from '../../jest/deferred';
 
 function Host({ children }: { children?: ReactNode }) {
   return (
@@ -14,16 +15,6 @@ function Host({ children }: { children?: ReactNode }) {
       <ToastHost />
     </PaperProvider>
   );
-}
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
 }
 
 describe('tier and health colours', () => {

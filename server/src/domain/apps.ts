@@ -2,7 +2,7 @@
 import { findCatalogApp, TIERS, type CatalogApp, type Tier } from '../content/apps.js';
 import type { Db } from '../db/schema.js';
 import { badRequest, notFound } from '../http/errors.js';
-import type { ChildRow } from './children.js';
+import { childAppRow, type ChildRow } from './children.js';
 import { notifyParent } from './notify.js';
 
 export const QUARANTINE_HOURS = 24;
@@ -16,15 +16,6 @@ function catalogApp(key: string): CatalogApp {
   const app = findCatalogApp(key);
   if (!app) throw badRequest(`"${key}" is not an app in the catalogue`);
   return app;
-}
-
-async function childAppRow(db: Db, childId: string, appKey: string) {
-  return db
-    .selectFrom('child_apps')
-    .selectAll()
-    .where('child_id', '=', childId)
-    .where('app_key', '=', appKey)
-    .executeTakeFirst();
 }
 
 /**

@@ -1,7 +1,7 @@
 import type { Selectable } from 'kysely';
 import { findCatalogApp } from '../content/apps.js';
 import type { Db } from '../db/schema.js';
-import type { ChildrenTable } from '../db/tables/core.js';
+import type { ChildAppsTable, ChildrenTable } from '../db/tables/core.js';
 import { notFound } from '../http/errors.js';
 import { parseSettings } from './rules.js';
 
@@ -26,6 +26,16 @@ export async function childById(db: Db, childId: string): Promise<ChildRow> {
   const child = await db.selectFrom('children').selectAll().where('id', '=', childId).executeTakeFirst();
   if (!child) throw notFound('Child not found');
   return child;
+}
+
+/** The child's list entry for one app, if the app is on the child's list. */
+export async function childAppRow(db: Db, childId: string, appKey: string): Promise<Selectable<ChildAppsTable> | undefined> {
+  return db
+    .selectFrom('child_apps')
+    .selectAll()
+    .where('child_id', '=', childId)
+    .where('app_key', '=', appKey)
+    .executeTakeFirst();
 }
 
 export async function familyTimezone(db: Db, familyId: string): Promise<string> {

@@ -9,7 +9,7 @@ import type { ChildAppsTable } from '../db/tables/core.js';
 import { notFound } from '../http/errors.js';
 import type { DeviceAuth } from './accounts.js';
 import { amberStatus, amberUsedOn, effectiveLimit, type AmberStatus } from './budget.js';
-import { childById, familyTimezone, type ChildRow } from './children.js';
+import { childAppRow, childById, familyTimezone, type ChildRow } from './children.js';
 import { newId } from './ids.js';
 import { parseSettings, readRules } from './rules.js';
 import { localDay, localParts } from './time.js';
@@ -58,15 +58,6 @@ function refusal(child: ChildRow, app: ChildAppRow | undefined, amber: AmberStat
   return null;
 }
 
-async function childApp(db: Db, childId: string, appKey: string): Promise<ChildAppRow | undefined> {
-  return db
-    .selectFrom('child_apps')
-    .selectAll()
-    .where('child_id', '=', childId)
-    .where('app_key', '=', appKey)
-    .executeTakeFirst();
-}
-
 /** The child's row, locked until the transaction ends on PostgreSQL so one child's heartbeats take turns. */
 async function lockedChild(trx: Db, engine: Engine, childId: string): Promise<ChildRow> {
   const child = await trx
@@ -83,7 +74,7 @@ export async function startSession(db: Kysely<Database>, device: DeviceAuth, app
   const timezone = await familyTimezone(db, device.familyId);
   return db.transaction().execute(async (trx) => {
     const child = await childById(trx, device.childId);
-    const app = await childApp(trx, child.id, appKey);
+    const app = await childAppRow(trx, child.id, appKey);
     const amber = await amberStatus(trx, budgetChild(child), timezone, now);
     const reason = refusal(child, app, amber, timezone, now, true);
     if (reason !== null || !app) return { allowed: false as const, reason: reason ?? 'denied' };
@@ -175,7 +166,7 @@ export async function heartbeat(
       return { remaining: amber.remaining, stop: 'ended' };
     }
 
-    const app = await childApp(trx, locked.id, session.app_key);
+    const app = await childAppRow(trx, locked.id, session.app_key);
     const tier = app?.tier ?? session.tier;
     let child = locked;
     if (minutes > 0) {

@@ -9,6 +9,7 @@ import { type JsonMap } from '../../models';
 import { openPage } from '../../pages';
 import { memoryPrefs } from '../../prefs';
 import { device } from '../store';
+export { deferred } from '../../../jest/deferred';
 
 export interface Spies {
   dGet: jest.SpyInstance<Promise<ApiResult>, [string]>;
@@ -39,15 +40,6 @@ export async function openOverApp(screen: () => ReactNode, state?: JsonMap): Pro
   return { dGet, dPost, dPut, prefs, closed };
 }
 
-export function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 afterEach(() => {
   jest.restoreAllMocks();
