@@ -93,9 +93,7 @@ test('a token revoked while the dashboard is open signs out within one refresh',
   const { token } = await apiRegister(request, 'Omar Ali');
   await openAsParent(page, token);
   await expectText(page, 'Family Dashboard');
-  // From now on the server answers this phone's overview as it does for a revoked token.
-  await page.route('**/api/parent/overview', (route) =>
-    route.fulfill({ status: 401, contentType: 'application/json', body: JSON.stringify({ message: 'Your session has ended. Please sign in again.' }) }),
-  );
+  const revoked = await request.post('/api/auth/logout', { headers: bearer(token), data: {} });
+  expect(revoked.ok()).toBe(true);
   await expectText(page, 'Parent sign in', 6_000);
 });

@@ -105,6 +105,15 @@ describe('parent tokens', () => {
     expect(await parentForToken(t.db, token, later)).toBeNull();
   });
 
+  it('stop working on every route once signed out, while other sessions of the parent go on', async () => {
+    const { token, email } = await signUp(t.app);
+    const other = (await call(t.app, 'POST', '/auth/login', { body: { email, password: 'correct horse' } })).body.token;
+    expect((await call(t.app, 'POST', '/auth/logout', { token, body: {} })).status).toBe(200);
+    expect(await parentForToken(t.db, token, t.clock.now())).toBeNull();
+    expect((await call(t.app, 'POST', '/auth/logout', { token, body: {} })).status).toBe(401);
+    expect(await parentForToken(t.db, other, t.clock.now())).not.toBeNull();
+  });
+
   it('are unknown when made up', async () => {
     expect(await parentForToken(t.db, 'made-up-token', t.clock.now())).toBeNull();
   });

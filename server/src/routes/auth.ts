@@ -1,10 +1,11 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type { FastifyRequest } from 'fastify';
 import { Type } from 'typebox';
-import { isEmail, loginParent, registerParent } from '../domain/accounts.js';
+import { isEmail, loginParent, registerParent, revokeParentToken } from '../domain/accounts.js';
 import { countEvent } from '../domain/rate_limit.js';
+import { bearerToken, parentAuth } from '../http/auth.js';
 import { badRequest, tooManyRequests } from '../http/errors.js';
-import { errorResponses } from './schemas.js';
+import { errorResponses, Ok } from './schemas.js';
 
 const TokenAnswer = Type.Object({ token: Type.String() });
 
@@ -68,6 +69,20 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
       const { email, password } = req.body;
       if (!email.trim() || !password) throw badRequest('Please enter your email and password.');
       return { token: await loginParent(db, email, password, clock.now()) };
+    },
+  );
+
+  // Ends the session of the token it is called with, on this and every other instance at once.
+  app.post(
+    '/auth/logout',
+    {
+      onRequest: parentAuth,
+      schema: { body: Type.Object({}, { additionalProperties: false }), response: { 200: Ok, ...errorResponses } },
+    },
+    async (req) => {
+      const token = bearerToken(req);
+      if (token) await revokeParentToken(db, token);
+      return { ok: true };
     },
   );
 };
