@@ -298,10 +298,10 @@ describe('ParentSettingsPage', () => {
     else expect(screen.queryByText('Emergency contact chain')).toBeNull();
   });
 
-  it.each<[string, string, string | undefined]>([
-    ['Sign out', 'Parent sign in', 'parent'],
-    ['Switch role', "I'm a parent", undefined],
-  ])('%s leads to %s', async (row, next, role) => {
+  it.each<[string, string, string | undefined, boolean]>([
+    ['Sign out', 'Parent sign in', 'parent', true],
+    ['Switch role', "I'm a parent", undefined, false],
+  ])('%s leads to %s', async (row, next, role, revokes) => {
     await start();
     await screen.findByText('Family Dashboard');
     openTab('Settings');
@@ -309,6 +309,7 @@ describe('ParentSettingsPage', () => {
     expect(await screen.findByText(next)).toBeOnTheScreen();
     expect(prefs.data.has('token')).toBe(false);
     expect(prefs.data.get('role')).toBe(role);
+    expect(post.mock.calls.some(([path]) => path === '/auth/logout')).toBe(revokes);
   });
 });
 

@@ -11,8 +11,12 @@ import { goHome, switchRole } from '../../navigation';
 import { cardStyle } from '../../theme';
 import { shellColors } from './colors';
 
-/** Clears the parent token only; the role stays "parent", so home is the sign-in screen. */
+/**
+ * Clears the parent token only; the role stays "parent", so home is the sign-in screen. The server
+ * is asked to revoke the token as well, in passing: signing out never waits for it or fails on it.
+ */
 export async function signOut(): Promise<void> {
+  if (api.token) void api.post('/auth/logout').catch(() => undefined);
   await api.setToken(null);
   goHome();
 }
