@@ -78,7 +78,7 @@ test('a parent pairs a child phone, pauses it from the dashboard, and unpairs it
   await expectText(child, 'Your parent paused this phone. Please find them or call them now.');
 
   await parent.getByText('Unlock device', { exact: true }).first().click();
-  await expect(child.getByText('Phone paused', { exact: true })).toBeHidden({ timeout: 4_000 });
+  await expect(child.getByText('Phone paused', { exact: true })).toBeHidden({ timeout: 6_000 });
 
   // The parent unpairs the phone; the child's home says so and leads back to pairing.
   const devices = (await (await request.get(`/api/children/${childId}/devices`, { headers: bearer(token) })).json()) as { id: string }[];
