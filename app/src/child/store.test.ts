@@ -115,3 +115,66 @@ async function waitFor(check: () => boolean): Promise<void> {
   for (let i = 0; i < 100 && !check(); i++) await new Promise((r) => setTimeout(r, 10));
   expect(check()).toBe(true);
 }
+
+describe('overlapping fetches', () => {
+  // The server holds each request until the test releases it, so answers can finish out of order.
+  let held: ((status: number, body: unknown) => void)[];
+  let slow: Server;
+
+  beforeAll(async () => {
+    slow = createServer((_req, res) => {
+      held.push((status, body) => {
+        res.setHeader('Content-Type', 'application/json');
+        res.statusCode = status;
+        res.end(JSON.stringify(body));
+      });
+    });
+    await new Promise<void>((resolve) => slow.listen(0, '127.0.0.1', resolve));
+  });
+  afterAll(() => new Promise<void>((resolve) => slow.close(() => resolve())));
+
+  beforeEach(async () => {
+    held = [];
+    const base = `http://127.0.0.1:${(slow.address() as AddressInfo).port}`;
+    await api.init(memoryPrefs({ baseUrl: base, role: 'child', deviceToken: 'dev-1' }));
+  });
+
+  async function twoInFlight(): Promise<[Promise<void>, Promise<void>]> {
+    const older = store.refresh();
+    await waitFor(() => held.length === 1);
+    const newer = store.refresh();
+    await waitFor(() => held.length === 2);
+    return [older, newer];
+  }
+
+  it.each([
+    ['an older answer', 200, { lock: { active: true } }],
+    ['an older failure', 401, { message: 'This phone is no longer paired.' }],
+  ])('%s finishing last does not replace the newer one', async (_name, status, body) => {
+    const [older, newer] = await twoInFlight();
+    held[1]!(200, { lock: { active: false } });
+    await newer;
+    held[0]!(status, body);
+    await older;
+    expect([store.lock, store.unpaired, store.error, told]).toEqual([{ active: false }, false, undefined, 1]);
+  });
+
+  it('answers in order are all applied', async () => {
+    const [older, newer] = await twoInFlight();
+    held[0]!(200, { lock: { active: true } });
+    await older;
+    expect(store.lock).toEqual({ active: true });
+    held[1]!(200, { lock: { active: false } });
+    await newer;
+    expect([store.lock, told]).toEqual([{ active: false }, 2]);
+  });
+
+  it('an answer still in flight when the store stops is dropped', async () => {
+    const pending = store.refresh();
+    await waitFor(() => held.length === 1);
+    store.stop();
+    held[0]!(200, { child: { name: 'Ishan' } });
+    await pending;
+    expect([store.state, told]).toEqual([undefined, 0]);
+  });
+});

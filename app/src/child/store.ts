@@ -12,6 +12,10 @@ export class DeviceStore {
   error: unknown = undefined;
   unpaired = false;
   private timer: ReturnType<typeof setInterval> | undefined = undefined;
+  // Every fetch takes a number; an answer older than the newest one applied is dropped, so a slow
+  // answer can never bring back a lock or budget that a newer one has already replaced.
+  private issued = 0;
+  private applied = 0;
   private readonly listeners: Listener[] = [];
 
   addListener(listener: Listener): void {
@@ -69,19 +73,31 @@ export class DeviceStore {
     this.timer = undefined;
     this.state = undefined;
     this.unpaired = false;
+    this.applied = this.issued;
   }
 
-  /** One fetch. Fetches are not serialised: the one that finishes last decides. */
+  /** One fetch. Fetches may overlap: only an answer newer than the last one applied counts. */
   async refresh(): Promise<void> {
     if (!api.deviceToken) return;
+    const seq = ++this.issued;
+    let answer: unknown;
+    let failure: unknown;
+    let ok = false;
     try {
-      const answer = await api.dGet('/device/state');
+      answer = await api.dGet('/device/state');
+      ok = true;
+    } catch (e) {
+      failure = e;
+    }
+    if (seq <= this.applied) return;
+    this.applied = seq;
+    if (ok) {
       this.state = asMap(answer);
       this.error = undefined;
       this.unpaired = false;
-    } catch (e) {
-      this.error = e;
-      if (e instanceof ApiException && e.status === 401) this.unpaired = true;
+    } else {
+      this.error = failure;
+      if (failure instanceof ApiException && failure.status === 401) this.unpaired = true;
     }
     this.notify();
   }
