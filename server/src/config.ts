@@ -18,6 +18,8 @@ export interface Config {
   tlsCert: string | null;
   tlsKey: string | null;
   webDir: string;
+  /** The built parent portal, served at /portal. */
+  portalDir: string;
   logLevel: string;
 }
 
@@ -90,6 +92,7 @@ export function loadConfig(env: Env = process.env): Config {
     tlsCert,
     tlsKey,
     webDir: path.resolve(textSetting(env, 'KIVO_WEB_DIR') ?? new URL('../../app/dist', import.meta.url).pathname),
+    portalDir: path.resolve(textSetting(env, 'KIVO_PORTAL_DIR') ?? new URL('../../portal/dist', import.meta.url).pathname),
     logLevel: textSetting(env, 'KIVO_LOG_LEVEL') ?? 'info',
   };
 }

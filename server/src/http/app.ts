@@ -6,6 +6,7 @@ import { registerRoutes } from '../routes/index.js';
 import type { AppDeps } from './deps.js';
 import { HttpError } from './errors.js';
 import { registerCors } from './cors.js';
+import { registerOpenApi } from './openapi.js';
 import { registerWebApp } from './static.js';
 import { describeValidationErrors, validatorCompiler } from './validation.js';
 
@@ -74,6 +75,7 @@ export async function buildApp(deps: AppDeps, options: BuildOptions = {}): Promi
     return payload;
   });
 
+  await registerOpenApi(app);
   await app.register(registerRoutes, { prefix: '/api' });
   await registerWebApp(app, config.webDir);
   return app;

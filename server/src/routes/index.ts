@@ -10,10 +10,11 @@ import parentRoutes from './parent.js';
 import reportRoutes from './reports.js';
 import sessionRoutes from './sessions.js';
 import wellbeingRoutes from './wellbeing.js';
+import { Ok } from './schemas.js';
 
 /** Every API area, mounted under /api. */
 export async function registerRoutes(app: FastifyInstance): Promise<void> {
-  app.get('/health', async () => ({ ok: true }));
+  app.get('/health', { schema: { response: { 200: Ok } } }, async () => ({ ok: true }));
   for (const routes of [
     authRoutes,
     parentRoutes,
