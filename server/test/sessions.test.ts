@@ -37,6 +37,11 @@ const start = (deviceToken: string, appKey: string) =>
   call(t.app, 'POST', '/device/session/start', { deviceToken, body: { appKey } });
 const beat = (deviceToken: string, sessionId: string, minutes: number) =>
   call(t.app, 'POST', '/device/session/heartbeat', { deviceToken, body: { sessionId, minutes } });
+/** At demo speed a real second counts a minute: lets `minutes` pass on the clock, then reports them. */
+const beatAfter = (deviceToken: string, sessionId: string, minutes: number) => {
+  t.clock.advance(minutes * 1000);
+  return beat(deviceToken, sessionId, minutes);
+};
 const end = (deviceToken: string, sessionId: string) =>
   call(t.app, 'POST', '/device/session/end', { deviceToken, body: { sessionId } });
 
@@ -150,10 +155,10 @@ describe('starting a session', () => {
 
   it('counts each start in the hour it happens', async () => {
     const f = await familyWithChild(t, { apps: APPS });
-    await running(f, 'youtube');
-    await running(f, 'youtube');
+    await running(f, 'khan_academy');
+    await running(f, 'khan_academy');
     t.clock.set(local('2026-03-02', '13:05'));
-    await running(f, 'youtube');
+    await running(f, 'khan_academy');
     const rows = await t.db.selectFrom('usage').select(['day', 'hour', 'starts', 'minutes']).where('child_id', '=', f.childId).orderBy('hour').execute();
     expect(rows).toEqual([
       { day: '2026-03-02', hour: 12, starts: 2, minutes: 0 },
@@ -188,7 +193,7 @@ describe('heartbeats', () => {
       name: 'the step gate does not stop a running session',
       appKey: 'youtube',
       at: local('2026-03-02', '16:59:30'),
-      fixture: { settings: { stepGate: true } },
+      fixture: { settings: { stepGate: true }, amberDailyLimit: 120 },
       change: async () => t.clock.set(local('2026-03-02', '17:00')),
       stop: null,
     },
@@ -207,7 +212,7 @@ describe('heartbeats', () => {
     if (appKey === 'netflix') await setCoView(f.childId, 'netflix', local('2026-03-02', '12:00'));
     t.clock.advance(-1000); // the pass is still valid when the session starts
     const sessionId = await running(f, appKey);
-    t.clock.advance(1000);
+    t.clock.advance(minutes * 1000);
     await change?.(f, sessionId);
     const res = await beat(f.deviceToken, sessionId, minutes);
     expect(res.status).toBe(200);
@@ -220,9 +225,9 @@ describe('heartbeats', () => {
   it('counts a heartbeat after the session closed nowhere', async () => {
     const f = await familyWithChild(t, { apps: APPS, amberDailyLimit: 30 });
     const sessionId = await running(f, 'youtube');
-    await beat(f.deviceToken, sessionId, 4);
+    await beatAfter(f.deviceToken, sessionId, 4);
     await end(f.deviceToken, sessionId);
-    expect((await beat(f.deviceToken, sessionId, 5)).body).toEqual({ remaining: 26, stop: 'ended' });
+    expect((await beatAfter(f.deviceToken, sessionId, 5)).body).toEqual({ remaining: 26, stop: 'ended' });
     const session = await t.db.selectFrom('sessions').select('minutes').where('id', '=', sessionId).executeTakeFirstOrThrow();
     expect(session.minutes).toBe(4);
   });
@@ -252,13 +257,14 @@ describe('heartbeats', () => {
 
   it('records minutes per local hour, app and tier', async () => {
     t.clock.set(local('2026-03-02', '12:59:30'));
-    const f = await familyWithChild(t, { apps: APPS });
+    const f = await familyWithChild(t, { apps: APPS, amberDailyLimit: 60 });
     const yt = await running(f, 'youtube');
     const khan = await running(f, 'khan_academy');
+    t.clock.advance(5_000);
     await beat(f.deviceToken, yt, 5);
-    await beat(f.deviceToken, khan, 2.5);
+    await beat(f.deviceToken, khan, 5);
     t.clock.set(local('2026-03-02', '13:00:10'));
-    await beat(f.deviceToken, yt, 5);
+    await beat(f.deviceToken, yt, 10);
     const rows = await t.db
       .selectFrom('usage')
       .select(['hour', 'app_key', 'tier', 'minutes', 'starts'])
@@ -267,9 +273,10 @@ describe('heartbeats', () => {
       .orderBy('app_key')
       .execute();
     expect(rows).toEqual([
-      { hour: 12, app_key: 'khan_academy', tier: 'green', minutes: 2.5, starts: 1 },
+      { hour: 12, app_key: 'khan_academy', tier: 'green', minutes: 5, starts: 1 },
       { hour: 12, app_key: 'youtube', tier: 'amber', minutes: 5, starts: 1 },
-      { hour: 13, app_key: 'youtube', tier: 'amber', minutes: 5, starts: 0 },
+      // 35 s passed and the phone said 10 minutes: the report lowers the count by the allowance at most.
+      { hour: 13, app_key: 'youtube', tier: 'amber', minutes: 34, starts: 0 },
     ]);
   });
 });
@@ -288,7 +295,7 @@ describe('the Amber budget', () => {
       [3, 0, 0, 'amber_empty'],
     ];
     for (const [minutes, creditsAfter, remaining, stop] of steps) {
-      expect((await beat(f.deviceToken, sessionId, minutes)).body).toEqual({ remaining, stop });
+      expect((await beatAfter(f.deviceToken, sessionId, minutes)).body).toEqual({ remaining, stop });
       expect(await credits(f.childId)).toBe(creditsAfter);
     }
   });
@@ -298,30 +305,33 @@ describe('the Amber budget', () => {
     await setCoView(f.childId, 'netflix', local('2026-03-02', '13:00'));
     const green = await running(f, 'khan_academy');
     const purple = await running(f, 'netflix');
+    t.clock.advance(10_000);
     expect((await beat(f.deviceToken, green, 10)).body).toEqual({ remaining: 5, stop: null });
     expect((await beat(f.deviceToken, purple, 10)).body).toEqual({ remaining: 5, stop: null });
     expect(await credits(f.childId)).toBe(5);
   });
 
   it('is one budget for two phones of one child', async () => {
-    const f = await familyWithChild(t, { apps: APPS, amberDailyLimit: 10 });
+    const f = await familyWithChild(t, { apps: APPS, amberDailyLimit: 98 });
     const second = await addDevice(t.db, f.childId, t.clock.now());
     const a = await running(f, 'youtube');
     const b = await running({ ...f, ...second }, 'youtube');
-    expect((await beat(f.deviceToken, a, 6)).body).toEqual({ remaining: 4, stop: null });
-    expect((await beat(second.deviceToken, b, 4)).body).toEqual({ remaining: 0, stop: 'amber_empty' });
-    expect((await beat(f.deviceToken, a, 1)).body).toEqual({ remaining: 0, stop: 'amber_empty' });
+    t.clock.advance(50_000);
+    expect((await beat(f.deviceToken, a, 10)).body).toEqual({ remaining: 49, stop: null });
+    expect((await beat(second.deviceToken, b, 10)).body).toEqual({ remaining: 0, stop: 'amber_empty' });
+    expect((await beatAfter(f.deviceToken, a, 1)).body).toEqual({ remaining: 0, stop: 'amber_empty' });
     expect((await start(second.deviceToken, 'youtube')).body).toEqual({ allowed: false, reason: 'amber_empty' });
   });
 
   it('spends each credit once when two phones report at the same moment', async () => {
-    const f = await familyWithChild(t, { apps: APPS, amberDailyLimit: 0, credits: 40 });
+    const f = await familyWithChild(t, { apps: APPS, amberDailyLimit: 0, credits: 120 });
     const phones = [f, { ...f, ...(await addDevice(t.db, f.childId, t.clock.now())) }];
     const sessions = await Promise.all(phones.map((p) => running(p, 'youtube')));
-    await Promise.all(
-      Array.from({ length: 5 }, () => phones.map((p, i) => beat(p.deviceToken, sessions[i], 3))).flat(),
-    );
-    expect(await credits(f.childId)).toBe(10);
+    for (let round = 0; round < 5; round++) {
+      t.clock.advance(3_000);
+      await Promise.all(phones.map((p, i) => beat(p.deviceToken, sessions[i], 3)));
+    }
+    expect(await credits(f.childId)).toBe(90);
     const used = await t.db.selectFrom('usage').select('minutes').where('child_id', '=', f.childId).execute();
     expect(used.reduce((sum, r) => sum + r.minutes, 0)).toBe(30);
   });
@@ -329,7 +339,8 @@ describe('the Amber budget', () => {
   it('keeps the day\'s use when an app is removed and asked for again', async () => {
     const f = await familyWithChild(t, { apps: APPS, amberDailyLimit: 10 });
     const sessionId = await running(f, 'youtube');
-    await beat(f.deviceToken, sessionId, 7);
+    await beatAfter(f.deviceToken, sessionId, 7);
+    await end(f.deviceToken, sessionId);
     const row = await t.db.selectFrom('child_apps').selectAll().where('child_id', '=', f.childId).where('app_key', '=', 'youtube').executeTakeFirstOrThrow();
     await t.db.deleteFrom('child_apps').where('child_id', '=', f.childId).where('app_key', '=', 'youtube').execute();
     await t.db.insertInto('child_apps').values({ ...row, requested_at: t.clock.now().toISOString() }).execute();
@@ -340,7 +351,7 @@ describe('the Amber budget', () => {
     t.clock.set(local('2026-03-02', '23:58'));
     const f = await familyWithChild(t, { apps: APPS, amberDailyLimit: 10 });
     const sessionId = await running(f, 'youtube');
-    expect((await beat(f.deviceToken, sessionId, 10)).body).toEqual({ remaining: 0, stop: 'amber_empty' });
+    expect((await beatAfter(f.deviceToken, sessionId, 10)).body).toEqual({ remaining: 0, stop: 'amber_empty' });
     t.clock.set(local('2026-03-03', '00:00'));
     expect((await start(f.deviceToken, 'youtube')).body).toMatchObject({ allowed: true, remaining: 10 });
   });

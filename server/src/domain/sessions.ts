@@ -13,10 +13,10 @@ import { childAppRow, childById, familyTimezone, type ChildRow } from './childre
 import { newId } from './ids.js';
 import { parseSettings, readRules } from './rules.js';
 import { localDay, localParts } from './time.js';
+import { countedMinutes, measure, sessionSpeed, STALE_SESSION_MS } from './session_clock.js';
 import { recordUsage } from './usage.js';
 
-/** A session whose phone has not reported for this long is closed by the server. */
-export const STALE_SESSION_MS = 60_000;
+export { STALE_SESSION_MS } from './session_clock.js';
 export const MAX_HEARTBEAT_MINUTES = 10;
 
 type ChildAppRow = Selectable<ChildAppsTable>;
@@ -70,14 +70,41 @@ async function lockedChild(trx: Db, engine: Engine, childId: string): Promise<Ch
   return child;
 }
 
-export async function startSession(db: Kysely<Database>, device: DeviceAuth, appKey: string, now: Date): Promise<StartAnswer> {
+/** Amber minutes that one heartbeat can count at most: what a session holds of the budget at a time. */
+const reserveChunk = (speed: number) => (speed * STALE_SESSION_MS) / 60_000;
+
+/** Amber minutes held, and not yet counted, by the child's other open sessions. */
+async function heldByOthers(db: Db, childId: string, exceptSessionId: string | null, now: Date): Promise<number> {
+  const rows = await db
+    .selectFrom('sessions')
+    .select(['id', 'reserved', 'minutes'])
+    .where('child_id', '=', childId)
+    .where('tier', '=', 'amber')
+    .where('ended_at', 'is', null)
+    .where('last_beat_at', '>', staleCutoff(now))
+    .execute();
+  return rows.filter((r) => r.id !== exceptSessionId).reduce((sum, r) => sum + Math.max(0, r.reserved - r.minutes), 0);
+}
+
+/** What a session may hold: up to one heartbeat's worth of what the others leave over. */
+const reservation = (remaining: number, held: number, speed: number) => Math.max(0, Math.min(reserveChunk(speed), remaining - held));
+
+export async function startSession(db: Kysely<Database>, engine: Engine, device: DeviceAuth, appKey: string, now: Date): Promise<StartAnswer> {
   const timezone = await familyTimezone(db, device.familyId);
   return db.transaction().execute(async (trx) => {
-    const child = await childById(trx, device.childId);
+    const child = await lockedChild(trx, engine, device.childId);
     const app = await childAppRow(trx, child.id, appKey);
     const amber = await amberStatus(trx, budgetChild(child), timezone, now);
     const reason = refusal(child, app, amber, timezone, now, true);
     if (reason !== null || !app) return { allowed: false as const, reason: reason ?? 'denied' };
+    const phone = await trx.selectFrom('devices').select('demo_speed').where('id', '=', device.deviceId).executeTakeFirst();
+    const speed = sessionSpeed(phone?.demo_speed !== 0);
+    let reserved = 0;
+    if (app.tier === 'amber') {
+      // The budget other sessions hold is spoken for: parallel starts cannot spend it twice.
+      reserved = reservation(amber.remaining, await heldByOthers(trx, child.id, null, now), speed);
+      if (reserved <= 0) return { allowed: false as const, reason: 'amber_empty' };
+    }
     const sessionId = newId();
     const at = now.toISOString();
     await trx
@@ -93,6 +120,8 @@ export async function startSession(db: Kysely<Database>, device: DeviceAuth, app
         ended_at: null,
         minutes: 0,
         end_reason: null,
+        speed,
+        reserved,
       })
       .execute();
     await recordUsage(trx, { childId: child.id, appKey: app.app_key, tier: app.tier, starts: 1 }, timezone, now);
@@ -136,58 +165,111 @@ function creditsDue(usedBefore: number, minutes: number, base: number): number {
   return beyond(usedBefore + minutes) - beyond(usedBefore);
 }
 
+/** Adds Amber minutes to the day's use and spends the credits due beyond the base; answers the child's row after. */
+async function spend(trx: Db, child: ChildRow, session: { app_key: string }, tier: string, minutes: number, timezone: string, now: Date): Promise<ChildRow> {
+  if (minutes <= 0) return child;
+  const usedBefore = tier === 'amber' ? await amberUsedOn(trx, child.id, localDay(timezone, now)) : 0;
+  await recordUsage(trx, { childId: child.id, appKey: session.app_key, tier, minutes }, timezone, now);
+  const due = tier === 'amber' ? creditsDue(usedBefore, minutes, effectiveLimit(child.amber_daily_limit, child.mode)) : 0;
+  if (due <= 0) return child;
+  // Spends what is due, never below zero, in one statement.
+  await trx
+    .updateTable('children')
+    .set((eb) => ({ credits: eb.case().when('credits', '>=', due).then(eb('credits', '-', due)).else(0).end() }))
+    .where('id', '=', child.id)
+    .where('credits', '>', 0)
+    .execute();
+  return childById(trx, child.id);
+}
+
+async function seenBeat(trx: Db, sessionId: string, seq: number | undefined): Promise<boolean> {
+  if (seq === undefined) return false;
+  const row = await trx.selectFrom('session_beats').select('seq').where('session_id', '=', sessionId).where('seq', '=', seq).executeTakeFirst();
+  return row !== undefined;
+}
+
+async function rememberBeat(trx: Db, sessionId: string, seq: number | undefined, minutes: number, now: Date): Promise<void> {
+  if (seq === undefined) return;
+  await trx.insertInto('session_beats').values({ session_id: sessionId, seq, minutes, created_at: now.toISOString() }).execute();
+}
+
 /**
- * Adds one heartbeat's minutes to the session and to the day's use, exactly once, and answers
- * what is left and whether the session must stop. A stop closes the session at once.
+ * Counts one heartbeat, by the server's clock: the time since the session's previous heartbeat (or
+ * its start), capped at the stale limit, less any eye break the rules put in it. The phone's
+ * "minutes" may only lower that within the jitter allowance. Amber minutes never go beyond what is
+ * left of the day's budget. A heartbeat with a sequence number already counted counts nothing.
+ *
+ * A heartbeat that comes after the server closed the session for going quiet carries minutes the
+ * phone counted while it could not reach us; those count once, at most as much as the real time since.
  */
 export async function heartbeat(
   db: Kysely<Database>,
   engine: Engine,
   device: DeviceAuth,
   sessionId: string,
-  minutes: number,
+  reported: number,
+  seq: number | undefined,
   now: Date,
 ): Promise<HeartbeatAnswer> {
   const timezone = await familyTimezone(db, device.familyId);
   return db.transaction().execute(async (trx) => {
+    const { child_id: childId } = await ownSession(trx, device, sessionId);
+    const locked = await lockedChild(trx, engine, childId);
+    await closeStale(trx, sessionId, now);
     const session = await ownSession(trx, device, sessionId);
-    const locked = await lockedChild(trx, engine, session.child_id);
-    const counted = await trx
-      .updateTable('sessions')
-      .set((eb) => ({ minutes: eb('minutes', '+', minutes), last_beat_at: now.toISOString() }))
-      .where('id', '=', session.id)
-      .where('ended_at', 'is', null)
-      .where('last_beat_at', '>', staleCutoff(now))
-      .executeTakeFirst();
-    if (Number(counted.numUpdatedRows) === 0) {
-      // Too late: the session is closed, or counts as closed since it went quiet for a minute.
-      await closeStale(trx, session.id, now);
-      const amber = await amberStatus(trx, budgetChild(locked), timezone, now);
-      return { remaining: amber.remaining, stop: 'ended' };
-    }
-
     const app = await childAppRow(trx, locked.id, session.app_key);
     const tier = app?.tier ?? session.tier;
-    let child = locked;
-    if (minutes > 0) {
-      const usedBefore = tier === 'amber' ? await amberUsedOn(trx, locked.id, localDay(timezone, now)) : 0;
-      await recordUsage(trx, { childId: locked.id, appKey: session.app_key, tier, minutes }, timezone, now);
-      const due = tier === 'amber' ? creditsDue(usedBefore, minutes, effectiveLimit(locked.amber_daily_limit, locked.mode)) : 0;
-      if (due > 0) {
-        // Spends what is due, never below zero, in one statement.
-        await trx
-          .updateTable('children')
-          .set((eb) => ({
-            credits: eb.case().when('credits', '>=', due).then(eb('credits', '-', due)).else(0).end(),
-          }))
-          .where('id', '=', locked.id)
-          .where('credits', '>', 0)
-          .execute();
-        child = await childById(trx, locked.id);
-      }
+    const statusOf = (child: ChildRow) => amberStatus(trx, budgetChild(child), timezone, now);
+
+    if (await seenBeat(trx, session.id, seq)) {
+      const amber = await statusOf(locked);
+      return { remaining: amber.remaining, stop: session.ended_at === null ? null : 'ended' };
     }
 
-    const amber = await amberStatus(trx, budgetChild(child), timezone, now);
+    if (session.ended_at !== null) {
+      let child = locked;
+      if (session.end_reason === 'timeout' && seq !== undefined) {
+        const realSince = (session.speed * Math.max(0, now.getTime() - Date.parse(session.ended_at))) / 60_000;
+        const amberLeft = tier === 'amber' ? (await statusOf(locked)).remaining : Infinity;
+        const late = Math.max(0, Math.min(reported, realSince - session.late_minutes, amberLeft));
+        child = await spend(trx, locked, session, tier, late, timezone, now);
+        await trx
+          .updateTable('sessions')
+          .set((eb) => ({ minutes: eb('minutes', '+', late), late_minutes: eb('late_minutes', '+', late) }))
+          .where('id', '=', session.id)
+          .execute();
+        await rememberBeat(trx, session.id, seq, late, now);
+      }
+      return { remaining: (await statusOf(child)).remaining, stop: 'ended' };
+    }
+
+    const rules = readRules(parseSettings(locked.settings));
+    const elapsed = now.getTime() - Date.parse(session.last_beat_at);
+    const measured = measure(elapsed, session.speed, rules.breakReminder, {
+      minutesSinceBreak: session.minutes_since_break,
+      breakLeftMs: session.break_left_ms,
+    });
+    let minutes = countedMinutes(measured.minutes, reported, session.speed);
+    if (tier === 'amber') minutes = Math.min(minutes, (await statusOf(locked)).remaining);
+    const child = await spend(trx, locked, session, tier, minutes, timezone, now);
+    const amber = await statusOf(child);
+    const reserved =
+      tier === 'amber'
+        ? session.minutes + minutes + reservation(amber.remaining, await heldByOthers(trx, child.id, session.id, now), session.speed)
+        : 0;
+    await trx
+      .updateTable('sessions')
+      .set((eb) => ({
+        minutes: eb('minutes', '+', minutes),
+        last_beat_at: now.toISOString(),
+        minutes_since_break: measured.state.minutesSinceBreak,
+        break_left_ms: Math.round(measured.state.breakLeftMs),
+        reserved,
+      }))
+      .where('id', '=', session.id)
+      .execute();
+    await rememberBeat(trx, session.id, seq, minutes, now);
+
     const stop = refusal(child, app, amber, timezone, now, false);
     if (stop !== null) await closeSession(trx, session.id, stop, now);
     return { remaining: amber.remaining, stop };

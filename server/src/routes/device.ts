@@ -29,6 +29,7 @@ const DeviceStateBody = Type.Object({
   moodCheckedToday: Type.Boolean(),
   rewards: Type.Array(Type.Object({ id: Type.String(), title: Type.String(), cost: Type.Number() })),
   safeWord: Type.Union([Type.String(), Type.Null()]),
+  demoSpeed: Type.Boolean(),
 });
 
 const routes: FastifyPluginAsyncTypebox = async (app) => {
@@ -57,7 +58,15 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
   app.get(
     '/device/state',
     { onRequest: deviceAuth, schema: { response: { 200: DeviceStateBody, ...errorResponses } } },
-    async (req) => deviceState(db, deviceOf(req).childId, clock.now()),
+    async (req) => {
+      const device = deviceOf(req);
+      const [state, phone] = await Promise.all([
+        deviceState(db, device.childId, clock.now()),
+        db.selectFrom('devices').select('demo_speed').where('id', '=', device.deviceId).executeTakeFirst(),
+      ]);
+      // The speed this phone's sessions are counted at, so the phone can put it right when it differs.
+      return { ...state, demoSpeed: phone?.demo_speed !== 0 };
+    },
   );
 };
 

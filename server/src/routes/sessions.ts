@@ -26,7 +26,7 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
   app.post(
     '/device/session/start',
     { onRequest: deviceAuth, schema: { body: AppKeyBody, response: { 200: StartAnswer, ...errorResponses } } },
-    async (req) => startSession(db, deviceOf(req), req.body.appKey, clock.now()),
+    async (req) => startSession(db, engine, deviceOf(req), req.body.appKey, clock.now()),
   );
 
   app.post(
@@ -35,18 +35,43 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
       onRequest: deviceAuth,
       schema: {
         body: Type.Object(
-          { sessionId: Type.String({ minLength: 1, maxLength: 64 }), minutes: Type.Number() },
+          {
+            sessionId: Type.String({ minLength: 1, maxLength: 64 }),
+            minutes: Type.Number(),
+            // The phone numbers its heartbeats; one sent again after a lost answer counts once.
+            seq: Type.Optional(Type.Integer({ minimum: 0, maximum: 1_000_000_000 })),
+          },
           { additionalProperties: false },
         ),
         response: { 200: HeartbeatAnswer, ...errorResponses },
       },
     },
     async (req) => {
-      const { sessionId, minutes } = req.body;
+      const { sessionId, minutes, seq } = req.body;
       if (!Number.isFinite(minutes) || minutes < 0 || minutes > MAX_HEARTBEAT_MINUTES) {
         throw badRequest(`"minutes" must be a number from 0 to ${MAX_HEARTBEAT_MINUTES}`);
       }
-      return heartbeat(db, engine, deviceOf(req), sessionId, minutes, clock.now());
+      return heartbeat(db, engine, deviceOf(req), sessionId, minutes, seq, clock.now());
+    },
+  );
+
+  app.put(
+    '/device/demo-speed',
+    {
+      onRequest: deviceAuth,
+      schema: {
+        body: Type.Object({ demoSpeed: Type.Boolean() }, { additionalProperties: false }),
+        response: { 200: Ok, ...errorResponses },
+      },
+    },
+    async (req) => {
+      // Demo speed only makes the clock run faster, so the phone may set it freely.
+      await db
+        .updateTable('devices')
+        .set({ demo_speed: req.body.demoSpeed ? 1 : 0 })
+        .where('id', '=', deviceOf(req).deviceId)
+        .execute();
+      return { ok: true };
     },
   );
 

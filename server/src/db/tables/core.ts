@@ -1,4 +1,6 @@
 /** Row types of the core tables: accounts, families, children, devices, apps, sessions, use, notifications. */
+import type { Generated } from 'kysely';
+
 export interface FamiliesTable {
   id: string;
   name: string;
@@ -57,6 +59,8 @@ export interface DevicesTable {
   created_at: string;
   last_seen_at: string | null;
   revoked_at: string | null;
+  /** 1 while the phone runs sessions at demo speed (one second counts as a minute). */
+  demo_speed: Generated<number>;
 }
 
 export interface ChildAppsTable {
@@ -83,6 +87,23 @@ export interface SessionsTable {
   ended_at: string | null;
   minutes: number;
   end_reason: string | null;
+  /** Counted minutes per real minute: 60 at demo speed, else 1. */
+  speed: Generated<number>;
+  /** Amber minutes this session holds of the day's budget, counted ones included. */
+  reserved: Generated<number>;
+  /** Where the eye-break model stands: counted minutes since the last break, and what is left of a running one. */
+  minutes_since_break: Generated<number>;
+  break_left_ms: Generated<number>;
+  /** Minutes reported after the server had closed the session for going quiet. */
+  late_minutes: Generated<number>;
+}
+
+/** Heartbeats already counted, by the phone's sequence number: a repeated one counts nothing. */
+export interface SessionBeatsTable {
+  session_id: string;
+  seq: number;
+  minutes: number;
+  created_at: string;
 }
 
 /** Minutes and session starts per child, local day, local hour, app and tier. */
@@ -135,6 +156,7 @@ export interface CoreTables {
   devices: DevicesTable;
   child_apps: ChildAppsTable;
   sessions: SessionsTable;
+  session_beats: SessionBeatsTable;
   usage: UsageTable;
   daily_steps: DailyStepsTable;
   notifications: NotificationsTable;
