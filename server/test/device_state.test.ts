@@ -76,6 +76,7 @@ describe('the device state document', () => {
       moodCheckedToday: false,
       rewards: [],
       safeWord: null,
+      demoSpeed: true,
     });
   });
 

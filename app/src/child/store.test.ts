@@ -178,3 +178,13 @@ describe('overlapping fetches', () => {
     expect([store.state, told]).toEqual([undefined, 0]);
   });
 });
+
+it.each([
+  { name: 'tells the backend the phone\'s demo speed when it knows another', known: false, sent: ['/api/device/demo-speed'] },
+  { name: 'sends nothing more when the backend knows the same speed', known: true, sent: [] },
+])('$name', async ({ known, sent }) => {
+  reply(200, { child: {}, demoSpeed: known });
+  await store.refresh();
+  await new Promise((resolve) => setTimeout(resolve, 50));
+  expect(requests.slice(1).map((r) => r.url)).toEqual(sent);
+});

@@ -76,6 +76,14 @@ export class DeviceStore {
     this.applied = this.issued;
   }
 
+  /** The backend counts sessions at the speed it knows for this phone; this puts it right when they differ. */
+  private syncDemoSpeed(): void {
+    const known = this.state?.demoSpeed;
+    if (typeof known === 'boolean' && known !== api.demoSpeed) {
+      void api.dPut('/device/demo-speed', { demoSpeed: api.demoSpeed }).catch(() => undefined);
+    }
+  }
+
   /** One fetch. Fetches may overlap: only an answer newer than the last one applied counts. */
   async refresh(): Promise<void> {
     if (!api.deviceToken) return;
@@ -95,6 +103,7 @@ export class DeviceStore {
       this.state = asMap(answer);
       this.error = undefined;
       this.unpaired = false;
+      this.syncDemoSpeed();
     } else {
       this.error = failure;
       if (failure instanceof ApiException && failure.status === 401) this.unpaired = true;

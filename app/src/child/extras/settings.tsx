@@ -67,6 +67,8 @@ export function ChildSettingsScreen(): ReactNode {
   const flipDemoSpeed = async (value: boolean) => {
     await api.setDemoSpeed(value);
     if (alive()) setDemoSpeedShown(api.demoSpeed);
+    // Sessions are counted by the backend at the speed it knows; the device store retries if this fails.
+    void api.dPut('/device/demo-speed', { demoSpeed: value }).catch(() => undefined);
   };
 
   const leave = () => {

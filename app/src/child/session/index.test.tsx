@@ -100,8 +100,8 @@ describe('AppLaunchScreen', () => {
     fireEvent.press(screen.getByLabelText('Close'));
     expect(await screen.findByText('Great session.')).toBeOnTheScreen();
     expect(opened.posts.slice(1)).toEqual([
-      { path: '/device/session/heartbeat', body: { sessionId: 's1', minutes: 5 } },
-      { path: '/device/session/heartbeat', body: { sessionId: 's1', minutes: 3 } },
+      { path: '/device/session/heartbeat', body: { sessionId: 's1', minutes: 5, seq: 1 } },
+      { path: '/device/session/heartbeat', body: { sessionId: 's1', minutes: 3, seq: 2 } },
       { path: '/device/session/end', body: { sessionId: 's1' } },
     ]);
     await seconds(9);

@@ -36,6 +36,8 @@ export class SessionTicker {
   remaining = 0;
   breakSecondsLeft = 0;
   private breakLength = 0;
+  /** Numbers this session's heartbeats, so the backend counts one sent twice only once. */
+  private seq = 0;
   private timer: ReturnType<typeof setInterval> | null = null;
 
   constructor(
@@ -55,6 +57,7 @@ export class SessionTicker {
     this.minutesSinceBeat = 0;
     this.minutesSinceBreak = 0;
     this.tickCount = 0;
+    this.seq = 0;
     this.cancel();
     this.timer = setInterval(() => void this.tick(), TICK_MS);
   }
@@ -104,7 +107,7 @@ export class SessionTicker {
     if (sessionId === null) return;
     let answer: JsonMap;
     try {
-      answer = asMap(await this.host.post('/device/session/heartbeat', { sessionId, minutes }));
+      answer = asMap(await this.host.post('/device/session/heartbeat', { sessionId, minutes, seq: ++this.seq }));
     } catch {
       return; // the session goes on; these minutes are not sent again
     }
@@ -127,7 +130,7 @@ export class SessionTicker {
     if (this.minutesSinceBeat > 0) {
       const minutes = this.minutesSinceBeat;
       this.minutesSinceBeat = 0;
-      await this.host.post('/device/session/heartbeat', { sessionId, minutes }).catch(() => undefined);
+      await this.host.post('/device/session/heartbeat', { sessionId, minutes, seq: ++this.seq }).catch(() => undefined);
     }
     await this.host.post('/device/session/end', { sessionId }).catch(() => undefined);
   }
