@@ -201,9 +201,21 @@ describe('modules on the phone', () => {
         description: m.description,
         intro: m.intro,
         minutes: m.minutes,
+        completed: false,
         questions: m.questions.map((q) => ({ q: q.q, options: q.options })),
       });
     }
+  });
+
+  it('a module document says whether the child has passed it already', async () => {
+    const f = await newChild();
+    const key = 'money-needs-and-wants';
+    const completed = async () =>
+      (await call(t.app, 'GET', `/device/modules/${key}`, { deviceToken: f.deviceToken })).body.completed;
+    await complete(f.deviceToken, key, answersWith(key, 4));
+    expect(await completed()).toBe(false);
+    await complete(f.deviceToken, key, rightAnswers(key));
+    expect(await completed()).toBe(true);
   });
 
   it('a capstone document carries its prompt', async () => {
@@ -269,12 +281,13 @@ describe('quick quests', () => {
     expect(new Set(next.map((q) => q.school)).size).toBe(3);
   });
 
-  it('still offers three once every module is passed', async () => {
+  it('offers only modules that still pay, and none once every module is passed', async () => {
     const f = await newChild();
-    for (const m of QUIZ_MODULES) await complete(f.deviceToken, m.key, rightAnswers(m.key));
-    const quests = await questKeys(f.deviceToken);
-    expect(quests).toHaveLength(3);
-    expect(new Set(quests.map((q) => q.school)).size).toBe(3);
+    const [kept, ...others] = QUIZ_MODULES;
+    for (const m of others) await complete(f.deviceToken, m.key, rightAnswers(m.key));
+    expect((await questKeys(f.deviceToken)).map((q) => q.key)).toEqual([kept.key]);
+    await complete(f.deviceToken, kept.key, rightAnswers(kept.key));
+    expect(await questKeys(f.deviceToken)).toEqual([]);
   });
 });
 

@@ -29,6 +29,17 @@ async function passedKeys(db: Db, childId: string): Promise<Map<string, string>>
   return new Map(rows.map((r) => [r.module_key, r.passed_at]));
 }
 
+/** Whether the child has completed this module before (a replay earns no credits). */
+export async function hasCompleted(db: Db, childId: string, moduleKey: string): Promise<boolean> {
+  const row = await db
+    .selectFrom('module_passes')
+    .select('module_key')
+    .where('child_id', '=', childId)
+    .where('module_key', '=', moduleKey)
+    .executeTakeFirst();
+  return row !== undefined;
+}
+
 function summary(m: LearningModule, completed: boolean): ModuleSummary {
   return {
     key: m.key,
@@ -54,22 +65,18 @@ export const QUEST_COUNT = 3;
 
 /**
  * Up to three quick quests, each from a different School: the shortest quiz modules the child has
- * not passed yet (catalogue order among equals). Once every quiz module is passed, the ones first
- * passed longest ago, so the list is never empty; those replays count as learning but earn no credits.
+ * not passed yet (catalogue order among equals). A passed module pays nothing again, so it is never
+ * offered as a quest: once every quiz module is passed the list is empty.
  */
 export async function quests(db: Db, childId: string): Promise<ModuleSummary[]> {
   const passed = await passedKeys(db, childId);
-  const open = QUIZ_MODULES.filter((m) => !passed.has(m.key));
-  const order = (a: QuizModule, b: QuizModule) => a.minutes - b.minutes;
-  const pool = open.length
-    ? [...open].sort(order)
-    : [...QUIZ_MODULES].sort((a, b) => (passed.get(a.key) ?? '').localeCompare(passed.get(b.key) ?? '') || order(a, b));
+  const pool = QUIZ_MODULES.filter((m) => !passed.has(m.key)).sort((a, b) => a.minutes - b.minutes);
   const picked: QuizModule[] = [];
   for (const m of pool) {
     if (picked.length === QUEST_COUNT) break;
     if (!picked.some((p) => p.school === m.school)) picked.push(m);
   }
-  return picked.map((m) => summary(m, passed.has(m.key)));
+  return picked.map((m) => summary(m, false));
 }
 
 export interface CoachFeedback {

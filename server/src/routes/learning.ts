@@ -4,7 +4,7 @@ import { SCHOOLS, findModule, type LearningModule } from '../content/schools.js'
 import { childOfFamily } from '../domain/children.js';
 import { completeModule } from '../domain/learning.js';
 import { submitCapstone } from '../domain/learning_capstones.js';
-import { childProgress, quests, schoolModules } from '../domain/learning_progress.js';
+import { childProgress, hasCompleted, quests, schoolModules } from '../domain/learning_progress.js';
 import { deviceAuth, deviceOf, parentAuth, parentOf } from '../http/auth.js';
 import { badRequest, notFound } from '../http/errors.js';
 import { errorResponses, IdParam } from './schemas.js';
@@ -38,6 +38,7 @@ const ModuleDocument = Type.Object({
   title: Type.String(),
   description: Type.String(),
   minutes: Type.Number(),
+  completed: Type.Boolean(),
   intro: Type.Optional(Type.String()),
   prompt: Type.Optional(Type.String()),
   questions: Type.Optional(Type.Array(Type.Object({ q: Type.String(), options: Type.Array(Type.String()) }))),
@@ -92,8 +93,16 @@ const ProgressBody = Type.Object({
   ),
 });
 
-function moduleDocument(m: LearningModule) {
-  const common = { key: m.key, school: m.school, kind: m.kind, title: m.title, description: m.description, minutes: m.minutes };
+function moduleDocument(m: LearningModule, completed: boolean) {
+  const common = {
+    key: m.key,
+    school: m.school,
+    kind: m.kind,
+    title: m.title,
+    description: m.description,
+    minutes: m.minutes,
+    completed,
+  };
   if (m.kind === 'capstone') return { ...common, prompt: m.prompt };
   return { ...common, intro: m.intro, questions: m.questions.map((q) => ({ q: q.q, options: [...q.options] })) };
 }
@@ -123,7 +132,7 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
     async (req) => {
       const m = findModule(req.params.key);
       if (!m) throw notFound('Module not found');
-      return moduleDocument(m);
+      return moduleDocument(m, await hasCompleted(db, deviceOf(req).childId, m.key));
     },
   );
 

@@ -12,12 +12,17 @@ import { guard, useAlive } from '../../widgets/common';
 import { TitledScreen } from '../../widgets/screen';
 
 const LINE_HEIGHT = 22;
+const MIN_LINES = 6;
+const MAX_LINES = 10;
 
 export function CapstoneScreen({ module }: { module: JsonMap }): ReactNode {
   const alive = useAlive();
   const [text, setText] = useState('');
   const [submitting, setSubmitting] = useState(false);
   const [feedback, setFeedback] = useState<JsonMap | null>(null);
+  // The web's text area keeps the height it is given, so the box follows its content's height itself.
+  const [contentHeight, setContentHeight] = useState(0);
+  const inputHeight = Math.min(MAX_LINES * LINE_HEIGHT, Math.max(MIN_LINES * LINE_HEIGHT, contentHeight));
   const prompt = module.prompt !== undefined && module.prompt !== null ? asStr(module.prompt) : asStr(module.description);
 
   const submit = async () => {
@@ -45,7 +50,9 @@ export function CapstoneScreen({ module }: { module: JsonMap }): ReactNode {
               multiline
               placeholder="Write your project here…"
               accessibilityLabel="Write your project here…"
-              style={[textFieldProps.style, styles.input]}
+              onContentSizeChange={(e) => setContentHeight(e.nativeEvent.contentSize.height)}
+              scrollEnabled={contentHeight > MAX_LINES * LINE_HEIGHT}
+              style={[textFieldProps.style, styles.input, { height: inputHeight }]}
             />
             <Button
               mode="contained"
@@ -74,6 +81,6 @@ export function CapstoneScreen({ module }: { module: JsonMap }): ReactNode {
 const styles = StyleSheet.create({
   column: { padding: 20, gap: 12 },
   title: { fontWeight: '800' },
-  input: { minHeight: 6 * LINE_HEIGHT, maxHeight: 10 * LINE_HEIGHT, marginTop: 6 },
+  input: { minHeight: MIN_LINES * LINE_HEIGHT, maxHeight: MAX_LINES * LINE_HEIGHT, marginTop: 6 },
   sent: { color: '#30A46C', fontWeight: '800' },
 });

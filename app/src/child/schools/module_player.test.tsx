@@ -61,6 +61,13 @@ it('shows the intro from the module and its School', async () => {
   expect(screen.queryByRole('progressbar')).toBeNull();
 });
 
+it('a module passed before says its replay earns no credits', async () => {
+  backend.routes.set('GET /device/modules/m1', { body: { ...MODULE, completed: true } });
+  await openOverApp(backend, () => <ModulePlayer moduleKey="m1" />);
+  expect(await screen.findByText('⚡ Replay · no credits')).toBeOnTheScreen();
+  expect(screen.queryByText('⚡ +15 credits')).toBeNull();
+});
+
 it('an unknown School shows the fallback emoji and name', async () => {
   backend.routes.set('GET /device/modules/m1', { body: { ...MODULE, school: 'cooking' } });
   await openOverApp(backend, () => <ModulePlayer moduleKey="m1" />);
@@ -85,7 +92,7 @@ it('sends one completion with the answers in order, then shows the credits and c
   expect(screen.getByText('🎉')).toBeOnTheScreen();
   expect(screen.getByText('Score 100%')).toBeOnTheScreen();
   expect(screen.getByText('+20 ⚡ ZozoDuvezur')).toBeOnTheScreen();
-  expect(screen.getByText('+5 · Perfect score')).toBeOnTheScreen();
+  expect(screen.getByText('incl. +5 · Perfect score')).toBeOnTheScreen();
   expect(screen.getByText('Balance ⚡57 · 🔥 4-day streak')).toBeOnTheScreen();
   expect(screen.getByText('New badge: Perfect score')).toBeOnTheScreen();
   expect(screen.getByText('E2')).toBeOnTheScreen();

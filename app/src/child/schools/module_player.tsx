@@ -2,7 +2,7 @@
 // module shows the capstone screen instead. Closed by the results button with whether it was passed.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Button, Card, Chip, List, Text } from 'react-native-paper';
+import { Appbar, Button, Card, Chip, List, Text, TouchableRipple } from 'react-native-paper';
 
 import { api } from '../../api';
 import { asList, asMap, asStr, asStrings, type JsonMap } from '../../models';
@@ -135,7 +135,7 @@ function _Intro({ module, n, onStart }: { module: JsonMap; n: number; onStart: (
       <Text style={styles.intro}>{asStr(module.intro)}</Text>
       <View style={styles.pills}>
         <Pill label={`❓ ${n} questions`} color={PURPLE} />
-        <Pill label="⚡ +15 credits" color={AMBER} />
+        <Pill label={module.completed === true ? '⚡ Replay · no credits' : '⚡ +15 credits'} color={AMBER} />
       </View>
       <Button mode="contained" onPress={onStart} labelStyle={filledButtonLabel}>
         Let's go! 🚀
@@ -161,18 +161,17 @@ function _Question({
       <Text variant="titleLarge" style={styles.question}>
         {asStr(question.q)}
       </Text>
+      {/* Not a Paper Button: its label is one line, and an option must show whole however long it is. */}
       {asStrings(question.options).map((option, k) => (
-        <Button
+        <TouchableRipple
           key={k}
-          mode="outlined"
+          accessibilityRole="button"
           onPress={() => onAnswer(k)}
           style={styles.option}
-          contentStyle={styles.optionContent}
-          labelStyle={styles.optionLabel}
-          textColor={colors.nearBlack}
+          borderless
         >
-          {option}
-        </Button>
+          <Text style={styles.optionLabel}>{option}</Text>
+        </TouchableRipple>
       ))}
     </ScrollView>
   );
@@ -202,8 +201,9 @@ function _Results({
         <GradientCard colors={['#F5A524', '#E8590C']}>
           <View style={styles.centered}>
             <Text style={styles.earned}>{`+${asStr(result.creditsEarned)} ⚡ ZozoDuvezur`}</Text>
+            {/* "creditsEarned" is everything this pass paid, bonuses included. */}
             {asList(result.bonus).map((b, i) => (
-              <Text key={i} style={styles.bonus}>{`+${asStr(b.credits)} · ${asStr(b.reason)}`}</Text>
+              <Text key={i} style={styles.bonus}>{`incl. +${asStr(b.credits)} · ${asStr(b.reason)}`}</Text>
             ))}
             <Text style={styles.balance}>
               {`Balance ⚡${asStr(result.credits)} · 🔥 ${asStr(result.streakDays)}-day streak`}
@@ -252,9 +252,15 @@ const styles = StyleSheet.create({
   pills: { flexDirection: 'row', gap: 8, justifyContent: 'center', marginVertical: 8 },
   counter: { fontWeight: 'bold', color: colors.grey600 },
   question: { fontWeight: '700', marginBottom: 8 },
-  option: { backgroundColor: '#FFFFFF', borderColor: 'rgba(0,0,0,0.133)', borderWidth: 1, marginBottom: 10 },
-  optionContent: { justifyContent: 'flex-start', padding: 16 },
-  optionLabel: { textAlign: 'left', marginHorizontal: 0, marginVertical: 0 },
+  option: {
+    backgroundColor: '#FFFFFF',
+    borderColor: 'rgba(0,0,0,0.133)',
+    borderWidth: 1,
+    borderRadius: 20,
+    padding: 16,
+    marginBottom: 10,
+  },
+  optionLabel: { textAlign: 'left', color: colors.nearBlack, fontSize: 14, fontWeight: '500', letterSpacing: 0.1 },
   score: { textAlign: 'center', marginBottom: 14 },
   centered: { alignItems: 'center' },
   earned: { color: '#FFFFFF', fontSize: 22, fontWeight: '900', textAlign: 'center' },

@@ -11,6 +11,7 @@ import { cardStyle } from '../../theme';
 import { colors, Loader, withAlpha } from '../../widgets/common';
 import { TitledScreen } from '../../widgets/screen';
 import { ModulePlayer } from './module_player';
+import { FIRST_PASS_REWARD, REPLAY_REWARD } from './rewards';
 import { hexColor } from './school_table';
 import { ProgressBar } from './progress_bar';
 
@@ -60,7 +61,7 @@ function _List({
 function _ModuleCard({ module, color, onPress }: { module: JsonMap; color: string; onPress: () => void }): ReactNode {
   const capstone = module.kind === 'capstone';
   const mark = capstone ? '🏆' : module.completed === true ? '✅' : '▶️';
-  const subtitle = `${asStr(module.description)}\n${asStr(module.minutes)} min · ${capstone ? 'Capstone project' : '+15 ⚡'}`;
+  const reward = capstone ? 'Capstone project' : module.completed === true ? REPLAY_REWARD : FIRST_PASS_REWARD;
   return (
     <Card
       mode="contained"
@@ -69,8 +70,14 @@ function _ModuleCard({ module, color, onPress }: { module: JsonMap; color: strin
     >
       <List.Item
         title={asStr(module.title)}
-        description={subtitle}
-        descriptionNumberOfLines={2}
+        description={({ color: textColor, fontSize }) => (
+          <>
+            <Text style={{ color: textColor, fontSize }} numberOfLines={2}>
+              {asStr(module.description)}
+            </Text>
+            <Text style={{ color: textColor, fontSize }}>{`${asStr(module.minutes)} min · ${reward}`}</Text>
+          </>
+        )}
         style={styles.row}
         left={() => (
           <View style={[styles.avatar, { backgroundColor: withAlpha(color, 0.12) }]}>

@@ -64,7 +64,7 @@ it.each([
   expect(screen.getByRole('progressbar')).toHaveAccessibilityValue({ now: percent });
 });
 
-it('marks each module and names a capstone in its subtitle', async () => {
+it('marks each module and shows its whole subtitle: what it pays or that it is the capstone', async () => {
   backend.routes.set('GET /device/modules?school=ai', {
     body: [quiz('a', true), quiz('b', false), { ...quiz('cap', true), kind: 'capstone', minutes: 15 }],
   });
@@ -73,8 +73,13 @@ it('marks each module and names a capstone in its subtitle', async () => {
   expect(screen.getByText('✅')).toBeOnTheScreen();
   expect(screen.getByText('▶️')).toBeOnTheScreen();
   expect(screen.getByText('🏆')).toBeOnTheScreen();
-  expect(screen.getByText('About a\n4 min · +15 ⚡')).toBeOnTheScreen();
-  expect(screen.getByText('About cap\n15 min · Capstone project')).toBeOnTheScreen();
+  expect(screen.getByText('4 min · Replay · no ⚡')).toBeOnTheScreen();
+  expect(screen.getByText('4 min · +15 ⚡')).toBeOnTheScreen();
+  expect(screen.getByText('15 min · Capstone project')).toBeOnTheScreen();
+  // The last line is a line of its own, never cut behind the description.
+  const lastLine = screen.getByText('15 min · Capstone project');
+  expect(lastLine.props.numberOfLines).toBeUndefined();
+  expect(screen.getByText('About cap')).toBeOnTheScreen();
 });
 
 it('reloads the list when the player closes, so a passed module shows ✅', async () => {

@@ -62,3 +62,10 @@ it('leaving the player by its back arrow changes nothing', async () => {
   expect(await screen.findByText('Daily Fuel Empty!')).toBeOnTheScreen();
   expect(onEarned).not.toHaveBeenCalled();
 });
+
+it('with no quest left that pays, says the learning credits are used up instead of offering replays', async () => {
+  backend.routes.set('GET /device/quests', { body: [] });
+  await openOverApp(backend, () => <RefillStation app={APP} onEarned={() => undefined} />);
+  expect(await screen.findByText("Today's learning credits are used up. Roblox gets new Amber time tomorrow.")).toBeOnTheScreen();
+  expect(screen.queryByText(/Pick a Quick Quest/)).toBeNull();
+});

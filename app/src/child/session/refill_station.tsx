@@ -10,6 +10,7 @@ import { closePage, openPage } from '../../pages';
 import { cardStyle } from '../../theme';
 import { Loader } from '../../widgets/common';
 import { ModulePlayer } from '../schools/module_player';
+import { FIRST_PASS_REWARD } from '../schools/rewards';
 import { schoolIcon, schoolName } from '../schools/school_table';
 
 const LIGHT_AMBER = '#FFF4E0';
@@ -38,14 +39,23 @@ export function RefillStation({ onEarned, app = {} }: { onEarned: () => void; ap
               Daily Fuel Empty!
             </Text>
             <Text style={[styles.centre, styles.brown]}>Refill by sharpening your skills.</Text>
-            <Text style={[styles.centre, styles.grey700]}>
-              {`Pick a Quick Quest — finish it and ${asStr(app.name)} unlocks instantly.`}
-            </Text>
-            <View style={styles.cards}>
-              {quests.map((quest, i) => (
-                <_QuestCard key={`${asStr(quest.key)}-${i}`} quest={quest} onPress={() => void play(quest)} />
-              ))}
-            </View>
+            {quests.length ? (
+              <>
+                <Text style={[styles.centre, styles.grey700]}>
+                  {`Pick a Quick Quest — finish it and ${asStr(app.name)} unlocks instantly.`}
+                </Text>
+                <View style={styles.cards}>
+                  {quests.map((quest, i) => (
+                    <_QuestCard key={`${asStr(quest.key)}-${i}`} quest={quest} onPress={() => void play(quest)} />
+                  ))}
+                </View>
+              </>
+            ) : (
+              // Every quest is passed and a replay pays nothing, so there is nothing here to refill with.
+              <Text style={[styles.centre, styles.grey700, styles.cards]}>
+                {`Today's learning credits are used up. ${asStr(app.name)} gets new Amber time tomorrow.`}
+              </Text>
+            )}
             <Text style={[styles.centre, styles.grey600, styles.footer]}>1 SafeCredit = 1 minute of Amber time</Text>
           </ScrollView>
         )}
@@ -68,7 +78,7 @@ function _QuestCard({ quest, onPress }: { quest: JsonMap; onPress: () => void })
           </Text>
         </View>
         <View style={styles.right}>
-          <Text style={styles.reward}>+15 ⚡</Text>
+          <Text style={styles.reward}>{FIRST_PASS_REWARD}</Text>
           <Text style={styles.grey600}>{`${asStr(quest.minutes)} min`}</Text>
         </View>
       </View>
