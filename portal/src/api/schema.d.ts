@@ -3902,6 +3902,7 @@ export interface paths {
                             title: string;
                             description: string;
                             minutes: number;
+                            completed: boolean;
                             intro?: string;
                             prompt?: string;
                             questions?: {
