@@ -1,5 +1,4 @@
 // Start-up, the application, RootGate, the role chooser and the server dialog.
-import { Ionicons } from '@expo/vector-icons';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
@@ -19,6 +18,7 @@ import { LoginScreen } from './parent/login';
 import { ParentShell } from './parent/shell';
 import { buildTheme, cardStyle, navTheme, textFieldProps } from './theme';
 import { DialogHost, ToastHost, showDialog } from './widgets/common';
+import MdiIcon from './widgets/mdi_icon';
 
 export { buildTheme, goHome, navKey, switchRole };
 
@@ -139,7 +139,7 @@ export function _RoleCard({
             <Text style={styles.cardTitle}>{title}</Text>
             <Text style={styles.cardSubtitle}>{subtitle}</Text>
           </View>
-          <Ionicons name="chevron-forward" size={22} color="#9E9E9E" />
+          <MdiIcon name="chevron-right" size={22} color="#9E9E9E" />
         </View>
       </TouchableRipple>
     </Card>

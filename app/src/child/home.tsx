@@ -1,6 +1,5 @@
 // The launcher of a paired child's phone: greeting, ZozoDuvezur and Amber time, the evening notes, the
 // mood invitation, the app tiles and the shortcuts. Everything shown comes from the device store.
-import { Ionicons } from '@expo/vector-icons';
 import { useEffect, useReducer, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Card, IconButton, Text, TouchableRipple } from 'react-native-paper';
@@ -19,6 +18,7 @@ import { SchoolsScreen } from './schools';
 import { AppLaunchScreen } from './session';
 import { device } from './store';
 import { usePullToRefresh } from '../widgets/pull_to_refresh';
+import MdiIcon from '../widgets/mdi_icon';
 
 export { SupportCard } from './home/support_card';
 
@@ -127,7 +127,7 @@ function _HomePage(): ReactNode {
                   <Text style={styles.bold}>How are you feeling today?</Text>
                   <Text style={styles.sub}>10-second check-in</Text>
                 </View>
-                <Ionicons name="chevron-forward" size={20} color={colors.grey} />
+                <MdiIcon name="chevron-right" size={20} color={colors.grey} />
               </View>
             </TouchableRipple>
           </Card>
