@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { PARENT_TOKEN_IDLE_MS, parentForToken } from '../src/domain/accounts.js';
+import { LOGIN_FAILURES_PER_ADDRESS, PARENT_TOKEN_IDLE_MS, parentForToken } from '../src/domain/accounts.js';
 import { call, createTestApp, signUp, type TestApp } from './helpers.js';
 
 let t: TestApp;
@@ -128,20 +128,34 @@ describe('the service', () => {
     expect(unknown).toMatchObject({ status: 404, body: { message: 'Not found' } });
   });
 
-  it('limits failed sign-ins per e-mail, whatever address they come from', async () => {
+  it('lets no more wrong guesses through than the limit when 200 arrive at once, the right one among them', async () => {
     const { email } = await signUp(t.app);
-    const statuses: number[] = [];
-    for (let i = 0; i < 10; i++) {
-      const ip = `10.0.1.${i}`;
-      statuses.push((await call(t.app, 'POST', '/auth/login', { ip, body: { email, password: `wrong-${i}` } })).status);
-    }
-    expect(statuses.every((s) => s === 401)).toBe(true);
-    const blocked = await call(t.app, 'POST', '/auth/login', { ip: '10.0.2.1', body: { email, password: 'correct horse' } });
-    expect(blocked.status).toBe(429);
-    expect(blocked.body.message).toMatch(/Too many/);
+    const guesses = Array.from({ length: 200 }, (_, i) => (i === 150 ? 'correct horse' : `wrong-${i}`));
+    const answers = await Promise.all(
+      guesses.map((password) => call(t.app, 'POST', '/auth/login', { ip: '10.0.3.1', body: { email, password } })),
+    );
+    const checked = answers.filter((a) => a.status !== 429);
+    expect(checked.length).toBeLessThanOrEqual(LOGIN_FAILURES_PER_ADDRESS);
+    expect(answers.filter((a) => a.status === 200)).toHaveLength(0);
+    expect(answers.find((a) => a.status === 429)?.body.message).toMatch(/Too many/);
+  });
+
+  it('still lets the rightful parent in while other addresses guess at the e-mail', async () => {
+    const { email } = await signUp(t.app);
+    // 12 addresses, each until refused: more wrong guesses than the e-mail's ceiling.
+    const attack = Array.from({ length: 12 }, (_, a) =>
+      Array.from({ length: LOGIN_FAILURES_PER_ADDRESS + 1 }, (_, i) =>
+        call(t.app, 'POST', '/auth/login', { ip: `10.0.4.${a}`, body: { email, password: `wrong-${a}-${i}` } }),
+      ),
+    ).flat();
+    const statuses = (await Promise.all(attack)).map((a) => a.status);
+    expect(statuses.filter((s) => s === 401)).toHaveLength(12 * LOGIN_FAILURES_PER_ADDRESS);
+    expect(statuses.filter((s) => s === 429)).toHaveLength(12);
+    const parent = await call(t.app, 'POST', '/auth/login', { ip: '10.0.5.1', body: { email, password: 'correct horse' } });
+    expect(parent.status).toBe(200);
+    // A wrong address's wall lasts the window.
     t.clock.advanceMinutes(16);
-    const after = await call(t.app, 'POST', '/auth/login', { ip: '10.0.2.2', body: { email, password: 'correct horse' } });
-    expect(after.status).toBe(200);
+    expect((await call(t.app, 'POST', '/auth/login', { ip: '10.0.4.0', body: { email, password: 'correct horse' } })).status).toBe(200);
   });
 
   it('limits sign-in attempts per client address, ignoring a forged X-Forwarded-For', async () => {

@@ -2,10 +2,17 @@ import type { Db } from '../db/schema.js';
 import { conflict, tooManyRequests, unauthorized } from '../http/errors.js';
 import { hashToken, newId, newToken } from './ids.js';
 import { burnPasswordCheck, hashPassword, verifyPassword } from './passwords.js';
-import { clearEvents, countEvent, peekEvents } from './rate_limit.js';
+import { clearEvents, countEvent, uncountEvent } from './rate_limit.js';
 
 export const PARENT_TOKEN_IDLE_MS = 30 * 24 * 60 * 60 * 1000;
-const LOGIN_FAILURES_PER_EMAIL = 10;
+/** Wrong sign-ins one address may make for one e-mail per window before it gets 429. */
+export const LOGIN_FAILURES_PER_ADDRESS = 10;
+/**
+ * Wrong sign-ins for one e-mail from all addresses together, beyond which every attempt for it is
+ * slowed down rather than refused, so that guessing from many addresses cannot lock the parent out.
+ */
+export const LOGIN_FAILURES_PER_EMAIL = 100;
+export const LOGIN_SLOWDOWN_MS = 2000;
 const LOGIN_WINDOW_MS = 15 * 60 * 1000;
 // Refreshing last_used_at on every request would write on every poll; once a minute is plenty.
 const TOUCH_EVERY_MS = 60 * 1000;
@@ -41,9 +48,11 @@ export interface RegisterInput {
 /** Creates a parent with a family of their own and answers a fresh token. */
 export async function registerParent(db: Db, input: RegisterInput, now: Date): Promise<string> {
   const email = normalizeEmail(input.email);
+  // Hashing first makes an existing e-mail cost the same time as a new one, so the answer's timing
+  // does not tell who has an account.
+  const passwordHash = await hashPassword(input.password);
   const taken = await db.selectFrom('parents').select('id').where('email', '=', email).executeTakeFirst();
   if (taken) throw conflict('An account with this email already exists.');
-  const passwordHash = await hashPassword(input.password);
   const familyId = newId();
   const parentId = newId();
   const at = now.toISOString();
@@ -78,23 +87,30 @@ export async function registerParent(db: Db, input: RegisterInput, now: Date): P
   return issueParentToken(db, parentId, now);
 }
 
-export async function loginParent(db: Db, emailInput: string, password: string, now: Date): Promise<string> {
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/**
+ * Checks a sign-in. The attempt is counted before the password is checked, so parallel guesses
+ * cannot all pass a read-then-write check; a success gives its count back. The wall (429) is keyed by
+ * e-mail and address together; the e-mail alone only slows attempts down once it passes a larger ceiling.
+ */
+export async function loginParent(db: Db, emailInput: string, password: string, address: string, now: Date): Promise<string> {
   const email = normalizeEmail(emailInput);
-  const failureKey = `login:${email}`;
-  if ((await peekEvents(db, failureKey, LOGIN_WINDOW_MS, now)) >= LOGIN_FAILURES_PER_EMAIL) {
+  const pairKey = `login:${email}|${address}`;
+  const emailKey = `login:${email}`;
+  if ((await countEvent(db, pairKey, LOGIN_WINDOW_MS, now)) > LOGIN_FAILURES_PER_ADDRESS) {
     throw tooManyRequests('Too many sign-in attempts. Please wait 15 minutes and try again.');
   }
+  if ((await countEvent(db, emailKey, LOGIN_WINDOW_MS, now)) > LOGIN_FAILURES_PER_EMAIL) await sleep(LOGIN_SLOWDOWN_MS);
   const parent = await db
     .selectFrom('parents')
     .select(['id', 'password_hash'])
     .where('email', '=', email)
     .executeTakeFirst();
   const ok = parent ? await verifyPassword(parent.password_hash, password) : (await burnPasswordCheck(password), false);
-  if (!parent || !ok) {
-    await countEvent(db, failureKey, LOGIN_WINDOW_MS, now);
-    throw unauthorized(WRONG_CREDENTIALS);
-  }
-  await clearEvents(db, failureKey);
+  if (!parent || !ok) throw unauthorized(WRONG_CREDENTIALS);
+  await clearEvents(db, pairKey);
+  await uncountEvent(db, emailKey, LOGIN_WINDOW_MS, now);
   return issueParentToken(db, parent.id, now);
 }
 

@@ -39,3 +39,15 @@ export async function peekEvents(db: Db, key: string, windowMs: number, now: Dat
 export async function clearEvents(db: Db, key: string): Promise<void> {
   await db.deleteFrom('rate_counters').where('key', '=', key).execute();
 }
+
+/** Gives back one event of the current window, e.g. an attempt counted up front that turned out to succeed. */
+export async function uncountEvent(db: Db, key: string, windowMs: number, now: Date): Promise<void> {
+  const windowStart = new Date(Math.floor(now.getTime() / windowMs) * windowMs).toISOString();
+  await db
+    .updateTable('rate_counters')
+    .set((eb) => ({ count: eb('count', '-', 1) }))
+    .where('key', '=', key)
+    .where('window_start', '=', windowStart)
+    .where('count', '>', 0)
+    .execute();
+}

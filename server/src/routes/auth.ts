@@ -68,7 +68,7 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
     async (req) => {
       const { email, password } = req.body;
       if (!email.trim() || !password) throw badRequest('Please enter your email and password.');
-      return { token: await loginParent(db, email, password, clock.now()) };
+      return { token: await loginParent(db, email, password, req.ip, clock.now()) };
     },
   );
 
