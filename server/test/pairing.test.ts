@@ -174,13 +174,12 @@ describe('limits on wrong codes', () => {
     expect((await redeem(t, wrong, '10.9.1.1')).status).toBe(429);
   });
 
-  it('stops all redemptions once the whole service has seen its budget of wrong codes', async () => {
-    // a fresh counting window, so the wrong codes of the other tests do not count
-    t.clock.set(new Date((Math.floor(t.clock.now().getTime() / 900_000) + 100) * 900_000 + 60_000));
+  it('keeps pairing open for a fresh address while many addresses guess, and slows down the guessers', async () => {
+    // Long after the other tests' wrong codes, which count over a sliding 15 minutes.
+    t.clock.advanceMinutes(60);
     const { token, childId } = await familyWithChild(t);
-    const code = await newCode(t, token, childId);
     const wrong = await deadCode(t);
-    const addresses = Math.ceil(PAIR_FAILURES_SERVICE_WIDE / PAIR_FAILURES_PER_ADDRESS);
+    const addresses = Math.ceil(PAIR_FAILURES_SERVICE_WIDE / PAIR_FAILURES_PER_ADDRESS) + 2;
     const results = await Promise.all(
       Array.from({ length: addresses }, async (_, a) => {
         const seen: number[] = [];
@@ -188,11 +187,33 @@ describe('limits on wrong codes', () => {
         return seen;
       }),
     );
-    expect(results.flat().filter((s) => s === 400)).toHaveLength(PAIR_FAILURES_SERVICE_WIDE);
+    const wrongAnswers = results.flat().filter((s) => s === 400).length;
+    expect(wrongAnswers).toBeGreaterThanOrEqual(PAIR_FAILURES_SERVICE_WIDE);
+    expect(wrongAnswers).toBeLessThan(PAIR_FAILURES_SERVICE_WIDE + addresses);
 
-    const blocked = await redeem(t, code, '10.7.0.1');
-    expect(blocked).toMatchObject({ status: 429, body: { message: 'Pairing is busy right now. Please wait a few minutes and try again.' } });
-    t.clock.advanceMinutes(15);
+    // A guesser with the right code is turned away; the child's phone on its own network pairs.
+    const busy = await redeem(t, await newCode(t, token, childId), '10.8.0.1');
+    expect(busy).toMatchObject({ status: 429, body: { message: 'Pairing is busy right now. Please wait a few minutes and try again.' } });
     expect((await redeem(t, await newCode(t, token, childId), '10.7.0.1')).status).toBe(200);
+
+    // Refused attempts do not charge the budget: once the wrong codes are 15 minutes old, it is open again.
+    for (let i = 0; i < 30; i++) await redeem(t, wrong, '10.8.0.1');
+    t.clock.advanceMinutes(16);
+    expect((await redeem(t, await newCode(t, token, childId), '10.8.1.1')).status).toBe(200);
+  });
+
+  it('tells the family when its code was used by a phone that had tried wrong codes first', async () => {
+    t.clock.advanceMinutes(60);
+    const { token, childId } = await familyWithChild(t, { name: 'Mira' });
+    const wrong = await deadCode(t);
+    await redeem(t, wrong, '10.6.0.1');
+    await redeem(t, wrong, '10.6.0.1');
+    expect((await redeem(t, await newCode(t, token, childId), '10.6.0.1')).status).toBe(200);
+    const notes = await t.db.selectFrom('notifications').select(['kind', 'title', 'body']).where('child_id', '=', childId).orderBy('kind').execute();
+    expect(notes.map((n) => n.kind)).toEqual(['device_paired', 'pairing_guessed']);
+    expect(notes[1]).toMatchObject({
+      title: "Mira's pairing code may have been guessed",
+      body: expect.stringContaining('had tried 2 wrong codes first'),
+    });
   });
 });

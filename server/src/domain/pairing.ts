@@ -4,15 +4,16 @@ import { badRequest, tooManyRequests } from '../http/errors.js';
 import type { ChildRow } from './children.js';
 import { hashToken, newId, newToken } from './ids.js';
 import { notifyParent } from './notify.js';
-import { countEvent } from './rate_limit.js';
+import { countEvent, uncountEvent } from './rate_limit.js';
 
 export const PAIR_CODE_TTL_MS = 15 * 60 * 1000;
 export const PAIR_WINDOW_MS = 15 * 60 * 1000;
 export const PAIR_FAILURES_PER_ADDRESS = 10;
 /**
- * Failed redemptions the whole service accepts per window. Every live code shares one space of a
- * million, so this caps the chance that guessing from many addresses hits any code during its
- * lifetime (100 guesses against 1,000 live codes: 10 %, against 10 live codes: 0.1 %).
+ * Wrong codes the whole service takes in any 15 minutes (a sliding window) before it turns away
+ * every address that has already tried a wrong one. Every live code shares one space of a million,
+ * so this caps how fast many addresses together can guess. An address that has not failed keeps its
+ * try, so a child typing the parent's code still pairs while someone else is guessing.
  */
 export const PAIR_FAILURES_SERVICE_WIDE = 100;
 
@@ -20,7 +21,6 @@ export const WRONG_CODE = "That code didn't work. Check the 6 digits, or ask you
 export const MALFORMED_CODE = 'Enter the 6-digit code from the parent app';
 
 const addressKey = (address: string) => `pair-fail:${address}`;
-const SERVICE_KEY = 'pair-fail:*';
 
 const sixDigits = () => String(randomInt(0, 1_000_000)).padStart(6, '0');
 
@@ -52,21 +52,19 @@ export async function createPairCode(db: Db, childId: string, now: Date): Promis
   }
 }
 
-/** Counts one attempt against a limit up front, so parallel guesses cannot slip past a read-then-write check. */
-async function reserve(db: Db, key: string, limit: number, now: Date, message: string): Promise<void> {
-  if ((await countEvent(db, key, PAIR_WINDOW_MS, now)) > limit) throw tooManyRequests(message);
+async function failuresSince(db: Db, cutoff: string, address?: string): Promise<number> {
+  const row = await db
+    .selectFrom('pair_failures')
+    .select((eb) => eb.fn.countAll<number>().as('n'))
+    .where('at', '>', cutoff)
+    .$if(address !== undefined, (q) => q.where('address', '=', address!))
+    .executeTakeFirst();
+  return Number(row?.n ?? 0);
 }
 
-/** Gives back an attempt that turned out to be a success. */
-async function release(db: Db, key: string, now: Date): Promise<void> {
-  const windowStart = new Date(Math.floor(now.getTime() / PAIR_WINDOW_MS) * PAIR_WINDOW_MS).toISOString();
-  await db
-    .updateTable('rate_counters')
-    .set((eb) => ({ count: eb('count', '-', 1) }))
-    .where('key', '=', key)
-    .where('window_start', '=', windowStart)
-    .where('count', '>', 0)
-    .execute();
+async function recordFailure(db: Db, address: string, now: Date, cutoff: string): Promise<void> {
+  await db.insertInto('pair_failures').values({ id: newId(), address, at: now.toISOString() }).execute();
+  await db.deleteFrom('pair_failures').where('at', '<=', cutoff).execute();
 }
 
 export interface PairedDevice {
@@ -76,18 +74,21 @@ export interface PairedDevice {
 }
 
 /**
- * Redeems a code for a new device token bound to the code's child. Every attempt counts against
- * the limits of the client address and of the whole service; a success is given back.
+ * Redeems a code for a new device token bound to the code's child. The attempt counts against the
+ * address up front, so parallel guesses cannot slip past the limit, and a success gives it back.
+ * Only wrong codes of addresses still within their own limit count towards the service-wide budget.
  */
 export async function redeemPairCode(db: Db, rawCode: string, address: string, now: Date): Promise<PairedDevice> {
   const code = rawCode.trim();
   if (!/^[0-9]{6}$/.test(code)) throw badRequest(MALFORMED_CODE);
-  await reserve(db, addressKey(address), PAIR_FAILURES_PER_ADDRESS, now, 'Too many wrong codes. Please wait 15 minutes and try again.');
-  try {
-    await reserve(db, SERVICE_KEY, PAIR_FAILURES_SERVICE_WIDE, now, 'Pairing is busy right now. Please wait a few minutes and try again.');
-  } catch (err) {
-    await release(db, addressKey(address), now);
-    throw err;
+  if ((await countEvent(db, addressKey(address), PAIR_WINDOW_MS, now)) > PAIR_FAILURES_PER_ADDRESS) {
+    throw tooManyRequests('Too many wrong codes. Please wait 15 minutes and try again.');
+  }
+  const cutoff = new Date(now.getTime() - PAIR_WINDOW_MS).toISOString();
+  const ownFailures = await failuresSince(db, cutoff, address);
+  if (ownFailures > 0 && (await failuresSince(db, cutoff)) >= PAIR_FAILURES_SERVICE_WIDE) {
+    await uncountEvent(db, addressKey(address), PAIR_WINDOW_MS, now);
+    throw tooManyRequests('Pairing is busy right now. Please wait a few minutes and try again.');
   }
 
   const paired = await db.transaction().execute(async (trx) => {
@@ -124,10 +125,26 @@ export async function redeemPairCode(db: Db, rawCode: string, address: string, n
       },
       now,
     );
+    if (ownFailures > 0) {
+      // The code may have been guessed: its family hears how the phone got it.
+      await notifyParent(
+        trx,
+        {
+          familyId: child.family_id,
+          childId: child.id,
+          kind: 'pairing_guessed',
+          title: `${child.name}'s pairing code may have been guessed`,
+          body: `The phone that joined ${child.name}'s profile had tried ${ownFailures} wrong ${ownFailures === 1 ? 'code' : 'codes'} first. If you did not just pair it, remove it in ${child.name}'s profile.`,
+        },
+        now,
+      );
+    }
     return { deviceToken, deviceId, child };
   });
-  if (!paired) throw badRequest(WRONG_CODE);
-  await release(db, addressKey(address), now);
-  await release(db, SERVICE_KEY, now);
+  if (!paired) {
+    await recordFailure(db, address, now, cutoff);
+    throw badRequest(WRONG_CODE);
+  }
+  await uncountEvent(db, addressKey(address), PAIR_WINDOW_MS, now);
   return paired;
 }

@@ -8,6 +8,14 @@ export interface PairingCodesTable {
   expires_at: string;
 }
 
+/** One wrong code from an address that was not yet over its own limit. */
+export interface PairFailuresTable {
+  id: string;
+  address: string;
+  at: string;
+}
+
 export interface PairingTables {
   pairing_codes: PairingCodesTable;
+  pair_failures: PairFailuresTable;
 }
