@@ -122,8 +122,12 @@ export class Api {
     return this._send('PATCH', path, body, false);
   }
 
-  del(path: string): Promise<ApiResult> {
-    return this._send('DELETE', path, {}, false);
+  put(path: string, body: unknown): Promise<ApiResult> {
+    return this._send('PUT', path, body, false);
+  }
+
+  del(path: string, body?: unknown): Promise<ApiResult> {
+    return this._send('DELETE', path, body ?? {}, false);
   }
 
   dGet(path: string): Promise<ApiResult> {

@@ -13,6 +13,17 @@ jest.mock('./child_detail', () => {
   return { ChildDetailScreen: ({ childId, childName }: { childId: string; childName: string }) => <Text>{`Detail of ${childName} (${childId})`}</Text> };
 });
 
+// Push registration and taps come from the phone's notification service; here a tap is played in.
+let tapPush: ((data: JsonMap) => void) | undefined;
+jest.mock('../push', () => ({
+  pushOnThisPlatform: true,
+  registerPush: async () => false,
+  subscribePushTaps: (open: (data: JsonMap) => void) => {
+    tapPush = open;
+    return () => undefined;
+  },
+}));
+
 type Answer = unknown;
 
 let answers: Record<string, Answer>;
@@ -251,7 +262,7 @@ describe('NotificationsPage', () => {
     await screen.findByText('Family Dashboard');
     openTab('Inbox');
     expect(await screen.findByText('Ishan asked for Subway Surfers')).toBeOnTheScreen();
-    expect(screen.getByText('Push, WhatsApp and email notifications from Kivo')).toBeOnTheScreen();
+    expect(screen.getByText('Only the in-app inbox is active: Kivo sends no push, e-mail or messages yet.')).toBeOnTheScreen();
     for (const label of ['WhatsApp', 'Email', 'Push']) expect(screen.getByText(label)).toBeOnTheScreen();
     expect(screen.getAllByTestId('notification-unread')).toHaveLength(2);
     expect(screen.getByText('3')).toBeOnTheScreen();
@@ -310,6 +321,25 @@ describe('ParentSettingsPage', () => {
     expect(prefs.data.has('token')).toBe(false);
     expect(prefs.data.get('role')).toBe(role);
     expect(post.mock.calls.some(([path]) => path === '/auth/logout')).toBe(revokes);
+  });
+});
+
+describe('a tapped notification', () => {
+  it.each<[string, JsonMap, string]>([
+    ['about an alert opens the alerts tab', { kind: 'alert', notificationId: 'n1', alertId: 'a1', childId: 'c1' }, 'Dudodadi'],
+    ['about something else opens the inbox', { kind: 'weekly', notificationId: 'n2' }, 'Inbox'],
+  ])('%s', async (_name, data, tab) => {
+    await start();
+    await screen.findByText('Family Dashboard');
+    act(() => tapPush!(data));
+    await waitFor(() => expect(screen.getByRole('button', { name: new RegExp(tab), selected: true })).toBeOnTheScreen());
+  });
+
+  it('about a child opens that child', async () => {
+    await start();
+    await screen.findByText('Family Dashboard');
+    act(() => tapPush!({ kind: 'install_request', notificationId: 'n3', childId: 'c1' }));
+    expect(await screen.findByText('Detail of Ishan (c1)')).toBeOnTheScreen();
   });
 });
 

@@ -1,16 +1,22 @@
 // The parent's home once signed in: four tabs over one family overview that refreshes every five
-// seconds. A 401 from the overview means the parent token is no longer good: sign out.
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+// seconds. A 401 from the overview means the parent token is no longer good: sign out. On a phone the
+// shell also registers for push, and a tapped notification opens the page it is about.
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { BottomNavigation, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { api, ApiException } from '../api';
-import { asMap, asNum, type JsonMap } from '../models';
+import { asList, asMap, asNum, asStr, type JsonMap } from '../models';
 import { goHome } from '../navigation';
+import { openPage } from '../pages';
+import { registerPush, subscribePushTaps } from '../push';
 import { useAlive } from '../widgets/common';
 import { AlertsPage } from './alerts';
+import { ChildDetailScreen } from './child_detail';
+import { pushTarget } from './push_target';
 import { DashboardPage } from './shell/dashboard';
+import { deliverySetup } from './shell/delivery';
 import { NotificationsPage } from './shell/notifications';
 import { ParentSettingsPage } from './shell/settings';
 
@@ -50,6 +56,29 @@ export function ParentShell(): ReactNode {
     return () => clearInterval(timer);
   }, [refresh]);
 
+  // A registered phone shows in the overview's delivery at once, not at the next tick.
+  useEffect(() => {
+    void registerPush().then((registered) => {
+      if (registered && alive()) void refresh();
+    });
+  }, [alive, refresh]);
+
+  const overviewRef = useRef(overview);
+  overviewRef.current = overview;
+  useEffect(
+    () =>
+      subscribePushTaps((data) => {
+        const target = pushTarget(data);
+        if ('tab' in target) {
+          setTab(target.tab === 'alerts' ? 1 : 2);
+          return;
+        }
+        const child = asList(overviewRef.current?.children).find((c) => asStr(c.id) === target.childId);
+        void openPage(() => <ChildDetailScreen childId={target.childId} childName={asStr(child?.name)} />).then(() => refresh());
+      }),
+    [refresh],
+  );
+
   const routes = [
     { key: 'family', title: 'Family', focusedIcon: 'view-dashboard', unfocusedIcon: 'view-dashboard-outline' },
     { key: 'alerts', title: 'Dudodadi', focusedIcon: 'shield', unfocusedIcon: 'shield-outline', badge: badge(overview?.openAlerts) },
@@ -60,8 +89,8 @@ export function ParentShell(): ReactNode {
   const pages = [
     <DashboardPage key="family" overview={overview} error={error} onRefresh={refresh} />,
     <AlertsPage key="alerts" />,
-    <NotificationsPage key="inbox" onChanged={refresh} />,
-    <ParentSettingsPage key="settings" overview={overview} />,
+    <NotificationsPage key="inbox" setup={deliverySetup(asMap(overview?.parent))} onChanged={refresh} />,
+    <ParentSettingsPage key="settings" overview={overview} onChanged={refresh} />,
   ];
 
   return (

@@ -165,6 +165,8 @@ export function DialogHost(): ReactNode {
 export interface GuardOptions {
   /** A normal toast after success. */
   success?: string;
+  /** Put before the error's message in the error toast, to say what did not happen. */
+  failure?: string;
   /** The calling screen's check (see `useAlive`); toasts are skipped once it answers false. */
   alive?: Alive;
 }
@@ -180,7 +182,7 @@ export async function guard<T>(action: () => Promise<T>, options: GuardOptions =
     if (options.success !== undefined && alive()) toast(options.success);
     return result;
   } catch (error) {
-    if (alive()) toast(error, true);
+    if (alive()) toast(options.failure === undefined ? error : `${options.failure} ${errorText(error)}`, true);
     return undefined;
   }
 }

@@ -1,23 +1,18 @@
-// The Inbox tab: the notifications Kivo sent the parent, unread ones tinted, and "Mark all read".
+// The Inbox tab: one card per notice, unread ones tinted, with pills for what Kivo really did with
+// it, and "Mark all read".
 import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Card, Text } from 'react-native-paper';
 
 import { api } from '../../api';
-import { asList, asStr, type JsonMap } from '../../models';
-import { timeAgo } from '../../models';
+import { asList, asStr, timeAgo, type JsonMap } from '../../models';
 import { cardStyle } from '../../theme';
 import { guard, Loader, Pill } from '../../widgets/common';
-import { shellColors } from './colors';
 import { usePullToRefresh } from '../../widgets/pull_to_refresh';
+import { shellColors } from './colors';
+import { deliveryPills, inboxCaption, type DeliverySetup } from './delivery';
 
-export function channelPill(channel: unknown): { label: string; color: string } {
-  if (channel === 'whatsapp') return { label: 'WhatsApp', color: shellColors.green };
-  if (channel === 'email') return { label: 'Email', color: shellColors.blueGrey };
-  return { label: 'Push', color: shellColors.purple };
-}
-
-export function NotificationsPage({ onChanged }: { onChanged: () => Promise<void> }): ReactNode {
+export function NotificationsPage({ setup, onChanged }: { setup: DeliverySetup; onChanged: () => Promise<void> }): ReactNode {
   const [reloads, setReloads] = useState(0);
 
   const markAllRead = async () => {
@@ -30,17 +25,19 @@ export function NotificationsPage({ onChanged }: { onChanged: () => Promise<void
     <Loader
       key={reloads}
       fetch={async () => asList(await api.get('/parent/notifications'))}
-      content={(items, reload) => <_Inbox items={items} reload={reload} onMarkAllRead={markAllRead} />}
+      content={(items, reload) => <_Inbox items={items} caption={inboxCaption(setup)} reload={reload} onMarkAllRead={markAllRead} />}
     />
   );
 }
 
 function _Inbox({
   items,
+  caption,
   reload,
   onMarkAllRead,
 }: {
   items: JsonMap[];
+  caption: string;
   reload: () => Promise<void>;
   onMarkAllRead: () => Promise<void>;
 }): ReactNode {
@@ -56,7 +53,7 @@ function _Inbox({
           Mark all read
         </Button>
       </View>
-      <Text style={styles.caption}>Push, WhatsApp and email notifications from Kivo</Text>
+      <Text style={styles.caption}>{caption}</Text>
       {items.length === 0 ? (
         <Text style={styles.empty}>Nothing yet.</Text>
       ) : (
@@ -68,7 +65,7 @@ function _Inbox({
 
 function _NotificationCard({ item }: { item: JsonMap }): ReactNode {
   const read = item.read === true;
-  const pill = channelPill(item.channel);
+  const pills = deliveryPills(item);
   return (
     <Card
       mode="outlined"
@@ -81,7 +78,9 @@ function _NotificationCard({ item }: { item: JsonMap }): ReactNode {
           <Text style={styles.body}>{asStr(item.body)}</Text>
         </View>
         <View style={styles.side}>
-          <Pill label={pill.label} color={pill.color} />
+          {pills.map((pill) => (
+            <Pill key={pill.label} label={pill.label} color={pill.color} />
+          ))}
           <Text style={styles.age}>{timeAgo(asStr(item.createdAt))}</Text>
         </View>
       </View>
@@ -100,6 +99,6 @@ const styles = StyleSheet.create({
   texts: { flex: 1 },
   bold: { fontWeight: 'bold' },
   body: { marginTop: 4 },
-  side: { alignItems: 'flex-end', justifyContent: 'center', marginLeft: 10 },
-  age: { fontSize: 11, color: shellColors.grey600, marginTop: 4 },
+  side: { alignItems: 'flex-end', justifyContent: 'center', marginLeft: 10, gap: 4 },
+  age: { fontSize: 11, color: shellColors.grey600 },
 });

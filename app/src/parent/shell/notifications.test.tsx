@@ -1,0 +1,79 @@
+/**
+ * @jest-environment ./jest/rn-node-fetch-env.js
+ */
+import { screen, within } from '@testing-library/react-native';
+
+import type { Backend } from '../../../jest/local_backend';
+import type { JsonMap } from '../../models';
+import { backendWith, openShellTab, parentObject } from './test_shell';
+
+let backend: Backend | undefined;
+afterEach(async () => {
+  await backend?.close();
+  backend = undefined;
+});
+
+const ALL_SET_UP = { push: true, email: true, messages: true };
+
+function notice(id: string, over: JsonMap): JsonMap {
+  return { id, kind: 'alert', title: `Notice ${id}`, body: 'body', read: false, createdAt: new Date().toISOString(), ...over };
+}
+
+/** The pill texts on the one card shown. */
+function pills(): string[] {
+  return within(screen.getByTestId('notification-unread'))
+    .queryAllByText(/✓|✗|…|^(Push|Email|WhatsApp|SMS)$/)
+    .map((t) => String(t.props.children));
+}
+
+describe('NotificationsPage', () => {
+  it.each<[string, JsonMap, string[]]>([
+    [
+      'sent and not set up',
+      {
+        deliveries: [
+          { channel: 'push', state: 'sent', to: null },
+          { channel: 'email', state: 'sent', to: 'sana@kivo.demo' },
+          { channel: 'sms', state: 'not_set_up', to: null },
+        ],
+      },
+      ['Push ✓', 'Email ✓'],
+    ],
+    [
+      'failed and queued',
+      {
+        deliveries: [
+          { channel: 'whatsapp', state: 'failed', to: '+91 98200 00000' },
+          { channel: 'email', state: 'queued', to: 'arjun@example.com' },
+          { channel: 'sms', state: 'sent', to: '+91 98200 00000' },
+        ],
+      },
+      ['WhatsApp ✗ failed', 'Email …', 'SMS ✓'],
+    ],
+    ['nothing set up', { channel: 'inbox', deliveries: [{ channel: 'push', state: 'not_set_up', to: null }] }, []],
+    ['no deliveries at all', { channel: 'inbox', deliveries: [] }, []],
+    ['an older record with its channel only', { channel: 'whatsapp' }, ['WhatsApp']],
+    ['an older record with an unknown channel', { channel: 'fax' }, ['Push']],
+  ])('one card per notice with pills for what happened: %s', async (_name, over, expected) => {
+    backend = await backendWith(
+      () => parentObject({ delivery: ALL_SET_UP }),
+      () => [notice('n1', over)],
+    );
+    await openShellTab(backend, 'Inbox');
+    expect(await screen.findByText('Notice n1')).toBeOnTheScreen();
+    expect(pills()).toEqual(expected);
+  });
+
+  it.each<[string, JsonMap | undefined, string]>([
+    ['nothing set up', { push: false, email: false, messages: false }, 'Only the in-app inbox is active: Kivo sends no push, e-mail or messages yet.'],
+    ['an older server without the delivery object', undefined, 'Only the in-app inbox is active: Kivo sends no push, e-mail or messages yet.'],
+    ['e-mail only', { push: false, email: true, messages: false }, 'Email notifications from Kivo'],
+    ['push and e-mail', { push: true, email: true, messages: false }, 'Push and email notifications from Kivo'],
+    ['everything', ALL_SET_UP, 'Push, SMS/WhatsApp and email notifications from Kivo'],
+  ])('the caption says what is set up: %s', async (_name, delivery, caption) => {
+    backend = await backendWith(() => parentObject(delivery ? { delivery } : {}));
+    await openShellTab(backend, 'Inbox');
+    expect(await screen.findByText('Nothing yet.')).toBeOnTheScreen();
+    expect(await screen.findByText(caption)).toBeOnTheScreen();
+  });
+});

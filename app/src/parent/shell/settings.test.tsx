@@ -1,0 +1,114 @@
+/**
+ * @jest-environment ./jest/rn-node-fetch-env.js
+ */
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import type { Backend } from '../../../jest/local_backend';
+import type { JsonMap } from '../../models';
+import { backendWith, openShellTab, parentObject } from './test_shell';
+
+let backend: Backend | undefined;
+afterEach(async () => {
+  await backend?.close();
+  backend = undefined;
+});
+
+/** A backend that keeps the parent object and changes it the way the server's routes do. */
+async function familyBackend(start: JsonMap): Promise<{ parent: JsonMap }> {
+  const family = { parent: parentObject(start) };
+  backend = await backendWith(() => family.parent);
+  backend.routes.set('PUT /parent/guardian', ({ body }) => {
+    const guardian = body as JsonMap;
+    if (String(guardian.phone).length < 6) return { status: 400, body: { message: 'Phone must have 6 to 20 digits.' } };
+    family.parent = { ...family.parent, secondaryGuardian: guardian };
+    return { body: { secondaryGuardian: guardian } };
+  });
+  backend.routes.set('DELETE /parent/guardian', () => {
+    const { secondaryGuardian: _gone, ...rest } = family.parent;
+    family.parent = rest;
+    return { body: { ok: true } };
+  });
+  backend.routes.set('PATCH /parent/family', ({ body }) => {
+    family.parent = { ...family.parent, ...(body as JsonMap) };
+    return { body: family.parent };
+  });
+  return family;
+}
+
+const sent = (method: string, path: string) => backend!.seen.filter((s) => s.method === method && s.path === path).map((s) => s.body);
+
+describe('ParentSettingsPage', () => {
+  it('adds an emergency contact through the dialog and shows it once saved', async () => {
+    await familyBackend({});
+    await openShellTab(backend!, 'Settings');
+    fireEvent.press(await screen.findByText('Add an emergency contact'));
+    expect(screen.queryByText('Remove')).toBeNull();
+    fireEvent.changeText(screen.getByLabelText('Name'), ' Arjun Kapoor ');
+    fireEvent.changeText(screen.getByLabelText('Phone'), '+91 98200 11111');
+    fireEvent.press(screen.getByText('Save'));
+    expect(await screen.findByText('Emergency contact saved')).toBeOnTheScreen();
+    expect(sent('PUT', '/parent/guardian')).toEqual([{ name: 'Arjun Kapoor', phone: '+91 98200 11111', email: null }]);
+    expect(await screen.findByText('Arjun Kapoor · +91 98200 11111')).toBeOnTheScreen();
+    expect(screen.queryByText('Add an emergency contact')).toBeNull();
+  });
+
+  it('keeps the dialog and what was typed when the server refuses the contact', async () => {
+    await familyBackend({});
+    await openShellTab(backend!, 'Settings');
+    fireEvent.press(await screen.findByText('Add an emergency contact'));
+    fireEvent.changeText(screen.getByLabelText('Name'), 'Arjun');
+    fireEvent.changeText(screen.getByLabelText('Phone'), '12');
+    fireEvent.press(screen.getByText('Save'));
+    expect(await screen.findByText('Phone must have 6 to 20 digits.')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Phone').props.value).toBe('12');
+    expect(screen.getByText('Emergency contact')).toBeOnTheScreen();
+    expect(screen.queryByText('Emergency contact saved')).toBeNull();
+  });
+
+  it('edits the e-mail of a contact, then removes the contact', async () => {
+    await familyBackend({ secondaryGuardian: { name: 'Arjun Kapoor', phone: '+91 98200 11111', email: null } });
+    await openShellTab(backend!, 'Settings');
+    fireEvent.press(await screen.findByText('Arjun Kapoor · +91 98200 11111'));
+    expect(screen.getByLabelText('Name').props.value).toBe('Arjun Kapoor');
+    fireEvent.changeText(screen.getByLabelText('E-mail (optional)'), 'arjun@example.com');
+    fireEvent.press(screen.getByText('Save'));
+    expect(await screen.findByText('Arjun Kapoor · +91 98200 11111 · arjun@example.com')).toBeOnTheScreen();
+    expect(sent('PUT', '/parent/guardian')).toEqual([{ name: 'Arjun Kapoor', phone: '+91 98200 11111', email: 'arjun@example.com' }]);
+
+    fireEvent.press(screen.getByText('Arjun Kapoor · +91 98200 11111 · arjun@example.com'));
+    fireEvent.press(screen.getByText('Remove'));
+    expect(await screen.findByText('Emergency contact removed')).toBeOnTheScreen();
+    expect(await screen.findByText('Add an emergency contact')).toBeOnTheScreen();
+    expect(sent('DELETE', '/parent/guardian')).toHaveLength(1);
+  });
+
+  it('turns the weekly summary off and shows what the server kept', async () => {
+    const family = await familyBackend({ weeklySummary: true, delivery: { push: false, email: true, messages: false } });
+    await openShellTab(backend!, 'Settings');
+    const toggle = await screen.findByLabelText('Weekly summary');
+    expect(toggle.props.value).toBe(true);
+    fireEvent(toggle, 'valueChange', false);
+    await waitFor(() => expect(family.parent.weeklySummary).toBe(false));
+    expect(sent('PATCH', '/parent/family')).toEqual([{ weeklySummary: false }]);
+    await waitFor(() => expect(screen.getByLabelText('Weekly summary').props.value).toBe(false));
+  });
+
+  it.each<[string, JsonMap, string]>([
+    ['nothing set up', {}, 'Only the in-app inbox is active: Kivo sends no push, e-mail or messages yet.'],
+    ['e-mail only', { delivery: { push: false, email: true, messages: false } }, 'E-mail to sana@kivo.demo.'],
+    [
+      'push and messages without a contact',
+      { delivery: { push: true, email: false, messages: true } },
+      'Push to your signed-in phones. SMS/WhatsApp is ready: add an emergency contact to use it.',
+    ],
+    [
+      'everything with a contact',
+      { delivery: { push: true, email: true, messages: true }, secondaryGuardian: { name: 'Arjun', phone: '+91 1', email: null } },
+      'Push to your signed-in phones. E-mail to sana@kivo.demo. SMS/WhatsApp to your emergency contact when an alert is not acknowledged.',
+    ],
+  ])('says where alerts go: %s', async (_name, parent, statement) => {
+    await familyBackend(parent);
+    await openShellTab(backend!, 'Settings');
+    expect(await screen.findByText(statement)).toBeOnTheScreen();
+  });
+});
