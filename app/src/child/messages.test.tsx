@@ -2,10 +2,10 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import type { ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
-import { api } from '../api';
+import { api, ApiException, UNREACHABLE_MESSAGE } from '../api';
 import { buildTheme } from '../theme';
 import { MessagesScreen, SearchScreen } from './messages';
-import { BULLYING_NUDGE, ChatScreen, GROOMING_WARNING } from './messages/chat';
+import { BULLYING_NUDGE, ChatScreen, GROOMING_WARNING, GROOMING_WARNING_UNREPORTED } from './messages/chat';
 import { resetThreads, threads, type ChatThread } from './messages/threads';
 import { device } from './store';
 
@@ -80,6 +80,18 @@ describe('the conversation', () => {
       level: 1,
       signal: 'Grooming pattern: secrecy / personal escalation from unknown contact',
     });
+  });
+
+  it('does not say the parent knows when the report did not reach the server', async () => {
+    dPost.mockImplementation(async (path: string) => {
+      if (path === '/device/sentinel') throw new ApiException(0, UNREACHABLE_MESSAGE);
+      return { ok: true };
+    });
+    openChat(thread('gamer_boy_22'));
+    await simulate();
+    await simulate();
+    expect(await screen.findByText(GROOMING_WARNING_UNREPORTED)).toBeOnTheScreen();
+    expect(screen.queryByText(GROOMING_WARNING)).toBeNull();
   });
 
   it('never raises a hit on the classmate’s script', async () => {

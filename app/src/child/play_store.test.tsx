@@ -81,6 +81,12 @@ it.each<[string, unknown, string, string]>([
   ['quarantine', { status: 'quarantine' }, '⏳ Sent to your parent', 'Minecraft is in a 24-hour quarantine. Your parent will see its Childhood Impact Score (72/100) and decide.'],
   ['no status', {}, '⏳ Sent to your parent', 'Minecraft is in a 24-hour quarantine. Your parent will see its Childhood Impact Score (72/100) and decide.'],
   ['denied', { status: 'denied' }, '🔴 Blocked', 'Minecraft is a high-risk (Red) app, so Kivo blocked it. Your parent has been told.'],
+  [
+    'denied with no notice recorded',
+    { status: 'denied', parentTold: false },
+    '🔴 Blocked',
+    'Minecraft is a high-risk (Red) app, so Kivo blocked it. Kivo could not tell your parent this time.',
+  ],
 ])('an answer with %s shows its dialog, marks the row and refreshes once the dialog closes', async (_name, answer, title, message) => {
   dPost.mockResolvedValue(answer);
   await open();

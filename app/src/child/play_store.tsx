@@ -12,10 +12,12 @@ import { TitledScreen } from '../widgets/screen';
 import { device } from './store';
 
 /** The dialog's title and message for the backend's answer to a request. */
-export function installOutcome(app: JsonMap, status: unknown): { title: string; message: string } {
+export function installOutcome(app: JsonMap, answer: JsonMap): { title: string; message: string } {
   const name = asStr(app.name);
-  if (status === 'denied') {
-    return { title: '🔴 Blocked', message: `${name} is a high-risk (Red) app, so Kivo blocked it. Your parent has been told.` };
+  if (answer.status === 'denied') {
+    // The request itself is recorded either way; only the notice to the parent can be held back.
+    const told = answer.parentTold === false ? 'Kivo could not tell your parent this time.' : 'Your parent has been told.';
+    return { title: '🔴 Blocked', message: `${name} is a high-risk (Red) app, so Kivo blocked it. ${told}` };
   }
   return {
     title: '⏳ Sent to your parent',
@@ -32,7 +34,7 @@ export async function install(app: JsonMap, alive: Alive, onRequested: (key: str
   const answer = await guard(() => api.dPost('/device/install', { appKey: app.key }), { alive });
   if (answer === undefined || answer === null || !alive()) return;
   onRequested(asStr(app.key));
-  const { title, message } = installOutcome(app, asMap(answer).status);
+  const { title, message } = installOutcome(app, asMap(answer));
   await showDialog<void>((close) => (
     <Dialog visible onDismiss={() => close(undefined)}>
       <Dialog.Title>{title}</Dialog.Title>

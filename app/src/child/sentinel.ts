@@ -293,31 +293,39 @@ export function redact(text: string): string {
 // ---------------------------------------------------------------------------
 // Reporting
 
+/** A hit, and whether the backend answered its report. */
+export type ReportedHit = SentinelHit & { reported: boolean };
+
 /**
  * Classifies the text, reports each hit in turn to "/device/sentinel", then
  * sends the redacted text to "/device/sentinel/analyze" without waiting.
- * Every failure is ignored; the hits of `classify` are returned unchanged.
- * `context` (default empty) goes to `classify`; `thread`, the chat thread's
- * id, goes only with the analysis request.
+ * Every failure is ignored; the hits of `classify` are returned, each marked
+ * with whether the backend took its report, so that a screen tells the child
+ * the parent knows only when that is so. `context` (default empty) goes to
+ * `classify`; `thread`, the chat thread's id, goes only with the analysis
+ * request.
  */
 export async function runSentinel(
   text: string,
   source: SentinelSource,
   safeWord?: string | null,
   { context = "", thread }: { context?: string; thread?: string | null } = {},
-): Promise<SentinelHit[]> {
-  const hits = classify(text, source, safeWord, context);
+): Promise<ReportedHit[]> {
+  const hits: ReportedHit[] = [];
 
-  for (const hit of hits) {
+  for (const hit of classify(text, source, safeWord, context)) {
+    let reported = false;
     try {
       await api.dPost("/device/sentinel", {
         category: hit.category,
         level: hit.level,
         signal: hit.signal,
       });
+      reported = true;
     } catch {
       // A failed report is dropped; the next one still goes out.
     }
+    hits.push({ ...hit, reported });
   }
 
   const body: Record<string, unknown> = {

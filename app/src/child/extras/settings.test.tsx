@@ -68,12 +68,14 @@ describe('protection entries', () => {
     expect(screen.getByText('Settings')).toBeOnTheScreen();
   });
 
-  it('an unreachable backend shows the red toast and then the same dialog', async () => {
+  it('an unreachable backend shows the red toast and then the same dialog, which does not claim the parent knows', async () => {
     const { dPost } = await open({});
     dPost.mockRejectedValueOnce(new ApiException(0, UNREACHABLE_MESSAGE));
     fireEvent.press(await screen.findByText('Disable Kivo'));
     expect(await screen.findByText(UNREACHABLE_MESSAGE)).toBeOnTheScreen();
     expect(await screen.findByText(PROTECTING)).toBeOnTheScreen();
+    expect(screen.getByText("Kivo can't be removed or disabled from here. Kivo could not tell your parent about this attempt.")).toBeOnTheScreen();
+    expect(screen.queryByText(/has been notified/)).toBeNull();
   });
 });
 

@@ -20,13 +20,17 @@ export const UNPAIR_REPORT_WAIT_MS = 4000;
 
 /** Reports an attempt to get out of Kivo, then tells the child that the protection stays. */
 export async function bypass(kind: 'settings' | 'uninstall', alive: Alive = () => true): Promise<void> {
-  await guard(() => api.dPost('/device/bypass', { kind }), { alive });
+  const reported = (await guard(() => api.dPost('/device/bypass', { kind }), { alive })) !== undefined;
   if (!alive()) return;
   await showDialog<void>((close) => (
     <Dialog visible onDismiss={() => close(undefined)}>
       <Dialog.Title>🛡 Kivo is protecting this phone</Dialog.Title>
       <Dialog.Content>
-        <Text>Kivo can&apos;t be removed or disabled from here. Your parent has been notified.</Text>
+        <Text>
+          {reported
+            ? "Kivo can't be removed or disabled from here. Your parent has been notified."
+            : "Kivo can't be removed or disabled from here. Kivo could not tell your parent about this attempt."}
+        </Text>
       </Dialog.Content>
       <Dialog.Actions>
         <Button mode="contained" onPress={() => close(undefined)}>

@@ -17,6 +17,9 @@ import type { ChatThread } from './threads';
 export const BULLYING_NUDGE = 'Words can really hurt. Would you say that to their face? 💭';
 export const GROOMING_WARNING =
   "⚠️ This person is asking for secrets or photos. That's not okay. Kivo has let your parent know — you're not in trouble.";
+/** The warning when the report did not reach the backend: the parent does not know yet. */
+export const GROOMING_WARNING_UNREPORTED =
+  "⚠️ This person is asking for secrets or photos. That's not okay. Kivo could not reach your parent just now, so please tell a grown-up you trust — you're not in trouble.";
 
 const ACCENT = '#6D4FF0';
 
@@ -48,7 +51,8 @@ export function ChatScreen({ thread }: { thread: ChatThread }): ReactNode {
     thread.messages.push({ fromMe: false, text: line });
     rebuild();
     const hits = await runSentinel(line, SentinelSource.incoming, safeWord(), { context, thread: thread.id });
-    if (alive() && hits.some((h) => h.category === 'grooming')) setNudge(GROOMING_WARNING);
+    const grooming = hits.filter((h) => h.category === 'grooming');
+    if (alive() && grooming.length > 0) setNudge(grooming.some((h) => h.reported) ? GROOMING_WARNING : GROOMING_WARNING_UNREPORTED);
   };
 
   const firstName = thread.name.split(' ')[0];

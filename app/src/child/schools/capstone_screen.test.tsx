@@ -58,7 +58,8 @@ it('a failed submission keeps the text and shows the message', async () => {
   await openOverApp(backend, () => <CapstoneScreen module={CAPSTONE} />);
   fireEvent.changeText(await screen.findByLabelText('Write your project here…'), 'Draft');
   fireEvent.press(screen.getByText('Submit to my parent & AI Coach'));
-  expect(await screen.findByText('Write your project in the box before you send it.')).toBeOnTheScreen();
+  expect(await screen.findByText('Not sent to your parent. Write your project in the box before you send it.')).toBeOnTheScreen();
+  expect(screen.queryByText('✅ Sent to your parent for review!')).toBeNull();
   expect(screen.getByLabelText('Write your project here…')).toHaveDisplayValue('Draft');
   expect(screen.getByRole('button', { name: /Submit to my parent/ })).toBeEnabled();
 });

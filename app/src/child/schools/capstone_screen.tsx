@@ -28,7 +28,10 @@ export function CapstoneScreen({ module }: { module: JsonMap }): ReactNode {
   const submit = async () => {
     if (submitting) return;
     setSubmitting(true);
-    const answer = await guard(() => api.dPost(`/device/capstones/${asStr(module.school)}`, { text }), { alive });
+    const answer = await guard(() => api.dPost(`/device/capstones/${asStr(module.school)}`, { text }), {
+      failure: 'Not sent to your parent.',
+      alive,
+    });
     if (!alive()) return;
     setSubmitting(false);
     if (answer !== undefined) setFeedback(asMap(asMap(answer).feedback));

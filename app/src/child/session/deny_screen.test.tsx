@@ -7,7 +7,7 @@ const app = { key: 'netflix', name: 'Netflix', icon: '🎬', tier: 'purple', sta
 
 describe('DenyScreen', () => {
   it.each<[string, string, string, string[]]>([
-    ['red', 'Netflix is blocked', 'This app is high-risk for kids. Your parent has been told. Try something from your Green apps instead!', []],
+    ['red', 'Netflix is blocked', 'This app is high-risk for kids. Kivo could not tell your parent this time. Try something from your Green apps instead!', []],
     ['purple_needs_pass', 'Better together', "Netflix is a Purple app — it's great with a grown-up. Ask your parent for a Co-View Pass.", ['Ask for a Co-View Pass', 'Try again']],
     ['steps_gate', 'Move first, play later', 'Evening game time unlocks after your daily steps. Go for a walk, play outside, then come back!', ['I went for a walk (+1,000 steps)', 'Try again']],
     ['sleep_mode', 'Sleep preparation', "It's nearly bedtime. Amber apps are resting so your brain can make melatonin. Sweet dreams!", []],

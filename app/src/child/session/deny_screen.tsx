@@ -16,7 +16,8 @@ type Action = 'coView' | 'steps' | 'retry';
 interface DenyPage {
   emoji: string;
   headline: (name: string) => string;
-  explanation: (name: string) => string;
+  /** `parentTold`: the backend recorded a notice to the parent about this refusal. */
+  explanation: (name: string, parentTold: boolean) => string;
   actions: Action[];
 }
 
@@ -24,7 +25,8 @@ const PAGES: Record<string, DenyPage> = {
   red: {
     emoji: '🔴',
     headline: (name) => `${name} is blocked`,
-    explanation: () => 'This app is high-risk for kids. Your parent has been told. Try something from your Green apps instead!',
+    explanation: (_name, parentTold) =>
+      `This app is high-risk for kids. ${parentTold ? 'Your parent has been told.' : 'Kivo could not tell your parent this time.'} Try something from your Green apps instead!`,
     actions: [],
   },
   purple_needs_pass: {
@@ -71,14 +73,28 @@ export function denyPage(reason: string): DenyPage {
   return Object.prototype.hasOwnProperty.call(PAGES, reason) ? PAGES[reason] : NOT_AVAILABLE;
 }
 
-export function DenyScreen({ app, reason, retry }: { app: JsonMap; reason: string; retry: () => void }): ReactNode {
+export function DenyScreen({
+  app,
+  reason,
+  parentTold = false,
+  retry,
+}: {
+  app: JsonMap;
+  reason: string;
+  parentTold?: boolean;
+  retry: () => void;
+}): ReactNode {
   const alive = useAlive();
   if (reason === 'amber_empty') return <RefillStation app={app} onEarned={retry} />;
   const name = asStr(app.name);
   const page = denyPage(reason);
 
   const askForPass = () =>
-    guard(() => api.dPost('/device/coview-request', { appKey: app.key }), { success: 'Request sent to your parent 💜', alive });
+    guard(() => api.dPost('/device/coview-request', { appKey: app.key }), {
+      success: 'Request sent to your parent 💜',
+      failure: 'The request could not be sent to your parent.',
+      alive,
+    });
   const logWalk = async () => {
     await guard(() => api.dPost('/device/steps', { steps: 1000 }), { success: '+1,000 steps logged 👟', alive });
     await device.refresh();
@@ -91,7 +107,7 @@ export function DenyScreen({ app, reason, retry }: { app: JsonMap; reason: strin
         <Text variant="headlineSmall" style={styles.headline}>
           {page.headline(name)}
         </Text>
-        <Text style={styles.explanation}>{page.explanation(name)}</Text>
+        <Text style={styles.explanation}>{page.explanation(name, parentTold)}</Text>
         <View style={styles.actions}>
           {page.actions.includes('coView') ? (
             <>

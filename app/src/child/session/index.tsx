@@ -36,6 +36,7 @@ export function AppLaunchScreen({ app }: { app: JsonMap }): ReactNode {
   const tier = asStr(app.tier);
   const [phase, setPhase] = useState<_Phase>(() => (opensWithMirror(app, device.settings) ? 'mirror' : 'starting'));
   const [reason, setReason] = useState<string | null>(null);
+  const [parentTold, setParentTold] = useState(false);
   const [withdrawn, setWithdrawn] = useState(false);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const phaseRef = useRef(phase);
@@ -60,6 +61,7 @@ export function AppLaunchScreen({ app }: { app: JsonMap }): ReactNode {
               leave();
             } else {
               setReason(stop);
+              setParentTold(false);
               setPhase('denied');
             }
           },
@@ -91,6 +93,7 @@ export function AppLaunchScreen({ app }: { app: JsonMap }): ReactNode {
       setPhase('running');
     } else {
       setReason(asStr(answer.reason));
+      setParentTold(answer.parentTold === true);
       setPhase('denied');
     }
   }, [alive, app.key, leave, ticker]);
@@ -130,7 +133,7 @@ export function AppLaunchScreen({ app }: { app: JsonMap }): ReactNode {
         </View>
       );
     case 'denied':
-      return <DenyScreen app={app} reason={reason ?? 'denied'} retry={() => void start()} />;
+      return <DenyScreen app={app} reason={reason ?? 'denied'} parentTold={parentTold} retry={() => void start()} />;
     case 'running':
       return _running(app, tier, ticker, () => void close());
   }
