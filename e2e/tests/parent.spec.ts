@@ -58,9 +58,9 @@ test('the inbox lists notifications and "Mark all read" clears the badge', async
   const inboxTab = page.getByRole('tab').filter({ hasText: 'Inbox' });
   await expect(inboxTab).toContainText(/\d/);
   await inboxTab.click();
-  await expectText(page, 'Push, WhatsApp and email notifications from Kivo');
+  // The e2e server has no push, mail or message service set up.
+  await expectText(page, 'Only the in-app inbox is active: Kivo sends no push, e-mail or messages yet.');
   await expectText(page, 'Ishan asked for Subway Surfers');
-  await expectText(page, 'WhatsApp');
   await page.getByText('Mark all read', { exact: true }).click();
   await expect(inboxTab).not.toContainText(/\d/);
 });
