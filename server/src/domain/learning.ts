@@ -53,6 +53,9 @@ const LEVELS: readonly (readonly [string, number])[] = [
   ['luminary', 20],
 ];
 
+/** Every level's name, from the lowest. */
+export const LEVEL_NAMES: readonly string[] = LEVELS.map(([name]) => name);
+
 export interface Bonus {
   credits: number;
   reason: string;

@@ -14,7 +14,7 @@ const TokenAnswer = Type.Object({ token: Type.String() });
 const ATTEMPTS_PER_ADDRESS = 20;
 const ATTEMPT_WINDOW_MS = 15 * 60 * 1000;
 
-async function limitByAddress(req: FastifyRequest): Promise<void> {
+export async function limitByAddress(req: FastifyRequest): Promise<void> {
   const { db, clock } = req.server.deps;
   const attempts = await countEvent(db, `${req.routeOptions.url}:${req.ip}`, ATTEMPT_WINDOW_MS, clock.now());
   if (attempts > ATTEMPTS_PER_ADDRESS) {

@@ -1,5 +1,6 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from 'typebox';
+import { updateProfile } from '../domain/child_profile.js';
 import { childOfFamily, childRecord } from '../domain/children.js';
 import { devicesOfChild, revokeDevice } from '../domain/devices.js';
 import { createPairCode } from '../domain/pairing.js';
@@ -57,6 +58,31 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
     async (req) => {
       const child = await childOfFamily(db, parentOf(req).familyId, req.params.id);
       return childRecord(db, child, clock.now());
+    },
+  );
+
+  app.put(
+    '/children/:id/profile',
+    {
+      onRequest: parentAuth,
+      schema: {
+        params: IdParam,
+        body: Type.Object(
+          {
+            name: Type.String({ maxLength: 40 }),
+            avatar: Type.String({ maxLength: 16 }),
+            age: Type.Integer(),
+            level: Type.String({ maxLength: 20 }),
+          },
+          { additionalProperties: false },
+        ),
+        response: { 200: ChildRecordBody, ...errorResponses },
+      },
+    },
+    async (req) => {
+      const child = await childOfFamily(db, parentOf(req).familyId, req.params.id);
+      await updateProfile(db, child.id, req.body);
+      return childRecord(db, await childOfFamily(db, child.family_id, child.id), clock.now());
     },
   );
 

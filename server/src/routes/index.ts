@@ -1,13 +1,17 @@
 import type { FastifyInstance } from 'fastify';
+import accountRoutes from './account.js';
 import alertRoutes from './alerts.js';
 import appRoutes from './apps.js';
 import authRoutes from './auth.js';
 import catalogRoutes from './catalog.js';
 import childRoutes from './children.js';
 import deviceRoutes from './device.js';
+import familyRoutes from './family.js';
+import inviteRoutes from './invites.js';
 import learningRoutes from './learning.js';
 import parentRoutes from './parent.js';
 import reportRoutes from './reports.js';
+import rewardRoutes from './rewards.js';
 import sessionRoutes from './sessions.js';
 import wellbeingRoutes from './wellbeing.js';
 import { Ok } from './schemas.js';
@@ -27,6 +31,10 @@ export async function registerRoutes(app: FastifyInstance): Promise<void> {
     learningRoutes,
     reportRoutes,
     wellbeingRoutes,
+    familyRoutes,
+    inviteRoutes,
+    accountRoutes,
+    rewardRoutes,
   ]) {
     await app.register(routes);
   }

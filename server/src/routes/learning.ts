@@ -3,6 +3,7 @@ import { Type } from 'typebox';
 import { SCHOOLS, findModule, type LearningModule } from '../content/schools.js';
 import { childOfFamily } from '../domain/children.js';
 import { completeModule } from '../domain/learning.js';
+import { reviewCapstone } from '../domain/capstone_review.js';
 import { submitCapstone } from '../domain/learning_capstones.js';
 import { childProgress, hasCompleted, quests, schoolModules } from '../domain/learning_progress.js';
 import { deviceAuth, deviceOf, parentAuth, parentOf } from '../http/auth.js';
@@ -189,6 +190,29 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
     { onRequest: parentAuth, schema: { params: IdParam, response: { 200: ProgressBody, ...errorResponses } } },
     async (req) => {
       const child = await childOfFamily(db, parentOf(req).familyId, req.params.id);
+      return childProgress(db, child.id);
+    },
+  );
+
+  app.put(
+    '/children/:id/capstones/:capstoneId/review',
+    {
+      onRequest: parentAuth,
+      schema: {
+        params: Type.Object({
+          id: Type.String({ minLength: 1, maxLength: 64 }),
+          capstoneId: Type.String({ minLength: 1, maxLength: 64 }),
+        }),
+        body: Type.Object(
+          { approved: Type.Boolean(), comment: Type.String({ maxLength: 1000 }) },
+          { additionalProperties: false },
+        ),
+        response: { 200: ProgressBody, ...errorResponses },
+      },
+    },
+    async (req) => {
+      const child = await childOfFamily(db, parentOf(req).familyId, req.params.id);
+      await reviewCapstone(db, child.id, req.params.capstoneId, req.body, clock.now());
       return childProgress(db, child.id);
     },
   );

@@ -1,5 +1,6 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from 'typebox';
+import { checkProfile, type ChildProfile } from '../domain/child_profile.js';
 import { childOfFamily, childRecord } from '../domain/children.js';
 import type { Db } from '../db/schema.js';
 import { newId } from '../domain/ids.js';
@@ -8,7 +9,6 @@ import { LOCK_TYPES, lockChild, unlockChild } from '../domain/locks.js';
 import { familyOverview } from '../domain/overview.js';
 import { DEFAULT_AMBER_LIMIT } from '../domain/rules.js';
 import { parentAuth, parentOf } from '../http/auth.js';
-import { badRequest } from '../http/errors.js';
 import { ChildRecordBody } from './children.js';
 import { errorResponses, IdParam, Ok } from './schemas.js';
 
@@ -63,34 +63,16 @@ const Notification = Type.Object({
   createdAt: Type.String(),
 });
 
-const MIN_AGE = 1;
-const MAX_AGE = 18;
-
-interface NewChild {
-  name: string;
-  avatar: string;
-  age: number;
-}
-
 /** Adds a child with the default rules and answers the stored row; refuses blank names and odd ages. */
-async function addChild(db: Db, familyId: string, input: NewChild, now: Date) {
-  const name = input.name.trim();
-  const avatar = input.avatar.trim();
-  const problems: string[] = [];
-  if (!name) problems.push('Please enter the child\'s name.');
-  if (!avatar) problems.push('Please choose an avatar.');
-  if (input.age < MIN_AGE || input.age > MAX_AGE) problems.push(`The age must be from ${MIN_AGE} to ${MAX_AGE}.`);
-  if (problems.length) throw badRequest(problems);
+async function addChild(db: Db, familyId: string, input: Omit<ChildProfile, 'level'> & { level?: string }, now: Date) {
+  const profile = checkProfile({ ...input, level: input.level ?? 'explorer' });
   const id = newId();
   await db
     .insertInto('children')
     .values({
       id,
       family_id: familyId,
-      name,
-      avatar,
-      age: input.age,
-      level: 'explorer',
+      ...profile,
       mode: 'normal',
       amber_daily_limit: DEFAULT_AMBER_LIMIT,
       settings: '{}',
@@ -144,6 +126,7 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
             name: Type.String({ maxLength: 40 }),
             avatar: Type.String({ maxLength: 16 }),
             age: Type.Integer(),
+            level: Type.Optional(Type.String({ maxLength: 20 })),
           },
           { additionalProperties: false },
         ),
