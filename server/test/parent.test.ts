@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { apr, healthScore } from '../src/domain/apr.js';
 import { newId } from '../src/domain/ids.js';
+import { zonedTimeToUtc } from '../src/domain/time.js';
 import { addChild, addDevice, call, createTestApp, familyOf, type TestApp } from './helpers.js';
 
 let t: TestApp;
@@ -165,6 +166,30 @@ describe('GET /parent/overview', () => {
 });
 
 describe('the remote lock', () => {
+  it.each([
+    ['before bedtime', '21:29', null, { active: false, type: null }],
+    ['from bedtime, the automatic lock', '21:30', null, { active: true, type: 'bedtime', automatic: true, liftsAt: '06:00' }],
+    ['a parent lock wins over the automatic one', '22:00', 'family', { active: true, type: 'family' }],
+  ])('the overview shows %s', async (_case, clock, lockType, lock) => {
+    const { token } = await newParent();
+    const childId = await addChild(
+      t.db,
+      await familyOf(t.db, token),
+      { settings: { sleepMode: true, bedtime: '21:30' } },
+      t.clock.now(),
+    );
+    if (lockType) await t.db.updateTable('children').set({ lock_type: lockType }).where('id', '=', childId).execute();
+    const [h, m] = clock.split(':').map(Number);
+    const saved = t.clock.now();
+    t.clock.set(zonedTimeToUtc('Asia/Kolkata', '2026-03-02', h * 60 + m));
+    try {
+      const overview = await call(t.app, 'GET', '/parent/overview', { token });
+      expect(overview.body.children[0].lock).toEqual(lock);
+    } finally {
+      t.clock.set(saved);
+    }
+  });
+
   it.each(['bedtime', 'family', 'emergency'])('locks with %s, shows it in the overview and unlocks', async (type) => {
     const { token } = await newParent();
     const childId = await addChild(t.db, await familyOf(t.db, token), {}, t.clock.now());

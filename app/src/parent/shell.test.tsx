@@ -205,6 +205,43 @@ describe('ParentShell', () => {
 });
 
 describe('KillSwitch', () => {
+  it('shows the automatic bedtime lock, how it lifts, and no buttons that would do nothing', async () => {
+    answers['/parent/overview'] = overview({
+      children: [child({ lock: { active: true, type: 'bedtime', automatic: true, liftsAt: '06:00' } })],
+    });
+    await start();
+    expect(await screen.findByText('🔒 Locked · Bedtime (automatic)')).toBeOnTheScreen();
+    expect(screen.getByText(/^Lifts by itself at 06:00\./)).toBeOnTheScreen();
+    expect(screen.queryByText('💤 No app in use right now')).toBeNull();
+    expect(screen.queryByText('Unlock device')).toBeNull();
+    expect(screen.queryByText('🌙 Bedtime')).toBeNull();
+  });
+
+  it.each([
+    ['cancelled, sends nothing', 'Cancel', 0],
+    ['agreed, locks', '🚨 Lock now', 1],
+  ])('asks before an emergency lock: %s', async (_name, choice, sent) => {
+    await start();
+    fireEvent.press(await screen.findByText('🚨 Emergency'));
+    expect(await screen.findByText('Emergency lock?')).toBeOnTheScreen();
+    expect(post).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByText(choice));
+    await waitFor(() => expect(screen.queryByText('Emergency lock?')).toBeNull());
+    await waitFor(() => expect(post.mock.calls.filter(([p]) => p === '/children/c1/lock')).toHaveLength(sent));
+  });
+
+  it('keeps the lock buttons off while a lock request runs', async () => {
+    let finish: (v: unknown) => void = () => undefined;
+    post.mockImplementation(() => new Promise((resolve) => (finish = resolve)));
+    await start();
+    fireEvent.press(await screen.findByText('🌙 Bedtime'));
+    await waitFor(() => expect(post).toHaveBeenCalledTimes(1));
+    fireEvent.press(screen.getByText('👨‍👩‍👧 Family'));
+    expect(post).toHaveBeenCalledTimes(1);
+    await act(async () => finish({}));
+    expect(await screen.findByText('Locked — device updates within 3 seconds')).toBeOnTheScreen();
+  });
+
   it('locks for bedtime, shows the lock after the refresh, and unlocks', async () => {
     let lock: JsonMap = { active: false, type: null };
     answers['/parent/overview'] = () => overview({ children: [child({ lock })] });
@@ -242,7 +279,7 @@ describe('KillSwitch', () => {
   it('a failed lock shows the error and still refreshes', async () => {
     post.mockRejectedValue(new ApiException(404, 'Child not found'));
     await start();
-    fireEvent.press(await screen.findByText('🚨 Emergency'));
+    fireEvent.press(await screen.findByText('👨‍👩‍👧 Family'));
     expect(await screen.findByText('Child not found')).toBeOnTheScreen();
     const overviewCalls = get.mock.calls.filter(([p]) => p === '/parent/overview').length;
     expect(overviewCalls).toBeGreaterThanOrEqual(2);

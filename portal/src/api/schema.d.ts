@@ -413,6 +413,9 @@ export interface paths {
                                 lock: {
                                     active: boolean;
                                     type: string | null;
+                                    /** @enum {boolean} */
+                                    automatic?: true;
+                                    liftsAt?: string;
                                 };
                                 currentApp: {
                                     icon: string;

@@ -27,6 +27,8 @@ export interface BudgetChild {
 
 const SLEEP_PREP_MINUTES = 90;
 const MORNING_MINUTE = 6 * 60;
+/** When the automatic bedtime lock lifts, as the family's local clock reads it. */
+export const BEDTIME_LOCK_LIFTS_AT = '06:00';
 const STEP_GATE_FROM_MINUTE = 17 * 60;
 
 export function effectiveLimit(amberDailyLimit: number, mode: string): number {

@@ -2,7 +2,7 @@ import { findCatalogApp } from '../content/apps.js';
 import type { Db } from '../db/schema.js';
 import { sentinelStatuses, openAlertCount } from './alert_status.js';
 import { activePassiveByChild, apr, aprWeek, healthScore, type ActivePassive } from './apr.js';
-import { amberStatus } from './budget.js';
+import { amberStatus, BEDTIME_LOCK_LIFTS_AT } from './budget.js';
 import type { ChildRow } from './children.js';
 import { unreadCount } from './inbox.js';
 import { parseSettings, readRules } from './rules.js';
@@ -28,7 +28,8 @@ export interface ChildSummary {
   level: string;
   pendingQuarantine: number;
   mode: string;
-  lock: { active: boolean; type: string | null };
+  /** The lock the phone is under; `automatic` marks the bedtime lock of the evening rules. */
+  lock: { active: boolean; type: string | null; automatic?: true; liftsAt?: string };
   currentApp: CurrentApp | null;
   aprToday: number;
   apr7d: number;
@@ -53,6 +54,13 @@ export interface FamilyOverview {
   familyAprTarget: number;
   openAlerts: number;
   unreadNotifications: number;
+}
+
+/** The parent's own lock wins, as on the phone; otherwise the bedtime lock, marked as automatic. */
+function overviewLock(child: Pick<ChildRow, 'lock_type'>, bedtimeLock: boolean): ChildSummary['lock'] {
+  if (child.lock_type !== null) return { active: true, type: child.lock_type };
+  if (bedtimeLock) return { active: true, type: 'bedtime', automatic: true, liftsAt: BEDTIME_LOCK_LIFTS_AT };
+  return { active: false, type: null };
 }
 
 const NONE: ActivePassive = { active: 0, passive: 0 };
@@ -129,7 +137,7 @@ export async function familyOverview(db: Db, parentId: string, familyId: string,
       level: child.level,
       pendingQuarantine: quarantine.get(child.id) ?? 0,
       mode: child.mode,
-      lock: { active: child.lock_type !== null, type: child.lock_type },
+      lock: overviewLock(child, amber.bedtimeLock),
       currentApp: sessions.get(child.id) ?? null,
       aprToday: apr(todayOf.active, todayOf.passive),
       apr7d: apr(weekOf.active, weekOf.passive),

@@ -12,7 +12,12 @@ import { parentAuth, parentOf } from '../http/auth.js';
 import { ChildRecordBody } from './children.js';
 import { errorResponses, IdParam, Ok } from './schemas.js';
 
-const Lock = Type.Object({ active: Type.Boolean(), type: Type.Union([Type.String(), Type.Null()]) });
+const Lock = Type.Object({
+  active: Type.Boolean(),
+  type: Type.Union([Type.String(), Type.Null()]),
+  automatic: Type.Optional(Type.Literal(true)),
+  liftsAt: Type.Optional(Type.String()),
+});
 
 const ChildSummary = Type.Object({
   id: Type.String(),

@@ -4,7 +4,7 @@ import { PaperProvider } from 'react-native-paper';
 
 import { api, ApiException } from '../../api';
 import { buildTheme } from '../../theme';
-import { ToastHost } from '../../widgets/common';
+import { DialogHost, ToastHost } from '../../widgets/common';
 import { AppsTab } from './apps_tab';
 import { ImpactScore } from './impact_score';
 
@@ -12,6 +12,7 @@ function Host({ children }: { children?: ReactNode }) {
   return (
     <PaperProvider theme={buildTheme()}>
       {children}
+      <DialogHost />
       <ToastHost />
     </PaperProvider>
   );
@@ -157,7 +158,6 @@ describe('actions', () => {
   it.each<[string, string, Record<string, unknown>, string]>([
     ['a tier', 'Green · Unlimited', { tier: 'green' }, 'Moved to Green'],
     ['the present tier', 'Amber · Earned time', { tier: 'amber' }, 'Moved to Amber'],
-    ['remote delete', '🗑 Remote delete', { action: 'remove' }, 'Removed from device'],
     ['approve', '✅ Approve', { action: 'approve' }, 'Approved'],
   ])('the menu entry for %s sends its change', async (_name, entry, body, toastText) => {
     patch.mockResolvedValue({ id: 'c1' });
@@ -166,6 +166,22 @@ describe('actions', () => {
     fireEvent.press(screen.getAllByText(entry).at(-1)!);
     expect(await screen.findByText(toastText)).toBeOnTheScreen();
     expect(patch).toHaveBeenCalledWith('/children/c1/apps/minecraft', body);
+  });
+
+  it.each([
+    ['cancelled, keeps the app', 'Cancel', 0],
+    ['agreed, removes it', '🗑 Remove', 1],
+  ])('remote delete asks first: %s', async (_name, choice, sent) => {
+    patch.mockResolvedValue({ id: 'c1' });
+    show([app({ status: 'installed' })]);
+    await openMenu('Minecraft');
+    fireEvent.press(screen.getAllByText('🗑 Remote delete').at(-1)!);
+    expect(await screen.findByText('Remove Minecraft?')).toBeOnTheScreen();
+    expect(patch).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByText(choice));
+    await waitFor(() => expect(screen.queryByText('Remove Minecraft?')).toBeNull());
+    if (sent) expect(await screen.findByText('Removed from device')).toBeOnTheScreen();
+    expect(patch.mock.calls).toEqual(sent ? [['/children/c1/apps/minecraft', { action: 'remove' }]] : []);
   });
 
   it('offers co-view passes only for a Purple app and approval only when not installed', async () => {

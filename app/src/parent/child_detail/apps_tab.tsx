@@ -6,6 +6,7 @@ import { Button, Card, Divider, IconButton, Menu, Text } from 'react-native-pape
 import { api } from '../../api';
 import { asList, asStr, capitalize, textForm, type JsonMap } from '../../models';
 import { colors, guard, Pill, SectionTitle, TierDot, tierColor, tierColors } from '../../widgets/common';
+import { confirm } from '../../widgets/confirm';
 import { PopupMenu } from '../../widgets/popup_menu';
 import { ImpactScore, impactOf } from './impact_score';
 
@@ -101,19 +102,29 @@ function QuarantineCard({ app, act }: { app: JsonMap; act: Act }): ReactNode {
           <Pill label={`VirusTotal ${virus}`} color={app.virusTotal === 'clean' ? tierColors.green : tierColors.red} />
         </View>
         <View style={styles.buttons}>
-          <Button mode="contained" style={styles.grow} onPress={() => act(key, { action: 'approve' }, 'Approved')}>
+          <Button
+            mode="contained"
+            compact
+            style={styles.grow}
+            labelStyle={styles.queueLabel}
+            onPress={() => act(key, { action: 'approve' }, 'Approved')}
+          >
             Approve
           </Button>
           <Button
             mode="outlined"
+            compact
             style={styles.grow}
+            labelStyle={styles.queueLabel}
             onPress={() => act(key, { action: 'schedule', scheduleNote: 'Weekends only' }, 'Scheduled for weekends')}
           >
             Schedule
           </Button>
           <Button
             mode="outlined"
+            compact
             style={styles.grow}
+            labelStyle={styles.queueLabel}
             textColor={tierColors.red}
             onPress={() => act(key, { action: 'deny' }, 'Denied')}
           >
@@ -147,7 +158,7 @@ function GovernanceRow({
     } else if (value.startsWith('coview:')) {
       void coView(app, parseInt(value.slice('coview:'.length), 10));
     } else if (value === 'remove') {
-      void act(key, { action: 'remove' }, 'Removed from device');
+      void removeAfterAsking(name, () => act(key, { action: 'remove' }, 'Removed from device'));
     } else if (value === 'approve') {
       void act(key, { action: 'approve' }, 'Approved');
     }
@@ -176,6 +187,17 @@ function GovernanceRow({
       </View>
     </Card>
   );
+}
+
+/** Remote delete takes the app off the child's phone; it is only done once the parent agrees. */
+async function removeAfterAsking(name: string, remove: () => Promise<void>): Promise<void> {
+  const agreed = await confirm({
+    title: `Remove ${name}?`,
+    message: `${name} is deleted from your child's phone. To have it back, your child must ask for it again.`,
+    confirmLabel: '🗑 Remove',
+    color: tierColors.red,
+  });
+  if (agreed) await remove();
 }
 
 function MenuEntries({ app, onSelect }: { app: JsonMap; onSelect: (value: string) => void }): ReactNode {
@@ -213,6 +235,8 @@ const styles = StyleSheet.create({
   icon: { fontSize: 30 },
   queueCard: { borderColor: tierColors.purple, borderWidth: 1.3, marginBottom: 12, backgroundColor: '#FFFFFF' },
   queueInner: { padding: 16 },
+  // Three buttons share a phone's width: the label's default side margins would cut "Schedule".
+  queueLabel: { marginHorizontal: 8 },
   pills: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, rowGap: 4, marginTop: 12 },
   buttons: { flexDirection: 'row', gap: 8, marginTop: 14 },
   rowCard: { marginBottom: 8, backgroundColor: '#FFFFFF' },

@@ -62,7 +62,7 @@ export function ChildCard({ child, onChanged }: { child: JsonMap; onChanged: () 
           </View>
         </View>
         <Text style={styles.streak}>{`🔥 ${asStr(child.streakDays)}-day learning streak`}</Text>
-        <KillSwitch childId={id} lock={lock} onChanged={onChanged} />
+        <KillSwitch childId={id} childName={asStr(child.name)} lock={lock} onChanged={onChanged} />
       </View>
     </Card>
   );
@@ -70,7 +70,9 @@ export function ChildCard({ child, onChanged }: { child: JsonMap; onChanged: () 
 
 function _StatusLine({ lock, currentApp }: { lock: JsonMap; currentApp: unknown }): ReactNode {
   let content: ReactNode;
-  if (lock.active === true) {
+  if (lock.active === true && lock.automatic === true) {
+    content = <Text style={styles.bold}>{`🔒 Locked · ${capitalize(asStr(lock.type))} (automatic)`}</Text>;
+  } else if (lock.active === true) {
     content = <Text style={styles.bold}>{`🔒 Locked · ${capitalize(asStr(lock.type))} mode`}</Text>;
   } else if (currentApp === null || currentApp === undefined) {
     content = <Text style={styles.idle}>💤 No app in use right now</Text>;

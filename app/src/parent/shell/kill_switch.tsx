@@ -1,12 +1,14 @@
 // The remote kill switch at the bottom of a child card: lock the child's phone in one of three
-// modes, or unlock it. The lock state comes from the overview; the switch keeps none of its own.
-import type { ReactNode } from 'react';
+// modes, or unlock it. The lock state comes from the overview; the switch only remembers whether a
+// request of its own is running, and keeps its buttons off meanwhile.
+import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import { api } from '../../api';
-import { asMap, type JsonMap } from '../../models';
-import { guard, withAlpha } from '../../widgets/common';
+import { asMap, asStr, type JsonMap } from '../../models';
+import { guard, useAlive, withAlpha } from '../../widgets/common';
+import { confirm } from '../../widgets/confirm';
 import { shellColors } from './colors';
 
 export const LOCK_BUTTONS = [
@@ -17,27 +19,56 @@ export const LOCK_BUTTONS = [
 
 export function KillSwitch({
   childId,
+  childName = '',
   lock,
   onChanged,
 }: {
   childId: string;
+  childName?: string;
   lock: unknown;
   onChanged: () => Promise<void>;
 }): ReactNode {
-  const locked = asMap(lock as JsonMap).active === true;
+  const alive = useAlive();
+  const [busy, setBusy] = useState(false);
+  const state = asMap(lock as JsonMap);
+  const locked = state.active === true;
+
+  const run = async (request: () => Promise<unknown>, success: string) => {
+    setBusy(true);
+    try {
+      await guard(request, { success, alive });
+      await onChanged();
+    } finally {
+      if (alive()) setBusy(false);
+    }
+  };
 
   const doLock = async (type: string) => {
-    await guard(() => api.post(`/children/${childId}/lock`, { type }), {
-      success: 'Locked — device updates within 3 seconds',
-    });
-    await onChanged();
+    // An emergency lock cuts the child off at once, calls included: the parent says so first.
+    if (
+      type === 'emergency' &&
+      !(await confirm({
+        title: 'Emergency lock?',
+        message: `${childName || 'This child'}'s phone locks at once and stays locked until you unlock it.`,
+        confirmLabel: '🚨 Lock now',
+        color: shellColors.red,
+      }))
+    ) {
+      return;
+    }
+    await run(() => api.post(`/children/${childId}/lock`, { type }), 'Locked — device updates within 3 seconds');
   };
 
-  const unlock = async () => {
-    await guard(() => api.del(`/children/${childId}/lock`), { success: 'Unlocked' });
-    await onChanged();
-  };
+  const unlock = () => run(() => api.del(`/children/${childId}/lock`), 'Unlocked');
 
+  if (locked && state.automatic === true) {
+    // The evening rules hold this lock, not the parent: unlocking here would change nothing.
+    return (
+      <Text style={styles.note}>
+        {`Lifts by itself at ${asStr(state.liftsAt) || '06:00'}. To lift it sooner, turn off Sleep preparation mode or move the bedtime in the Protection tab.`}
+      </Text>
+    );
+  }
   if (locked) {
     return (
       <Button
@@ -46,6 +77,7 @@ export function KillSwitch({
         buttonColor={shellColors.green}
         textColor="#FFFFFF"
         style={styles.unlock}
+        disabled={busy}
         onPress={() => void unlock()}
       >
         Unlock device
@@ -63,7 +95,8 @@ export function KillSwitch({
             compact
             style={[styles.lockButton, { borderColor: withAlpha(b.color, 0.4) }]}
             contentStyle={styles.lockContent}
-            labelStyle={[styles.lockLabel, { color: b.color }]}
+            labelStyle={[styles.lockLabel, busy ? null : { color: b.color }]}
+            disabled={busy}
             onPress={() => void doLock(b.type)}
           >
             {b.label}
@@ -82,4 +115,5 @@ const styles = StyleSheet.create({
   lockContent: { paddingVertical: 0 },
   lockLabel: { fontSize: 12.5, fontWeight: 'bold', marginHorizontal: 4, marginVertical: 10 },
   unlock: { marginTop: 12 },
+  note: { marginTop: 12, fontSize: 12.5, color: shellColors.grey700 },
 });
