@@ -1,4 +1,9 @@
+import fs from 'node:fs';
+import { createRequire } from 'node:module';
+import { isIP } from 'node:net';
 import path from 'node:path';
+import { Type, type TSchema } from 'typebox';
+import { Value } from 'typebox/value';
 
 /** Every setting of the service, read once from the environment. */
 export interface Config {
@@ -13,6 +18,7 @@ export interface Config {
   aiBaseUrl: string | null;
   aiModel: string;
   aiApiKey: string | null;
+  /** true, a number of hops (as digits), or a list of addresses and ranges. */
   trustProxy: string | boolean;
   corsOrigins: string[];
   tlsCert: string | null;
@@ -21,11 +27,99 @@ export interface Config {
   /** The built parent portal, served at /portal. */
   portalDir: string;
   logLevel: string;
+  /** JSON lines, or pino-pretty for a person at a terminal. */
+  logFormat: 'json' | 'pretty';
+  /** After SIGTERM, how long readiness reports 503 before connections are drained. */
+  shutdownDelayMs: number;
 }
 
 export class ConfigError extends Error {}
 
 type Env = Record<string, string | undefined>;
+
+const LOG_LEVELS = ['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent'] as const;
+const HOSTNAME = '^(?=.{1,253}$)[A-Za-z0-9]([A-Za-z0-9-]{0,61}[A-Za-z0-9])?(\\.[A-Za-z0-9]([A-Za-z0-9-]{0,61}[A-Za-z0-9])?)*$';
+// A proxy address: an IPv4/IPv6 address with an optional /prefix, or one of proxy-addr's names.
+const PROXY_ENTRY = '(loopback|linklocal|uniquelocal|[0-9A-Fa-f:.]+(/\\d{1,3})?)';
+const oneOf = (values: readonly string[]) => Type.Union(values.map((v) => Type.Literal(v)));
+
+/**
+ * The form of each setting, checked before anything reads it; `must` completes the sentence
+ * "<VARIABLE> must be …" of the error that stops start-up.
+ */
+const SETTINGS: Record<string, { schema: TSchema; must: string }> = {
+  KIVO_PORT: { schema: Type.String({ pattern: '^\\d{1,5}$' }), must: 'a whole number from 0 to 65535' },
+  KIVO_HOST: { schema: Type.String({ pattern: `${HOSTNAME}|^[0-9A-Fa-f:.]+$` }), must: 'an IP address or a host name' },
+  KIVO_LOG_LEVEL: { schema: oneOf(LOG_LEVELS), must: `one of ${LOG_LEVELS.join(', ')}` },
+  KIVO_LOG_FORMAT: { schema: oneOf(['json', 'pretty']), must: 'json or pretty' },
+  KIVO_TRUST_PROXY: {
+    schema: Type.String({ pattern: `^(true|false|\\d{1,2}|${PROXY_ENTRY}(\\s*,\\s*${PROXY_ENTRY})*)$` }),
+    must: 'true, false, a number of proxy hops, or a comma-separated list of proxy addresses (e.g. 10.0.0.0/8,loopback)',
+  },
+  KIVO_DATABASE_URL: { schema: Type.String({ pattern: '^postgres(ql)?://' }), must: 'a postgres:// URL' },
+  KIVO_AI_BASE_URL: { schema: Type.String({ pattern: '^https?://' }), must: 'an http(s) URL' },
+  KIVO_CORS_ORIGINS: {
+    schema: Type.String({ pattern: '^\\s*https?://[^,\\s/]+\\s*(,\\s*https?://[^,\\s/]+\\s*)*$' }),
+    must: 'a comma-separated list of origins such as https://portal.example.org',
+  },
+  KIVO_SHUTDOWN_DELAY_MS: { schema: Type.String({ pattern: '^\\d{1,5}$' }), must: 'a whole number of milliseconds from 0 to 8000' },
+};
+
+// Settings that may hold a password: an error names them but never repeats their value.
+const SECRET_SETTINGS = new Set(['KIVO_DATABASE_URL', 'KIVO_AI_API_KEY', 'KIVO_DEMO_PASSWORD']);
+const got = (name: string, raw: string) => (SECRET_SETTINGS.has(name) ? '' : `, got "${raw}"`);
+
+/** Checks every known setting that is set against its form, naming the first that is wrong. */
+function checkForms(env: Env): void {
+  for (const [name, { schema, must }] of Object.entries(SETTINGS)) {
+    const raw = env[name]?.trim();
+    if (!raw) continue;
+    if (!Value.Check(schema, raw)) throw new ConfigError(`${name} must be ${must}${got(name, raw)}`);
+  }
+}
+
+function urlSetting(env: Env, name: string): string | null {
+  const raw = textSetting(env, name);
+  if (raw === null) return null;
+  try {
+    new URL(raw);
+  } catch {
+    throw new ConfigError(`${name} must be a valid URL${got(name, raw)}`);
+  }
+  return raw;
+}
+
+/** A file the server reads at start: it must exist and be readable. */
+function fileSetting(env: Env, name: string): string | null {
+  const raw = textSetting(env, name);
+  if (raw === null) return null;
+  try {
+    fs.accessSync(raw, fs.constants.R_OK);
+    if (!fs.statSync(raw).isFile()) throw new Error('not a file');
+  } catch {
+    throw new ConfigError(`${name} must name a readable file, got "${raw}"`);
+  }
+  return raw;
+}
+
+function trustProxySetting(raw: string | null): string | boolean {
+  if (raw === null || raw === 'false') return false;
+  if (raw === 'true') return true;
+  return raw
+    .split(',')
+    .map((s) => s.trim())
+    .join(',');
+}
+
+function logFormatSetting(env: Env): 'json' | 'pretty' {
+  if (textSetting(env, 'KIVO_LOG_FORMAT') !== 'pretty') return 'json';
+  try {
+    createRequire(import.meta.url).resolve('pino-pretty');
+  } catch {
+    throw new ConfigError('KIVO_LOG_FORMAT=pretty needs the pino-pretty package, which is not installed here; use json');
+  }
+  return 'pretty';
+}
 
 function intSetting(env: Env, name: string, fallback: number, min: number, max: number): number {
   const raw = env[name];
@@ -52,20 +146,17 @@ function isValidTimezone(tz: string): boolean {
 }
 
 export function loadConfig(env: Env = process.env): Config {
-  const databaseUrl = textSetting(env, 'KIVO_DATABASE_URL');
-  if (databaseUrl && !/^postgres(ql)?:\/\//.test(databaseUrl)) {
-    throw new ConfigError('KIVO_DATABASE_URL must be a postgres:// URL');
-  }
+  checkForms(env);
+  const databaseUrl = urlSetting(env, 'KIVO_DATABASE_URL');
   const defaultTimezone = textSetting(env, 'KIVO_DEFAULT_TZ') ?? 'Asia/Kolkata';
   if (!isValidTimezone(defaultTimezone)) {
     throw new ConfigError(`KIVO_DEFAULT_TZ is not a known time zone: "${defaultTimezone}"`);
   }
-  const aiBaseUrl = textSetting(env, 'KIVO_AI_BASE_URL');
-  if (aiBaseUrl && !/^https?:\/\//.test(aiBaseUrl)) {
-    throw new ConfigError('KIVO_AI_BASE_URL must be an http(s) URL');
-  }
-  const tlsCert = textSetting(env, 'KIVO_TLS_CERT');
-  const tlsKey = textSetting(env, 'KIVO_TLS_KEY');
+  const aiBaseUrl = urlSetting(env, 'KIVO_AI_BASE_URL');
+  const tlsCert = fileSetting(env, 'KIVO_TLS_CERT');
+  const tlsKey = fileSetting(env, 'KIVO_TLS_KEY');
+  const host = textSetting(env, 'KIVO_HOST') ?? '127.0.0.1';
+  if (host.includes(':') && !isIP(host)) throw new ConfigError(`KIVO_HOST is not a valid IPv6 address: "${host}"`);
   if ((tlsCert === null) !== (tlsKey === null)) {
     throw new ConfigError('KIVO_TLS_CERT and KIVO_TLS_KEY must be set together');
   }
@@ -74,7 +165,7 @@ export function loadConfig(env: Env = process.env): Config {
   if (demoPassword.length < 8) throw new ConfigError('KIVO_DEMO_PASSWORD must have at least 8 characters');
   return {
     port: intSetting(env, 'KIVO_PORT', 8080, 0, 65535),
-    host: textSetting(env, 'KIVO_HOST') ?? '127.0.0.1',
+    host,
     dataDir: path.resolve(textSetting(env, 'KIVO_DATA_DIR') ?? './data'),
     databaseUrl,
     demoEmail: (textSetting(env, 'KIVO_DEMO_EMAIL') ?? 'sana@kivo.demo').toLowerCase(),
@@ -84,7 +175,7 @@ export function loadConfig(env: Env = process.env): Config {
     aiBaseUrl: aiBaseUrl ? aiBaseUrl.replace(/\/+$/, '') : null,
     aiModel: textSetting(env, 'KIVO_AI_MODEL') ?? 'gpt-4o-mini',
     aiApiKey: textSetting(env, 'KIVO_AI_API_KEY'),
-    trustProxy: proxy === null ? false : proxy === 'true' ? true : proxy,
+    trustProxy: trustProxySetting(proxy),
     corsOrigins: (textSetting(env, 'KIVO_CORS_ORIGINS') ?? '')
       .split(',')
       .map((s) => s.trim())
@@ -94,5 +185,7 @@ export function loadConfig(env: Env = process.env): Config {
     webDir: path.resolve(textSetting(env, 'KIVO_WEB_DIR') ?? new URL('../../app/dist', import.meta.url).pathname),
     portalDir: path.resolve(textSetting(env, 'KIVO_PORTAL_DIR') ?? new URL('../../portal/dist', import.meta.url).pathname),
     logLevel: textSetting(env, 'KIVO_LOG_LEVEL') ?? 'info',
+    logFormat: logFormatSetting(env),
+    shutdownDelayMs: intSetting(env, 'KIVO_SHUTDOWN_DELAY_MS', 2000, 0, 8000),
   };
 }

@@ -1,3 +1,5 @@
+import { describeDatabaseError, isDatabaseUnavailable } from './db/faults.js';
+import { pingDatabase } from './db/index.js';
 import { remindQuarantine } from './domain/apps.js';
 import type { AppDeps } from './http/deps.js';
 
@@ -14,23 +16,62 @@ export const JOBS: PeriodicJob[] = [
   { name: 'close-stale-sessions', everyMs: 10_000, run: async (d) => (await import('./domain/sessions.js')).closeStaleSessions(d.db, d.engine, d.clock.now()) },
 ];
 
-/** Starts every job; the answer stops them and waits for runs in progress. */
-export function startJobs(deps: AppDeps, log: (msg: string, err: unknown) => void): () => Promise<void> {
+/** What the runner tells about each run: 'skipped' while the database is unreachable. */
+export type JobOutcome = 'ok' | 'failed' | 'skipped';
+
+export interface JobLog {
+  error(msg: string, err: unknown): void;
+  warn(msg: string): void;
+  info(msg: string): void;
+}
+
+const PING_TIMEOUT_MS = 2000;
+
+/**
+ * Starts every job; the answer stops them and waits for runs in progress. While the database is
+ * unreachable, runs are skipped (told once, not on every tick) and resume when it answers again.
+ */
+export function startJobs(
+  deps: AppDeps,
+  log: JobLog | ((msg: string, err: unknown) => void),
+  onRun: (job: string, outcome: JobOutcome, seconds: number) => void = () => {},
+): () => Promise<void> {
+  const logger: JobLog =
+    typeof log === 'function' ? { error: log, warn: (msg) => log(msg, undefined), info: () => {} } : log;
   const timers: NodeJS.Timeout[] = [];
   const running = new Set<Promise<unknown>>();
+  let databaseDown = false;
+  const markDown = (reason: string) => {
+    if (!databaseDown) logger.warn(`database unavailable (${reason}); background jobs wait for it`);
+    databaseDown = true;
+  };
+  const runOnce = async (job: PeriodicJob) => {
+    const started = performance.now();
+    if (!(await pingDatabase(deps.db, PING_TIMEOUT_MS))) {
+      markDown('no answer');
+      return onRun(job.name, 'skipped', 0);
+    }
+    if (databaseDown) logger.info('database answers again; background jobs resume');
+    databaseDown = false;
+    try {
+      await job.run(deps);
+      onRun(job.name, 'ok', (performance.now() - started) / 1000);
+    } catch (err) {
+      onRun(job.name, 'failed', (performance.now() - started) / 1000);
+      if (isDatabaseUnavailable(err)) markDown(describeDatabaseError(err).code || 'connection lost');
+      else logger.error(`job ${job.name} failed`, err);
+    }
+  };
   for (const job of JOBS) {
     let busy = false;
     timers.push(
       setInterval(() => {
         if (busy) return;
         busy = true;
-        const run = job
-          .run(deps)
-          .catch((err) => log(`job ${job.name} failed`, err))
-          .finally(() => {
-            busy = false;
-            running.delete(run);
-          });
+        const run = runOnce(job).finally(() => {
+          busy = false;
+          running.delete(run);
+        });
         running.add(run);
       }, job.everyMs),
     );

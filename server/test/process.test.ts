@@ -1,56 +1,68 @@
-import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
+import { loadConfig } from '../src/config.js';
+import { api, startServer, waitForReady, waitUntil } from './server_process.js';
 
 const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'kivo-process-'));
 afterAll(() => fs.rmSync(dataDir, { recursive: true, force: true }));
 
-function startServer(env: Record<string, string>) {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
-    cwd: path.resolve(import.meta.dirname, '..'),
-    env: { ...process.env, KIVO_DATA_DIR: dataDir, KIVO_DATABASE_URL: '', KIVO_LOG_LEVEL: 'warn', ...env },
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
-  let output = '';
-  child.stdout.on('data', (d) => (output += d));
-  child.stderr.on('data', (d) => (output += d));
-  const exited = new Promise<number | null>((resolve) => child.on('exit', (code) => resolve(code)));
-  return { child, exited, output: () => output };
-}
-
-async function waitForHealth(url: string, deadline = Date.now() + 30_000): Promise<void> {
-  while (Date.now() < deadline) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error('server did not come up');
-}
-
 describe('the server process', () => {
   it('starts on a fresh data directory, serves the demo sign-in and stops cleanly on SIGTERM', async () => {
-    const port = 21000 + Math.floor(Math.random() * 9000);
-    const server = startServer({ KIVO_PORT: String(port) });
-    await waitForHealth(`http://127.0.0.1:${port}/api/health`);
-    const login = await fetch(`http://127.0.0.1:${port}/api/auth/login`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ email: 'sana@kivo.demo', password: 'kivo-demo-2026' }),
-    });
+    const server = await startServer({ KIVO_DATA_DIR: dataDir, KIVO_SHUTDOWN_DELAY_MS: '0' });
+    await waitForReady(server.base);
+    const login = await api(server.base, 'POST', '/auth/login', undefined, { email: 'sana@kivo.demo', password: 'kivo-demo-2026' });
     expect(login.status).toBe(200);
     server.child.kill('SIGTERM');
     expect(await server.exited).toBe(0);
     expect(fs.existsSync(path.join(dataDir, 'kivo.sqlite'))).toBe(true);
   }, 60_000);
 
+  it('reports not ready from the moment SIGTERM arrives, keeps serving meanwhile, then exits', async () => {
+    const server = await startServer({ KIVO_DATA_DIR: dataDir, KIVO_SHUTDOWN_DELAY_MS: '3000' });
+    await waitForReady(server.base);
+    expect((await api(server.base, 'GET', '/health/live')).status).toBe(200);
+    const sentAt = Date.now();
+    server.child.kill('SIGTERM');
+    const ready = await waitUntil(async () => {
+      const res = await api(server.base, 'GET', '/health/ready');
+      return res.status === 503 && res;
+    }, 3000, 'ready to turn 503');
+    expect(ready.body).toMatchObject({ reason: 'stopping' });
+    expect(ready.headers.get('retry-after')).toBeTruthy();
+    expect((await api(server.base, 'GET', '/health')).status).toBe(200);
+    expect(await server.exited).toBe(0);
+    expect(Date.now() - sentAt).toBeLessThan(10_000);
+  }, 60_000);
+
   it('refuses to start with a malformed setting and names it', async () => {
-    const server = startServer({ KIVO_PORT: 'eighty' });
+    const server = await startServer({ KIVO_DATA_DIR: dataDir, KIVO_PORT: 'eighty' });
     expect(await server.exited).toBe(1);
     expect(server.output()).toContain('KIVO_PORT must be a whole number');
+  }, 60_000);
+
+  it.each([
+    [{ KIVO_LOG_LEVEL: 'verbose' }, 'KIVO_LOG_LEVEL must be one of'],
+    [{ KIVO_TRUST_PROXY: 'garbage' }, 'KIVO_TRUST_PROXY must be'],
+    [{ KIVO_HOST: 'not a host' }, 'KIVO_HOST must be'],
+    [{ KIVO_TLS_CERT: '/no/such/cert.pem', KIVO_TLS_KEY: '/no/such/key.pem' }, 'KIVO_TLS_CERT must name a readable file'],
+    [{ KIVO_DATABASE_URL: 'mysql://root:hunter2@db/kivo' }, 'KIVO_DATABASE_URL must be a postgres:// URL'],
+    [{ KIVO_AI_BASE_URL: 'ftp://ai.example' }, 'KIVO_AI_BASE_URL must be an http(s) URL'],
+    [{ KIVO_CORS_ORIGINS: 'portal.example' }, 'KIVO_CORS_ORIGINS must be'],
+    [{ KIVO_SHUTDOWN_DELAY_MS: '9000' }, 'KIVO_SHUTDOWN_DELAY_MS must be a whole number'],
+  ])('names the setting in every start-up error: %j', (env, message) => {
+    expect(() => loadConfig(env)).toThrow(message);
+    expect(() => loadConfig(env)).not.toThrow('hunter2');
+  });
+
+  it('names KIVO_PORT when the port is taken', async () => {
+    const first = await startServer({ KIVO_DATA_DIR: dataDir, KIVO_SHUTDOWN_DELAY_MS: '0' });
+    await waitForReady(first.base);
+    const second = await startServer({ KIVO_DATA_DIR: dataDir, KIVO_PORT: String(first.port) });
+    expect(await second.exited).toBe(1);
+    expect(second.output()).toContain(`KIVO_PORT ${first.port} is already in use`);
+    first.child.kill('SIGTERM');
+    expect(await first.exited).toBe(0);
   }, 60_000);
 });

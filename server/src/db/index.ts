@@ -1,8 +1,9 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import SQLite from 'better-sqlite3';
-import { Kysely, PostgresDialect, SqliteDialect } from 'kysely';
+import { Kysely, PostgresDialect, SqliteDialect, sql } from 'kysely';
 import pg from 'pg';
+import { describeDatabaseError } from './faults.js';
 import type { Database } from './schema.js';
 
 export type Engine = 'sqlite' | 'postgres';
@@ -11,6 +12,26 @@ export interface DatabaseHandle {
   db: Kysely<Database>;
   engine: Engine;
   close(): Promise<void>;
+  /** Connections of the pool (PostgreSQL); SQLite has one connection and answers null. */
+  poolStats(): { total: number; idle: number; waiting: number } | null;
+}
+
+/** Where the database layer reports faults it absorbs; it gets only what is safe to log. */
+export type DatabaseFaultLog = (msg: string, fault: { code: string; message: string }) => void;
+
+const warnOnConsole: DatabaseFaultLog = (msg, fault) => console.warn(`${msg}: ${fault.code} ${fault.message}`.trim());
+
+/** True when the database answers a trivial query within `timeoutMs`. */
+export async function pingDatabase(db: Kysely<Database>, timeoutMs: number): Promise<boolean> {
+  let timer: NodeJS.Timeout | undefined;
+  const timeout = new Promise<false>((resolve) => (timer = setTimeout(() => resolve(false), timeoutMs)));
+  try {
+    return await Promise.race([sql`select 1`.execute(db).then(() => true), timeout]);
+  } catch {
+    return false;
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 // PostgreSQL answers COUNT and SUM over integers as bigint/numeric text; all our figures fit a double.
@@ -25,15 +46,29 @@ export function openSqlite(file: string): DatabaseHandle {
   sqlite.pragma('foreign_keys = ON');
   sqlite.pragma('busy_timeout = 5000');
   const db = new Kysely<Database>({ dialect: new SqliteDialect({ database: sqlite }) });
-  return { db, engine: 'sqlite', close: () => db.destroy() };
+  return { db, engine: 'sqlite', close: () => db.destroy(), poolStats: () => null };
 }
 
-export function openPostgres(url: string): DatabaseHandle {
-  const pool = new pg.Pool({ connectionString: url, max: 10 });
+/**
+ * A pool that outlives the database: a connection lost while idle or in use is reported and
+ * dropped (an 'error' event nobody listens to would end the process), and the next query opens
+ * a fresh one. Connecting gives up after a few seconds so requests never hang on a dead server.
+ */
+export function openPostgres(url: string, log: DatabaseFaultLog = warnOnConsole): DatabaseHandle {
+  const pool = new pg.Pool({ connectionString: url, max: 10, connectionTimeoutMillis: 3000, idleTimeoutMillis: 30_000 });
+  pool.on('error', (err) => log('database connection lost', describeDatabaseError(err)));
+  pool.on('connect', (client) => {
+    client.on('error', (err) => log('database connection failed', describeDatabaseError(err)));
+  });
   const db = new Kysely<Database>({ dialect: new PostgresDialect({ pool }) });
-  return { db, engine: 'postgres', close: () => db.destroy() };
+  return {
+    db,
+    engine: 'postgres',
+    close: () => db.destroy(),
+    poolStats: () => ({ total: pool.totalCount, idle: pool.idleCount, waiting: pool.waitingCount }),
+  };
 }
 
-export function openDatabase(opts: { databaseUrl: string | null; dataDir: string }): DatabaseHandle {
-  return opts.databaseUrl ? openPostgres(opts.databaseUrl) : openSqlite(path.join(opts.dataDir, 'kivo.sqlite'));
+export function openDatabase(opts: { databaseUrl: string | null; dataDir: string }, log?: DatabaseFaultLog): DatabaseHandle {
+  return opts.databaseUrl ? openPostgres(opts.databaseUrl, log) : openSqlite(path.join(opts.dataDir, 'kivo.sqlite'));
 }

@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import helmet from '@fastify/helmet';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyServerOptions } from 'fastify';
+import { describeDatabaseError, isDatabaseUnavailable, RETRY_AFTER_SECONDS, UNAVAILABLE_MESSAGE } from '../db/faults.js';
 import { registerRoutes } from '../routes/index.js';
 import type { AppDeps } from './deps.js';
 import { HttpError } from './errors.js';
@@ -16,6 +17,15 @@ export interface BuildOptions {
   logger?: FastifyServerOptions['logger'];
 }
 
+/** A number of hops trusts that many proxies in front; anything else is Fastify's own form. */
+function trustProxyOption(setting: string | boolean): string | boolean | ((address: string, hop: number) => boolean) {
+  if (typeof setting === 'string' && /^\d+$/.test(setting)) {
+    const hops = Number(setting);
+    return (_address, hop) => hop < hops;
+  }
+  return setting;
+}
+
 export async function buildApp(deps: AppDeps, options: BuildOptions = {}): Promise<FastifyInstance> {
   const { config } = deps;
   const https =
@@ -26,12 +36,13 @@ export async function buildApp(deps: AppDeps, options: BuildOptions = {}): Promi
     ...https,
     logger: options.logger ?? { level: config.logLevel },
     bodyLimit: BODY_LIMIT,
-    trustProxy: config.trustProxy,
+    trustProxy: trustProxyOption(config.trustProxy),
     return503OnClosing: true,
     forceCloseConnections: 'idle',
   }).withTypeProvider<TypeBoxTypeProvider>();
 
   app.decorate('deps', deps);
+  app.decorate('lifecycle', { stopping: false });
   app.setValidatorCompiler(validatorCompiler);
 
   app.setErrorHandler((err: FastifyError | HttpError, req, reply) => {
@@ -46,6 +57,10 @@ export async function buildApp(deps: AppDeps, options: BuildOptions = {}): Promi
     if (status >= 400 && status < 500) {
       const message = err.code === 'FST_ERR_CTP_INVALID_MEDIA_TYPE' ? 'Send the body as JSON.' : err.message;
       return reply.code(status).send({ message: message || 'Bad request' });
+    }
+    if (isDatabaseUnavailable(err)) {
+      req.log.warn({ db: describeDatabaseError(err) }, 'database unavailable');
+      return reply.code(503).header('retry-after', String(RETRY_AFTER_SECONDS)).send({ message: UNAVAILABLE_MESSAGE });
     }
     req.log.error({ err }, 'request failed');
     return reply.code(500).send({ message: 'Something went wrong on our side. Please try again.' });

@@ -14,8 +14,14 @@ export interface AppDeps {
   fetch: typeof fetch;
 }
 
+/** The server's own state: `stopping` turns readiness off as soon as a stop is asked for. */
+export interface Lifecycle {
+  stopping: boolean;
+}
+
 declare module 'fastify' {
   interface FastifyInstance {
     deps: AppDeps;
+    lifecycle: Lifecycle;
   }
 }

@@ -8,18 +8,18 @@ import childRoutes from './children.js';
 import deviceRoutes from './device.js';
 import familyRoutes from './family.js';
 import inviteRoutes from './invites.js';
+import healthRoutes from './health.js';
 import learningRoutes from './learning.js';
 import parentRoutes from './parent.js';
 import reportRoutes from './reports.js';
 import rewardRoutes from './rewards.js';
 import sessionRoutes from './sessions.js';
 import wellbeingRoutes from './wellbeing.js';
-import { Ok } from './schemas.js';
 
 /** Every API area, mounted under /api. */
 export async function registerRoutes(app: FastifyInstance): Promise<void> {
-  app.get('/health', { schema: { response: { 200: Ok } } }, async () => ({ ok: true }));
   for (const routes of [
+    healthRoutes,
     authRoutes,
     parentRoutes,
     childRoutes,
