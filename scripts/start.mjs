@@ -1,16 +1,26 @@
-// `npm start`: exports the web app when needed, then runs the server on port 8080 with SQLite under ./data.
-import { spawn, spawnSync } from 'node:child_process';
+// `npm start`: brings the web export and the compiled server up to date, then runs the server in this
+// process (port 8080, SQLite under ./data), so SIGTERM and SIGINT reach the server itself.
+import { spawnSync } from 'node:child_process';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { fileURLToPath, pathToFileURL } from 'node:url';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const built = spawnSync('node', ['scripts/build-web.mjs'], { cwd: root, stdio: 'inherit' });
-if (built.status !== 0) process.exit(built.status ?? 1);
+// A web directory of the caller's own needs no export of ours.
+const builds = process.env.KIVO_WEB_DIR ? ['scripts/build-server.mjs'] : ['scripts/build-web.mjs', 'scripts/build-server.mjs'];
+for (const script of builds) {
+  const built = spawnSync(process.execPath, [script], { cwd: root, stdio: 'inherit' });
+  if (built.status !== 0) process.exit(built.status ?? 1);
+}
 
-const server = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
-  cwd: root,
-  stdio: 'inherit',
-  env: { KIVO_DATA_DIR: path.join(root, 'data'), KIVO_WEB_DIR: path.join(root, 'app', 'dist'), ...process.env },
-});
-for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal));
-server.on('exit', (code) => process.exit(code ?? 0));
+process.env.KIVO_DATA_DIR ??= path.join(root, 'data');
+process.env.KIVO_WEB_DIR ??= path.join(root, 'app', 'dist');
+// Readable logs for a person at a terminal; JSON lines when the output goes to a file or a collector.
+if (process.stdout.isTTY) process.env.KIVO_LOG_FORMAT ??= 'pretty';
+await import(pathToFileURL(path.join(root, 'server', 'dist', 'main.js')).href);
+
+// npm ends on SIGTERM without passing it on, which would leave this server running on its own. When the
+// process that started this one goes away, stop as if the signal had come here.
+const parent = process.ppid;
+setInterval(() => {
+  if (process.ppid !== parent) process.kill(process.pid, 'SIGTERM');
+}, 250).unref();
