@@ -1,4 +1,5 @@
 /** A parent's own account: password, sessions, and deleting the family with everything it holds. */
+import { sql } from 'kysely';
 import type { Db } from '../db/schema.js';
 import { badRequest, HttpError, tooManyRequests } from '../http/errors.js';
 import { hashToken } from './ids.js';
@@ -51,6 +52,8 @@ export async function signOutEverywhere(db: Db, parentId: string): Promise<void>
   await db.deleteFrom('parent_tokens').where('parent_id', '=', parentId).execute();
 }
 
+const escapeLike = (text: string) => text.replace(/[\\%_]/g, (c) => `\\${c}`);
+
 /**
  * Deletes the family: its parents and their sessions, its children and every record kept about them
  * (the foreign keys cascade from the family), plus the counters keyed by the parents' addresses.
@@ -59,7 +62,16 @@ export async function deleteFamily(db: Db, familyId: string): Promise<void> {
   await db.transaction().execute(async (trx) => {
     const parents = await trx.selectFrom('parents').select(['id', 'email']).where('family_id', '=', familyId).execute();
     for (const p of parents) {
-      await trx.deleteFrom('rate_counters').where('key', 'in', [`login:${p.email}`, `password:${p.id}`]).execute();
+      await trx
+        .deleteFrom('rate_counters')
+        .where((eb) =>
+          eb.or([
+            eb('key', '=', `login:${p.email}`),
+            sql<boolean>`key like ${`login:${escapeLike(p.email)}|%`} escape '\\'`,
+            eb('key', '=', `password:${p.id}`),
+          ]),
+        )
+        .execute();
     }
     await trx.deleteFrom('families').where('id', '=', familyId).execute();
   });
