@@ -1,6 +1,7 @@
 import { describeDatabaseError, isDatabaseUnavailable } from './db/faults.js';
 import { pingDatabase } from './db/index.js';
 import { remindQuarantine } from './domain/apps.js';
+import { sweepExpired } from './domain/housekeeping.js';
 import type { AppDeps } from './http/deps.js';
 
 export interface PeriodicJob {
@@ -13,6 +14,7 @@ export interface PeriodicJob {
 export const JOBS: PeriodicJob[] = [
   { name: 'quarantine-reminders', everyMs: 5 * 60_000, run: (d) => remindQuarantine(d.db, d.clock.now()) },
   { name: 'alert-escalation', everyMs: 15_000, run: async (d) => (await import('./domain/escalation.js')).escalateDueAlerts(d) },
+  { name: 'housekeeping', everyMs: 10 * 60_000, run: (d) => sweepExpired(d.db, d.clock.now()) },
   { name: 'close-stale-sessions', everyMs: 10_000, run: async (d) => (await import('./domain/sessions.js')).closeStaleSessions(d.db, d.engine, d.clock.now()) },
 ];
 

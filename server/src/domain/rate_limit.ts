@@ -5,10 +5,12 @@ import type { Db } from '../db/schema.js';
  * `count` records one event under `key` and answers how many the current window holds.
  */
 export async function countEvent(db: Db, key: string, windowMs: number, now: Date): Promise<number> {
-  const windowStart = new Date(Math.floor(now.getTime() / windowMs) * windowMs).toISOString();
+  const windowStartMs = Math.floor(now.getTime() / windowMs) * windowMs;
+  const windowStart = new Date(windowStartMs).toISOString();
+  const expiresAt = new Date(windowStartMs + windowMs).toISOString();
   const row = await db
     .insertInto('rate_counters')
-    .values({ key, window_start: windowStart, count: 1 })
+    .values({ key, window_start: windowStart, count: 1, expires_at: expiresAt })
     .onConflict((oc) =>
       oc.column('key').doUpdateSet((eb) => ({
         count: eb
@@ -18,6 +20,7 @@ export async function countEvent(db: Db, key: string, windowMs: number, now: Dat
           .else(1)
           .end(),
         window_start: windowStart,
+        expires_at: expiresAt,
       })),
     )
     .returning('count')

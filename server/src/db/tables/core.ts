@@ -139,6 +139,8 @@ export interface RateCountersTable {
   key: string;
   window_start: string;
   count: number;
+  /** When the current window ends (null on rows older than this column): housekeeping removes it after. */
+  expires_at: string | null;
 }
 
 /** Small facts the service keeps about itself, shared by every instance (e.g. the AI's last answer). */
