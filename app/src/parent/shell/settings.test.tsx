@@ -7,6 +7,9 @@ import type { Backend } from '../../../jest/local_backend';
 import type { JsonMap } from '../../models';
 import { backendWith, openShellTab, parentObject } from './test_shell';
 
+// The page as the web export builds it, where the browser cannot hold a push token.
+jest.mock('../../push', () => jest.requireActual('../../push.ts'));
+
 let backend: Backend | undefined;
 afterEach(async () => {
   await backend?.close();
@@ -91,6 +94,20 @@ describe('ParentSettingsPage', () => {
     await waitFor(() => expect(family.parent.weeklySummary).toBe(false));
     expect(sent('PATCH', '/parent/family')).toEqual([{ weeklySummary: false }]);
     await waitFor(() => expect(screen.getByLabelText('Weekly summary').props.value).toBe(false));
+  });
+
+  it.each<[string, boolean, string]>([
+    ['with e-mail set up', true, 'The web app cannot receive push notifications. Alerts reach you by e-mail, and by push in the Kivo phone app.'],
+    [
+      'without e-mail',
+      false,
+      'The web app cannot receive push notifications. Set up e-mail on the server, or use the Kivo phone app, so alerts reach you outside this page.',
+    ],
+  ])('says once, on the web, that push needs the phone app: %s', async (_name, email, note) => {
+    await familyBackend({ delivery: { push: false, email, messages: false } });
+    await openShellTab(backend!, 'Settings');
+    expect(await screen.findByText(note)).toBeOnTheScreen();
+    expect(screen.getAllByText(/cannot receive push/)).toHaveLength(1);
   });
 
   it.each<[string, JsonMap, string]>([
