@@ -89,7 +89,7 @@ export function ParentShell(): ReactNode {
   const pages = [
     <DashboardPage key="family" overview={overview} error={error} onRefresh={refresh} />,
     <AlertsPage key="alerts" />,
-    <NotificationsPage key="inbox" setup={deliverySetup(asMap(overview?.parent))} onChanged={refresh} />,
+    <NotificationsPage key="inbox" setup={overview ? deliverySetup(asMap(overview.parent)) : null} onChanged={refresh} />,
     <ParentSettingsPage key="settings" overview={overview} onChanged={refresh} />,
   ];
 

@@ -12,7 +12,8 @@ import { usePullToRefresh } from '../../widgets/pull_to_refresh';
 import { shellColors } from './colors';
 import { deliveryPills, inboxCaption, type DeliverySetup } from './delivery';
 
-export function NotificationsPage({ setup, onChanged }: { setup: DeliverySetup; onChanged: () => Promise<void> }): ReactNode {
+/** `setup` is null until the first overview has said what is set up. */
+export function NotificationsPage({ setup, onChanged }: { setup: DeliverySetup | null; onChanged: () => Promise<void> }): ReactNode {
   const [reloads, setReloads] = useState(0);
 
   const markAllRead = async () => {
@@ -25,7 +26,7 @@ export function NotificationsPage({ setup, onChanged }: { setup: DeliverySetup; 
     <Loader
       key={reloads}
       fetch={async () => asList(await api.get('/parent/notifications'))}
-      content={(items, reload) => <_Inbox items={items} caption={inboxCaption(setup)} reload={reload} onMarkAllRead={markAllRead} />}
+      content={(items, reload) => <_Inbox items={items} caption={setup ? inboxCaption(setup) : ''} reload={reload} onMarkAllRead={markAllRead} />}
     />
   );
 }

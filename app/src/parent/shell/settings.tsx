@@ -97,7 +97,7 @@ export function ParentSettingsPage({
         <List.Item
           left={(props) => <List.Icon {...props} icon="bell-ring-outline" />}
           title="Where alerts go"
-          description={deliveryStatement(setup, asStr(parent.email), hasGuardian)}
+          description={overview ? deliveryStatement(setup, asStr(parent.email), hasGuardian) : '—'}
           descriptionNumberOfLines={4}
         />
         {pushOnThisPlatform ? null : (
