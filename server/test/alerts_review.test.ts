@@ -79,7 +79,7 @@ describe('the review of redacted text without an AI', () => {
       source: 'review',
       confidence: null,
       childName: 'Mira',
-      signal: 'Self-harm language detected in search (server review)',
+      signal: 'Self-harm language detected in search (server review, rule self_harm.suicide)',
     });
 
     // The phone's own hit and then the same text for review make one alert, not two.
@@ -92,6 +92,21 @@ describe('the review of redacted text without an AI', () => {
     expect((await alertsOf(t, f.token)).map((a) => [a.category, a.source])).toEqual([
       ['grooming', 'device'],
       ['self_harm', 'review'],
+    ]);
+  });
+
+  it('counts probing questions spread over one thread together, and only within that thread', async () => {
+    const f = await family(t);
+    await analyze(t, f.deviceToken, { text: 'how old are you?', channel: 'chat_in', thread: 'gamer_boy_22' });
+    await analyze(t, f.deviceToken, { text: 'what school do you go to?', channel: 'chat_in', thread: 'tanvi' });
+    expect(await alertsOf(t, f.token)).toEqual([]);
+    await analyze(t, f.deviceToken, { text: 'are your parents home?', channel: 'chat_in', thread: 'gamer_boy_22' });
+    expect(await alertsOf(t, f.token)).toEqual([
+      expect.objectContaining({
+        category: 'grooming',
+        source: 'review',
+        signal: 'Grooming pattern: secrecy / personal escalation in a received message (server review, rule grooming.thread_probes)',
+      }),
     ]);
   });
 

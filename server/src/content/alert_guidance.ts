@@ -6,9 +6,17 @@
  * template ever carries what the child typed: the server only receives the category, level and signal.
  */
 
-export type AlertCategory = 'safe_word' | 'self_harm' | 'cyberbullying' | 'criminal' | 'grooming' | 'anxiety';
+export type AlertCategory =
+  | 'safe_word'
+  | 'self_harm'
+  | 'cyberbullying'
+  | 'criminal'
+  | 'grooming'
+  | 'anxiety'
+  | 'violence'
+  | 'wellbeing';
 
-/** The categories of the phone's classifier, in its order. */
+/** The categories of the phone's classifier, in its order, then those only the server review raises. */
 export const ALERT_CATEGORIES: readonly AlertCategory[] = [
   'safe_word',
   'self_harm',
@@ -16,6 +24,8 @@ export const ALERT_CATEGORIES: readonly AlertCategory[] = [
   'criminal',
   'grooming',
   'anxiety',
+  'violence',
+  'wellbeing',
 ];
 
 /** One help-line chip: "📞 " + name + " · " + contact. */
@@ -122,6 +132,31 @@ export const ALERT_GUIDANCE: Readonly<Record<AlertCategory, AlertGuidance>> = {
       'Is anything keeping you up at night?',
     ],
     resources: [H.teleManas, H.kiran, H.childline],
+  },
+  violence: {
+    title: 'Violence or a threat of it',
+    summary:
+      '{signal}. {child} may be threatening someone, be threatened, or be getting hurt. Take it seriously even if it may be anger talking.',
+    guidance:
+      'Talk with your child today, calmly and privately. Find out who is involved, whether anyone has been hurt and whether there is a weapon anywhere. If your child says an adult or another child is hurting them, believe them, keep them safe and call Childline on 1098. If anyone is in immediate danger, or a weapon is involved, call 112 at once. If your child made the threat, stay calm: ask what happened to make them so angry before you decide on consequences, and tell the school if it concerns someone there.',
+    conversationStarters: [
+      'Something seems to have made you really angry or scared. What happened?',
+      'Is anyone hurting you, or making you feel unsafe, at home, at school or online?',
+      'When you feel that angry, what helps you calm down? Can we work that out together?',
+    ],
+    resources: [H.emergency, H.childline],
+  },
+  wellbeing: {
+    title: 'Signs of loneliness or low mood',
+    summary: '{signal}. {child} may be feeling lonely, left out or low for a while.',
+    guidance:
+      'Make some unhurried one-to-one time this week and ask about friendships and how lunch breaks and free time go, without pushing. Notice changes in sleep, eating and interest in things they used to enjoy. Help them find one place to belong (a club, a sport, a cousin to call). If the low mood lasts more than two weeks, or they stop eating or sleeping well, talk to a doctor or call Tele-MANAS on 14416.',
+    conversationStarters: [
+      'Who do you usually spend break time with these days?',
+      'Has anything made you feel left out lately?',
+      'What is something you would like us to do together this week?',
+    ],
+    resources: [H.teleManas, H.childline],
   },
 };
 

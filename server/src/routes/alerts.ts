@@ -5,6 +5,7 @@ import { acknowledgeAlert, isAlertCategory, listAlerts, raiseAlert, type AlertLe
 import { aiConfigured, aiStatus } from '../domain/ai.js';
 import { childById, childOfFamily } from '../domain/children.js';
 import { aiReview, REVIEW_CHANNELS, reviewText } from '../domain/review.js';
+import { rememberThreadCues, threadCues } from '../domain/review_threads.js';
 import { deviceAuth, deviceOf, parentAuth, parentOf } from '../http/auth.js';
 import { badRequest } from '../http/errors.js';
 import { errorResponses, IdParam, Ok } from './schemas.js';
@@ -88,10 +89,20 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
     '/device/sentinel/analyze',
     { onRequest: deviceAuth, schema: { body: AnalyzeBody, response: { 200: Ok, ...errorResponses } } },
     async (req) => {
-      const { text, channel } = req.body;
+      const { text, channel, thread } = req.body;
       const device = deviceOf(req);
       const child = await childById(db, device.childId);
-      const own = reviewText(text, channel).map((f) => ({ ...f, source: 'review' as const, confidence: null }));
+      const now = clock.now();
+      const prior = thread ? await threadCues(db, child.id, thread, now) : [];
+      const review = reviewText(text, channel, prior);
+      if (thread) await rememberThreadCues(db, child.id, thread, channel, review.cues, now);
+      const own = review.findings.map(({ category, level, signal }) => ({
+        category,
+        level,
+        signal,
+        source: 'review' as const,
+        confidence: null,
+      }));
       const ai = (await aiReview(app.deps, text, channel)).map((f) => ({ ...f, source: 'ai' as const }));
       for (const finding of [...own, ...ai]) {
         await raiseAlert(
