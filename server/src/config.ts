@@ -31,6 +31,10 @@ export interface Config {
   logFormat: 'json' | 'pretty';
   /** After SIGTERM, how long readiness reports 503 before connections are drained. */
   shutdownDelayMs: number;
+  /** Prometheus metrics: off, or on a port of their own (metricsPort) or behind a bearer token. */
+  metrics: boolean;
+  metricsPort: number | null;
+  metricsToken: string | null;
 }
 
 export class ConfigError extends Error {}
@@ -62,11 +66,14 @@ const SETTINGS: Record<string, { schema: TSchema; must: string }> = {
     schema: Type.String({ pattern: '^\\s*https?://[^,\\s/]+\\s*(,\\s*https?://[^,\\s/]+\\s*)*$' }),
     must: 'a comma-separated list of origins such as https://portal.example.org',
   },
+  KIVO_METRICS: { schema: oneOf(['on', 'off']), must: 'on or off' },
+  KIVO_METRICS_PORT: { schema: Type.String({ pattern: '^\\d{1,5}$' }), must: 'a whole number from 1 to 65535' },
+  KIVO_METRICS_TOKEN: { schema: Type.String({ minLength: 16, maxLength: 200, pattern: '^\\S+$' }), must: 'at least 16 characters without spaces' },
   KIVO_SHUTDOWN_DELAY_MS: { schema: Type.String({ pattern: '^\\d{1,5}$' }), must: 'a whole number of milliseconds from 0 to 8000' },
 };
 
 // Settings that may hold a password: an error names them but never repeats their value.
-const SECRET_SETTINGS = new Set(['KIVO_DATABASE_URL', 'KIVO_AI_API_KEY', 'KIVO_DEMO_PASSWORD']);
+const SECRET_SETTINGS = new Set(['KIVO_DATABASE_URL', 'KIVO_AI_API_KEY', 'KIVO_DEMO_PASSWORD', 'KIVO_METRICS_TOKEN']);
 const got = (name: string, raw: string) => (SECRET_SETTINGS.has(name) ? '' : `, got "${raw}"`);
 
 /** Checks every known setting that is set against its form, naming the first that is wrong. */
@@ -145,6 +152,17 @@ function isValidTimezone(tz: string): boolean {
   }
 }
 
+function metricsSettings(env: Env, port: number): Pick<Config, 'metrics' | 'metricsPort' | 'metricsToken'> {
+  const metrics = textSetting(env, 'KIVO_METRICS') === 'on';
+  const metricsPort = env.KIVO_METRICS_PORT?.trim() ? intSetting(env, 'KIVO_METRICS_PORT', 0, 1, 65535) : null;
+  const metricsToken = textSetting(env, 'KIVO_METRICS_TOKEN');
+  if (metrics && metricsPort === null && metricsToken === null) {
+    throw new ConfigError('KIVO_METRICS=on needs KIVO_METRICS_PORT (a port of their own) or KIVO_METRICS_TOKEN (a bearer token)');
+  }
+  if (metricsPort !== null && metricsPort === port) throw new ConfigError('KIVO_METRICS_PORT must differ from KIVO_PORT');
+  return { metrics, metricsPort, metricsToken };
+}
+
 export function loadConfig(env: Env = process.env): Config {
   checkForms(env);
   const databaseUrl = urlSetting(env, 'KIVO_DATABASE_URL');
@@ -163,8 +181,9 @@ export function loadConfig(env: Env = process.env): Config {
   const proxy = textSetting(env, 'KIVO_TRUST_PROXY');
   const demoPassword = textSetting(env, 'KIVO_DEMO_PASSWORD') ?? 'kivo-demo-2026';
   if (demoPassword.length < 8) throw new ConfigError('KIVO_DEMO_PASSWORD must have at least 8 characters');
+  const port = intSetting(env, 'KIVO_PORT', 8080, 0, 65535);
   return {
-    port: intSetting(env, 'KIVO_PORT', 8080, 0, 65535),
+    port,
     host,
     dataDir: path.resolve(textSetting(env, 'KIVO_DATA_DIR') ?? './data'),
     databaseUrl,
@@ -187,5 +206,6 @@ export function loadConfig(env: Env = process.env): Config {
     logLevel: textSetting(env, 'KIVO_LOG_LEVEL') ?? 'info',
     logFormat: logFormatSetting(env),
     shutdownDelayMs: intSetting(env, 'KIVO_SHUTDOWN_DELAY_MS', 2000, 0, 8000),
+    ...metricsSettings(env, port),
   };
 }

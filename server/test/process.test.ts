@@ -51,6 +51,9 @@ describe('the server process', () => {
     [{ KIVO_AI_BASE_URL: 'ftp://ai.example' }, 'KIVO_AI_BASE_URL must be an http(s) URL'],
     [{ KIVO_CORS_ORIGINS: 'portal.example' }, 'KIVO_CORS_ORIGINS must be'],
     [{ KIVO_SHUTDOWN_DELAY_MS: '9000' }, 'KIVO_SHUTDOWN_DELAY_MS must be a whole number'],
+    [{ KIVO_METRICS: 'yes' }, 'KIVO_METRICS must be on or off'],
+    [{ KIVO_METRICS: 'on' }, 'KIVO_METRICS=on needs KIVO_METRICS_PORT'],
+    [{ KIVO_METRICS: 'on', KIVO_METRICS_TOKEN: 'short' }, 'KIVO_METRICS_TOKEN must be at least 16 characters'],
   ])('names the setting in every start-up error: %j', (env, message) => {
     expect(() => loadConfig(env)).toThrow(message);
     expect(() => loadConfig(env)).not.toThrow('hunter2');

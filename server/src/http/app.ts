@@ -7,6 +7,7 @@ import { registerRoutes } from '../routes/index.js';
 import type { AppDeps } from './deps.js';
 import { HttpError } from './errors.js';
 import { registerCors } from './cors.js';
+import { instrument, Metrics, registerMetricsRoute, type PoolStats } from './metrics.js';
 import { registerOpenApi } from './openapi.js';
 import { registerWebApp } from './static.js';
 import { describeValidationErrors, validatorCompiler } from './validation.js';
@@ -15,6 +16,8 @@ export const BODY_LIMIT = 64 * 1024;
 
 export interface BuildOptions {
   logger?: FastifyServerOptions['logger'];
+  /** The database pool's figures for the metrics (PostgreSQL). */
+  poolStats?: PoolStats;
 }
 
 /** A number of hops trusts that many proxies in front; anything else is Fastify's own form. */
@@ -43,6 +46,12 @@ export async function buildApp(deps: AppDeps, options: BuildOptions = {}): Promi
 
   app.decorate('deps', deps);
   app.decorate('lifecycle', { stopping: false });
+  const metrics = config.metrics ? new Metrics(options.poolStats ?? (() => null)) : null;
+  app.decorate('metrics', metrics);
+  if (metrics) {
+    instrument(app, metrics);
+    if (config.metricsPort === null && config.metricsToken) registerMetricsRoute(app, metrics, config.metricsToken);
+  }
   app.setValidatorCompiler(validatorCompiler);
 
   app.setErrorHandler((err: FastifyError | HttpError, req, reply) => {

@@ -3,6 +3,7 @@ import type { Engine } from '../db/index.js';
 import type { Database } from '../db/schema.js';
 import type { Clock } from '../domain/clock.js';
 import type { Kysely } from 'kysely';
+import type { Metrics } from './metrics.js';
 
 /** What the routes reach: the settings, the database and the clock. */
 export interface AppDeps {
@@ -23,5 +24,7 @@ declare module 'fastify' {
   interface FastifyInstance {
     deps: AppDeps;
     lifecycle: Lifecycle;
+    /** Present when KIVO_METRICS is on. */
+    metrics: Metrics | null;
   }
 }
