@@ -77,13 +77,42 @@ it('a switch counts as on only for the value true, and flipping one sends only t
   expect(switchOf('Mirror moment')).toHaveProp('value', true);
 });
 
-it('a failed save keeps the switch flipped and shows the error', async () => {
-  patch.mockRejectedValue(new ApiException(0, "Can't reach Kivo server. Check your connection."));
-  const onChange = show();
-  fireEvent(switchOf('Distance guard'), 'valueChange', true);
-  expect(await screen.findByText("Can't reach Kivo server. Check your connection.")).toBeOnTheScreen();
-  expect(switchOf('Distance guard')).toHaveProp('value', true);
-  expect(onChange).toHaveBeenCalledWith(undefined);
+describe('a failed save shows the error and puts the control back to the rule in force', () => {
+  const OFFLINE = "Can't reach Kivo server. Check your connection.";
+  beforeEach(() => patch.mockRejectedValue(new ApiException(0, OFFLINE)));
+
+  it('a switch', async () => {
+    const onChange = show({ id: 'c1', settings: { distanceGuard: false } });
+    fireEvent(switchOf('Distance guard'), 'valueChange', true);
+    expect(switchOf('Distance guard')).toHaveProp('value', true);
+    expect(await screen.findByText(OFFLINE)).toBeOnTheScreen();
+    expect(switchOf('Distance guard')).toHaveProp('value', false);
+    expect(onChange).toHaveBeenCalledWith(undefined);
+  });
+
+  it.each<[string, string, Record<string, unknown>, number, string | null]>([
+    ['the Amber limit', 'amber-slider', { amberDailyLimit: 30 }, 30, '30 min'],
+    ['the warmth', 'warmth-slider', { settings: { warmth: 20 } }, 20, null],
+  ])('%s slider', async (_name, testId, stored, value, label) => {
+    show({ id: 'c1', ...stored });
+    const slider = screen.getByTestId(testId);
+    fireEvent(slider, 'slidingStart', value);
+    fireEvent(slider, 'valueChange', 70);
+    fireEvent(slider, 'slidingComplete', 70);
+    expect(await screen.findByText(OFFLINE)).toBeOnTheScreen();
+    expect(screen.getByTestId(testId)).toHaveProp('value', value);
+    if (label) expect(screen.getByText(label)).toBeOnTheScreen();
+  });
+
+  it('a later good save is kept', async () => {
+    show({ id: 'c1', settings: { distanceGuard: false } });
+    fireEvent(switchOf('Distance guard'), 'valueChange', true);
+    expect(await screen.findByText(OFFLINE)).toBeOnTheScreen();
+    patch.mockImplementation(async (_path, body) => ({ id: 'c1', ...(body as object) }));
+    fireEvent(switchOf('Distance guard'), 'valueChange', true);
+    expect(await screen.findByText('Saved')).toBeOnTheScreen();
+    expect(switchOf('Distance guard')).toHaveProp('value', true);
+  });
 });
 
 describe('mode chips', () => {

@@ -1,13 +1,13 @@
 // The child's rules on the parent's phone: context mode, Amber minutes, warmth, bedtime, protections, steps.
 import Slider from '@react-native-community/slider';
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Card, Chip, Menu, Switch, Text } from 'react-native-paper';
 import { en, registerTranslation, TimePickerModal } from 'react-native-paper-dates';
 
 import { api } from '../../api';
 import { asMap, asNum, asStr, type JsonMap } from '../../models';
-import { colors, guard, SectionTitle, tierColors } from '../../widgets/common';
+import { colors, guard, SectionTitle, tierColors, useAlive } from '../../widgets/common';
 import { PopupMenu } from '../../widgets/popup_menu';
 import { roundHalfAway } from './impact_score';
 
@@ -69,12 +69,29 @@ export function ProtectionTab({ child, onChange }: { child: Record<string, unkno
   const id = asStr(child.id);
   const mode = asStr(child.mode, 'normal');
 
-  const save = async (body: JsonMap, msg = 'Saved') => {
-    onChange(await guard(() => api.patch(`/children/${id}`, body), { success: msg }));
+  // What the backend holds: a control whose save fails goes back to it, so it never shows a rule
+  // that is not in force.
+  const alive = useAlive();
+  const savedSettings = useRef<JsonMap>(settings);
+  const savedAmberLimit = useRef(amberLimit);
+
+  const save = async (body: JsonMap, msg = 'Saved'): Promise<boolean> => {
+    const answer = await guard(() => api.patch(`/children/${id}`, body), { success: msg, alive });
+    onChange(answer);
+    return answer !== undefined;
   };
   const setting = (key: string, value: unknown) => {
     setSettings((s) => ({ ...s, [key]: value }));
-    void save({ settings: { [key]: value } });
+    void save({ settings: { [key]: value } }).then((ok) => {
+      if (ok) savedSettings.current = { ...savedSettings.current, [key]: value };
+      else if (alive()) setSettings((s) => ({ ...s, [key]: savedSettings.current[key] }));
+    });
+  };
+  const saveAmberLimit = (minutes: number) => {
+    void save({ amberDailyLimit: minutes }).then((ok) => {
+      if (ok) savedAmberLimit.current = minutes;
+      else if (alive()) setAmberLimit(savedAmberLimit.current);
+    });
   };
 
   const warmth = asNum(settings.warmth);
@@ -113,7 +130,7 @@ export function ProtectionTab({ child, onChange }: { child: Record<string, unkno
               onSlidingComplete={(v) => {
                 setDragging(null);
                 setAmberLimit(v);
-                void save({ amberDailyLimit: roundHalfAway(v) });
+                saveAmberLimit(roundHalfAway(v));
               }}
             />
           </View>
