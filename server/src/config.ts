@@ -4,6 +4,7 @@ import { isIP } from 'node:net';
 import path from 'node:path';
 import { Type, type TSchema } from 'typebox';
 import { Value } from 'typebox/value';
+import { loadDeliverySettings, type DeliverySettings } from './delivery/settings.js';
 
 /** Every setting of the service, read once from the environment. */
 export interface Config {
@@ -35,6 +36,8 @@ export interface Config {
   metrics: boolean;
   metricsPort: number | null;
   metricsToken: string | null;
+  /** Push, e-mail and SMS/WhatsApp services; see delivery/settings.ts. */
+  delivery: DeliverySettings;
 }
 
 export class ConfigError extends Error {}
@@ -207,5 +210,6 @@ export function loadConfig(env: Env = process.env): Config {
     logFormat: logFormatSetting(env),
     shutdownDelayMs: intSetting(env, 'KIVO_SHUTDOWN_DELAY_MS', 2000, 0, 8000),
     ...metricsSettings(env, port),
+    delivery: loadDeliverySettings(env, (message) => new ConfigError(message)),
   };
 }

@@ -7,7 +7,7 @@ import type { AppDeps } from './http/deps.js';
 export interface PeriodicJob {
   name: string;
   everyMs: number;
-  run(deps: AppDeps): Promise<unknown>;
+  run(deps: AppDeps, log: JobLog): Promise<unknown>;
 }
 
 /** Work the server does on its own schedule. Each job must be safe with several instances running. */
@@ -15,6 +15,7 @@ export const JOBS: PeriodicJob[] = [
   { name: 'quarantine-reminders', everyMs: 5 * 60_000, run: (d) => remindQuarantine(d.db, d.clock.now()) },
   { name: 'alert-escalation', everyMs: 15_000, run: async (d) => (await import('./domain/escalation.js')).escalateDueAlerts(d) },
   { name: 'housekeeping', everyMs: 10 * 60_000, run: (d) => sweepExpired(d.db, d.clock.now()) },
+  { name: 'deliveries', everyMs: 5_000, run: async (d, log) => (await import('./delivery/outbox.js')).deliverDue(d, log) },
   { name: 'close-stale-sessions', everyMs: 10_000, run: async (d) => (await import('./domain/sessions.js')).closeStaleSessions(d.db, d.engine, d.clock.now()) },
 ];
 
@@ -56,7 +57,7 @@ export function startJobs(
     if (databaseDown) logger.info('database answers again; background jobs resume');
     databaseDown = false;
     try {
-      await job.run(deps);
+      await job.run(deps, logger);
       onRun(job.name, 'ok', (performance.now() - started) / 1000);
     } catch (err) {
       onRun(job.name, 'failed', (performance.now() - started) / 1000);

@@ -215,7 +215,7 @@ describe('listing and acknowledging', () => {
 });
 
 describe('escalation', () => {
-  it('escalates unacknowledged alerts past their time once, and tells the secondary guardian on WhatsApp', async () => {
+  it('escalates unacknowledged alerts past their time once, and queues a message to the secondary guardian', async () => {
     const f = await familyWithChild(t, { name: 'Mira' });
     await t.db.updateTable('families').set({ guardian_name: 'Nani', guardian_phone: '+91 98000 00000' }).where('id', '=', f.familyId).execute();
     await hit(f.deviceToken, 'grooming', 1);
@@ -250,6 +250,10 @@ describe('escalation', () => {
       .where('kind', '=', 'escalation')
       .execute();
     expect(told).toHaveLength(2);
-    expect(told.every((n) => n.channel === 'whatsapp' && n.body.includes('Nani (+91 98000 00000)'))).toBe(true);
+    const messages = await t.db.selectFrom('deliveries').selectAll().where('notification_id', 'in', told.map((n) => n.id)).where('channel', '=', 'sms').execute();
+    expect(messages.map((m) => [m.recipient, m.recipient_name])).toEqual([
+      ['+91 98000 00000', 'Nani'],
+      ['+91 98000 00000', 'Nani'],
+    ]);
   });
 });

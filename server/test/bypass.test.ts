@@ -21,13 +21,17 @@ describe('POST /device/bypass', () => {
     ['settings', 'bypass_settings', 'Ishan tried to disable Kivo'],
     ['uninstall', 'bypass_uninstall', 'Ishan tried to uninstall Kivo'],
     ['unpair', 'bypass_unpair', "Ishan's phone left Kivo"],
-  ])('"%s" tells the parent by push and e-mail', async (kind, recorded, title) => {
-    const { deviceToken, familyId, childId } = await familyWithChild(t, { name: 'Ishan' });
+  ])('"%s" is one notice for the parent, by push and e-mail, told once however often it comes', async (kind, recorded, title) => {
+    const { deviceToken, familyId, childId, token } = await familyWithChild(t, { name: 'Ishan' });
     const res = await call(t.app, 'POST', '/device/bypass', { deviceToken, body: { kind } });
     expect(res).toMatchObject({ status: 200, body: { ok: true } });
-    expect(await inboxOf(familyId)).toEqual([
-      { kind: recorded, title, channel: 'email', child_id: childId },
-      { kind: recorded, title, channel: 'push', child_id: childId },
+    if (kind !== 'unpair') await call(t.app, 'POST', '/device/bypass', { deviceToken, body: { kind } });
+    expect(await inboxOf(familyId)).toEqual([{ kind: recorded, title, channel: 'push', child_id: childId }]);
+    const [notice] = (await call(t.app, 'GET', '/parent/notifications', { token })).body;
+    // No phone registered for push and no SMTP server in this test: nothing claims to be sent.
+    expect(notice.deliveries).toEqual([
+      { channel: 'push', state: 'not_set_up', to: null },
+      { channel: 'email', state: 'not_set_up', to: expect.stringContaining('@example.com') },
     ]);
   });
 

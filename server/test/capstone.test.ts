@@ -73,11 +73,9 @@ describe('submitting a capstone without an AI coach', () => {
     });
     expect(second.body).toMatchObject({ creditsEarned: 0, credits: 30 });
 
+    // A second try within a few minutes is told with the first: one notice.
     const inbox = await t.db.selectFrom('notifications').selectAll().where('child_id', '=', c.childId).execute();
-    expect(inbox.map((n) => [n.kind, n.title])).toEqual([
-      ['capstone', 'Mira submitted a capstone project'],
-      ['capstone', 'Mira submitted a capstone project'],
-    ]);
+    expect(inbox.map((n) => [n.kind, n.title])).toEqual([['capstone', 'Mira submitted a capstone project']]);
 
     const progress = await call(t.app, 'GET', `/children/${c.childId}/progress`, { token });
     expect(progress.body.totalCompleted).toBe(1);

@@ -49,6 +49,7 @@ describe("the demo family", () => {
     expect(parent.secondaryGuardian).toEqual({
       name: expect.any(String),
       phone: expect.any(String),
+      email: null,
     });
     for (const child of children) {
       expect(child.lock).toEqual({ active: false, type: null });

@@ -17,6 +17,8 @@ export interface TestApp {
   db: AppDeps['db'];
   clock: ManualClock;
   config: Config;
+  /** Another server instance on the same database (its own connection, app and settings), sharing the clock. */
+  anotherInstance(env?: Record<string, string>): Promise<{ app: FastifyInstance; deps: AppDeps; close(): Promise<void> }>;
   close(): Promise<void>;
 }
 
@@ -32,7 +34,7 @@ export interface TestAppOptions {
  * KIVO_TEST_PG_URL names. A database of its own (not a schema) keeps each suite's catalogue apart,
  * so one suite dropping its data never disturbs another suite's migrations.
  */
-async function freshDatabase(): Promise<{ handle: DatabaseHandle; drop(): Promise<void> }> {
+async function freshDatabase(): Promise<{ handle: DatabaseHandle; reopen(): DatabaseHandle; drop(): Promise<void> }> {
   const pgUrl = process.env.KIVO_TEST_PG_URL;
   if (pgUrl) {
     const name = `kivo_t_${Date.now().toString(36)}_${Math.random().toString(36).slice(2, 8)}`;
@@ -48,15 +50,22 @@ async function freshDatabase(): Promise<{ handle: DatabaseHandle; drop(): Promis
     await admin(`CREATE DATABASE ${name}`);
     const url = new URL(pgUrl);
     url.pathname = `/${name}`;
-    return { handle: openPostgres(url.toString()), drop: () => admin(`DROP DATABASE IF EXISTS ${name} WITH (FORCE)`) };
+    return {
+      handle: openPostgres(url.toString()),
+      reopen: () => openPostgres(url.toString()),
+      drop: () => admin(`DROP DATABASE IF EXISTS ${name} WITH (FORCE)`),
+    };
   }
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'kivo-test-'));
-  return { handle: openSqlite(path.join(dir, 'kivo.sqlite')), drop: async () => fs.rmSync(dir, { recursive: true, force: true }) };
+  const file = path.join(dir, 'kivo.sqlite');
+  return { handle: openSqlite(file), reopen: () => openSqlite(file), drop: async () => fs.rmSync(dir, { recursive: true, force: true }) };
 }
 
 export async function createTestApp(options: TestAppOptions = {}): Promise<TestApp> {
-  const config = loadConfig({ KIVO_WEB_DIR: path.join(os.tmpdir(), 'kivo-no-web'), ...options.env });
-  const { handle, drop } = await freshDatabase();
+  const baseEnv = { KIVO_WEB_DIR: path.join(os.tmpdir(), 'kivo-no-web'), ...options.env };
+  const config = loadConfig(baseEnv);
+  const { handle, reopen, drop } = await freshDatabase();
+  const others: (() => Promise<void>)[] = [];
   await migrateToLatest(handle.db);
   const clock = new ManualClock(options.start);
   const deps: AppDeps = {
@@ -74,7 +83,23 @@ export async function createTestApp(options: TestAppOptions = {}): Promise<TestA
     db: handle.db,
     clock,
     config,
+    anotherInstance: async (env) => {
+      const other = reopen();
+      const otherDeps: AppDeps = { ...deps, config: env ? loadConfig({ ...baseEnv, ...env }) : config, db: other.db };
+      const otherApp = await buildApp(otherDeps, { logger: false });
+      await otherApp.ready();
+      let closed = false;
+      const close = async () => {
+        if (closed) return;
+        closed = true;
+        await otherApp.close();
+        await other.close();
+      };
+      others.push(close);
+      return { app: otherApp, deps: otherDeps, close };
+    },
     close: async () => {
+      for (const closeOther of others) await closeOther();
       await app.close();
       await handle.close();
       await drop();

@@ -61,7 +61,15 @@ describe('GET /parent/overview', () => {
     const res = await call(t.app, 'GET', '/parent/overview', { token });
     expect(res.status).toBe(200);
     expect(res.body).toEqual({
-      parent: { name: 'Asha Rao', plan: 'free', foundingRank: 0, familyReward: '', email },
+      parent: {
+        name: 'Asha Rao',
+        plan: 'free',
+        foundingRank: 0,
+        familyReward: '',
+        email,
+        weeklySummary: true,
+        delivery: { push: false, email: false, messages: false },
+      },
       children: [],
       familyApr: 0,
       familyAprTarget: 0.5,
@@ -130,7 +138,7 @@ describe('GET /parent/overview', () => {
 
     const res = await call(t.app, 'GET', '/parent/overview', { token });
     expect(res.status).toBe(200);
-    expect(res.body.parent.secondaryGuardian).toEqual({ name: 'Arjun', phone: '+91 1' });
+    expect(res.body.parent.secondaryGuardian).toEqual({ name: 'Arjun', phone: '+91 1', email: null });
     expect(res.body.parent.familyReward).toBe('Pizza night');
     expect(res.body.unreadNotifications).toBe(1);
     expect(res.body.children.map((c: { name: string }) => c.name)).toEqual(['Ishan', 'Mira']);

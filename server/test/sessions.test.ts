@@ -144,7 +144,7 @@ describe('starting a session', () => {
     if (expected === null) {
       expect(res.body).toEqual({ allowed: true, sessionId: expect.any(String), remaining: expect.any(Number) });
     } else {
-      expect(res.body).toEqual({ allowed: false, reason: expected });
+      expect(res.body).toEqual({ allowed: false, reason: expected, ...(expected === 'red' ? { parentTold: true } : {}) });
     }
   });
 

@@ -155,7 +155,6 @@ export async function seedDemoFamily(db: Db, familyId: string, _config: Config, 
     kind: string,
     title: string,
     body: string,
-    channel: string,
     hoursAgo: number,
     read: boolean,
   ): NotificationsTable => ({
@@ -165,17 +164,19 @@ export async function seedDemoFamily(db: Db, familyId: string, _config: Config, 
     kind,
     title,
     body,
-    channel,
+    // Seeded notices were never sent anywhere: they live in the inbox only.
+    channel: 'inbox',
     created_at: hoursBefore(now, hoursAgo),
     read_at: read ? hoursBefore(now, hoursAgo - 0.5) : null,
+    alert_id: null,
+    dedupe_key: null,
   });
   await db
     .insertInto('notifications')
     .values([
-      note('Ishan', 'install_request', 'Ishan asked for Subway Surfers', 'It waits in quarantine until you decide.', 'push', 3, false),
-      note('Mira', 'app_blocked', 'Instagram was blocked for Mira', 'Red-tier apps are never installed.', 'whatsapp', 48, false),
-      note('Dhruv', 'reward_redeemed', 'Dhruv redeemed a reward', 'Extra story time tonight · 20 ZozoDuvezur', 'push', 26, true),
-      note(null, 'weekly_report', 'Your weekly family report is ready', 'APR, app diet and learning for the last 7 days.', 'email', 72, true),
+      note('Ishan', 'install_request', 'Ishan asked for Subway Surfers', 'It waits in quarantine until you decide.', 3, false),
+      note('Mira', 'app_blocked', 'Instagram was blocked for Mira', 'Red-tier apps are never installed.', 48, false),
+      note('Dhruv', 'reward_redeemed', 'Dhruv redeemed a reward', 'Extra story time tonight · 20 ZozoDuvezur', 26, true),
     ])
     .execute();
 }

@@ -1,6 +1,7 @@
 import type { Kysely, Transaction } from 'kysely';
 import type { AlertsTables } from './tables/alerts.js';
 import type { CoreTables } from './tables/core.js';
+import type { DeliveryTables } from './tables/delivery.js';
 import type { LearningTables } from './tables/learning.js';
 import type { PairingTables } from './tables/pairing.js';
 import type { PortalTables } from './tables/portal.js';
@@ -14,7 +15,8 @@ export interface Database
     LearningTables,
     WellbeingTables,
     PortalTables,
-    ReviewTables {}
+    ReviewTables,
+    DeliveryTables {}
 
 /** A database handle or an open transaction: domain functions accept either. */
 export type Db = Kysely<Database> | Transaction<Database>;

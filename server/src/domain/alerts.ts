@@ -136,7 +136,7 @@ export async function raiseAlert(db: Db, engine: Engine, input: AlertInput, now:
         })
         .where('id', '=', open.id)
         .execute();
-      if (rises) await tellParent(trx, input, texts.title, now);
+      if (rises) await tellParent(trx, input, open.id, texts.title, now);
       return { alertId: open.id, created: false };
     }
 
@@ -165,22 +165,29 @@ export async function raiseAlert(db: Db, engine: Engine, input: AlertInput, now:
         acknowledged_at: null,
       })
       .execute();
-    await tellParent(trx, input, texts.title, now);
+    await tellParent(trx, input, id, texts.title, now);
     return { alertId: id, created: true };
   });
 }
 
 const LEVEL_WORDS: Record<AlertLevel, string> = { 1: 'Critical', 2: 'Concern', 3: 'Monitor' };
 
-async function tellParent(db: Db, input: AlertInput, title: string, now: Date): Promise<void> {
+/**
+ * The notice of an alert, by push and e-mail. Its words are ours, built from the level, category
+ * title and child's name: the signal a phone reported never goes into a message to the parent.
+ */
+async function tellParent(db: Db, input: AlertInput, alertId: string, title: string, now: Date): Promise<void> {
+  const level = LEVEL_WORDS[input.level];
   await notifyParent(
     db,
     {
       familyId: input.familyId,
       childId: input.childId,
+      alertId,
       kind: 'alert',
-      title: `${LEVEL_WORDS[input.level]} · ${input.childName}: ${title}`,
-      body: `${input.signal.replace(/[.!?]+$/, '')}. Open Dudodadi in Kivo for what to do next.`,
+      title: `${level} · ${input.childName}: ${title}`,
+      body: `Kivo raised a ${level.toLowerCase()} alert for ${input.childName}. Open Dudodadi in Kivo for what to do next.`,
+      email: true,
     },
     now,
   );

@@ -4,6 +4,7 @@ import type { Db } from '../db/schema.js';
 import { badRequest, notFound } from '../http/errors.js';
 import { childAppRow, type ChildRow } from './children.js';
 import { notifyParent } from './notify.js';
+import { notifyFromPhone } from './phone_notices.js';
 
 export const QUARANTINE_HOURS = 24;
 export const CO_VIEW_MINUTES = [15, 30, 60] as const;
@@ -23,7 +24,7 @@ function catalogApp(key: string): CatalogApp {
  * quarantine for the parent; either way the parent is told. An app already on the child's list keeps
  * its row and answers its current status.
  */
-export async function requestInstall(db: Db, child: ChildRow, appKey: string, now: Date): Promise<{ status: string }> {
+export async function requestInstall(db: Db, child: ChildRow, deviceId: string, appKey: string, now: Date): Promise<{ status: string }> {
   const app = catalogApp(appKey);
   const status = app.tier === 'red' ? 'denied' : 'quarantine';
   return db.transaction().execute(async (trx) => {
@@ -46,10 +47,12 @@ export async function requestInstall(db: Db, child: ChildRow, appKey: string, no
       const existing = await childAppRow(trx, child.id, app.key);
       return { status: existing?.status ?? status };
     }
-    await notifyParent(
+    await notifyFromPhone(
       trx,
+      deviceId,
       status === 'denied'
         ? {
+            dedupeKey: `install:${child.id}:${app.key}`,
             familyId: child.family_id,
             childId: child.id,
             kind: 'app_blocked',
@@ -57,6 +60,7 @@ export async function requestInstall(db: Db, child: ChildRow, appKey: string, no
             body: `${child.name} tried to install ${app.name}, a high-risk (Red) app. It stays blocked.`,
           }
         : {
+            dedupeKey: `install:${child.id}:${app.key}`,
             familyId: child.family_id,
             childId: child.id,
             kind: 'install_request',

@@ -1,7 +1,7 @@
 /** Attempts on the child's phone to get out of Kivo: reported to the parent, never obeyed. */
 import type { Db } from '../db/schema.js';
 import { childById } from './children.js';
-import { notifyParent } from './notify.js';
+import { notifyFromPhone } from './phone_notices.js';
 
 export const BYPASS_KINDS = ['settings', 'uninstall', 'unpair'] as const;
 export type BypassKind = (typeof BYPASS_KINDS)[number];
@@ -27,7 +27,7 @@ function message(kind: BypassKind, name: string): { title: string; body: string 
 }
 
 /**
- * Tells the parent by push and e-mail. Unpairing also ends the calling device's token, so a phone
+ * Tells the parent by push and e-mail, once per kind within a few minutes. Unpairing also ends the calling device's token, so a phone
  * that left cannot carry on as if it were still protected.
  */
 export async function reportBypass(
@@ -46,9 +46,17 @@ export async function reportBypass(
         .where('revoked_at', 'is', null)
         .execute();
     }
-    await notifyParent(
+    await notifyFromPhone(
       trx,
-      { familyId: child.family_id, childId: child.id, kind: `bypass_${kind}`, ...message(kind, child.name), channels: ['push', 'email'] },
+      device.deviceId,
+      {
+        familyId: child.family_id,
+        childId: child.id,
+        kind: `bypass_${kind}`,
+        ...message(kind, child.name),
+        email: true,
+        dedupeKey: `bypass:${child.id}:${kind}`,
+      },
       now,
     );
   });

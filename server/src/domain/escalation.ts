@@ -2,26 +2,28 @@ import type { Selectable } from 'kysely';
 import type { Db } from '../db/schema.js';
 import type { AlertsTable } from '../db/tables/alerts.js';
 import type { AppDeps } from '../http/deps.js';
-import { notifyParent } from './notify.js';
+import { messageChannel, type DeliverySettings } from '../delivery/settings.js';
+import { escalationBody, NO_GUARDIAN } from './escalation_text.js';
+import { notifyParent, type ExtraDelivery } from './notify.js';
 
-type DueAlert = Pick<Selectable<AlertsTable>, 'id' | 'family_id' | 'child_id' | 'title'>;
+type DueAlert = Pick<Selectable<AlertsTable>, 'id' | 'family_id' | 'child_id' | 'title' | 'level'>;
 
 /** Alerts taken per run; the rest wait for the next run. */
 const BATCH = 100;
 
 /**
  * Escalates every unacknowledged alert whose "escalatesAt" has passed: stamps "escalatedAt" and tells
- * the family's secondary guardian (recorded as a WhatsApp notification). Safe with several instances:
+ * the family's secondary guardian by SMS or WhatsApp (and e-mail). Safe with several instances:
  * on PostgreSQL the rows are taken with FOR UPDATE SKIP LOCKED, on SQLite each stamp is a conditional
  * update that only one writer can win. Answers how many alerts were escalated.
  */
-export async function escalateDueAlerts(deps: Pick<AppDeps, 'db' | 'engine' | 'clock'>): Promise<number> {
+export async function escalateDueAlerts(deps: Pick<AppDeps, 'db' | 'engine' | 'clock' | 'config'>): Promise<number> {
   const now = deps.clock.now();
   const at = now.toISOString();
   return deps.db.transaction().execute(async (trx) => {
     let query = trx
       .selectFrom('alerts')
-      .select(['id', 'family_id', 'child_id', 'title'])
+      .select(['id', 'family_id', 'child_id', 'title', 'level'])
       .where('acknowledged_at', 'is', null)
       .where('escalated_at', 'is', null)
       .where('escalates_at', 'is not', null)
@@ -41,35 +43,55 @@ export async function escalateDueAlerts(deps: Pick<AppDeps, 'db' | 'engine' | 'c
         .where('acknowledged_at', 'is', null)
         .executeTakeFirst();
       if (Number(res.numUpdatedRows) !== 1) continue;
-      await tellGuardian(trx, alert, now);
+      await tellGuardian(trx, alert, deps.config.delivery, now);
       escalated++;
     }
     return escalated;
   });
 }
 
-async function tellGuardian(db: Db, alert: DueAlert, now: Date): Promise<void> {
+const LEVEL_WORDS: Record<number, string> = { 1: 'critical', 2: 'concern', 3: 'monitor' };
+
+/**
+ * The escalation notice in the parents' inbox, and the guardian's SMS or WhatsApp message (and
+ * e-mail when they have an address). The inbox body is worked out from the deliveries when listed
+ * (see inbox.ts), so it always says what really happened; the stored body is the wording while queued.
+ */
+async function tellGuardian(db: Db, alert: DueAlert, settings: DeliverySettings, now: Date): Promise<void> {
   const family = await db
     .selectFrom('families')
-    .select(['guardian_name', 'guardian_phone'])
+    .select(['guardian_name', 'guardian_phone', 'guardian_email'])
     .where('id', '=', alert.family_id)
     .executeTakeFirstOrThrow();
   const child = await db.selectFrom('children').select('name').where('id', '=', alert.child_id).executeTakeFirst();
+  const parent = await db.selectFrom('parents').select('name').where('family_id', '=', alert.family_id).orderBy('created_at').executeTakeFirst();
   const name = child?.name ?? 'your child';
   const guardian = family.guardian_name?.trim() || null;
   const phone = family.guardian_phone?.trim() || null;
-  const to = guardian && phone ? `${guardian} (${phone})` : (guardian ?? phone);
+  const email = family.guardian_email?.trim() || null;
+  const parentName = parent?.name ?? 'The parent';
+  const level = LEVEL_WORDS[alert.level] ?? 'safety';
+  const message =
+    `Kivo: ${parentName} has not yet seen a ${level} safety alert about ${name} ("${alert.title}"). ` +
+    `Please check on ${name} and reach ${parentName}.`;
+  const extra: ExtraDelivery[] = [];
+  if (guardian && phone) {
+    const channel = settings.twilio ? messageChannel(settings.twilio) : 'sms';
+    extra.push({ channel, recipient: phone, recipientName: guardian, subject: `Kivo: please check on ${name}`, text: message });
+  }
+  if (guardian && email) {
+    extra.push({ channel: 'email', recipient: email, recipientName: guardian, subject: `Kivo: please check on ${name}`, text: message });
+  }
   await notifyParent(
     db,
     {
       familyId: alert.family_id,
       childId: alert.child_id,
+      alertId: alert.id,
       kind: 'escalation',
       title: `Escalated: ${name}: ${alert.title}`,
-      body: to
-        ? `Not acknowledged in time, so ${to} was told on WhatsApp.`
-        : 'Not acknowledged in time. No secondary guardian is set up yet: add one in Settings.',
-      channels: ['whatsapp'],
+      body: guardian ? escalationBody(guardian, []) : NO_GUARDIAN,
+      extra,
     },
     now,
   );

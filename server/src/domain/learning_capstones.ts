@@ -9,7 +9,7 @@ import { coachFeedback } from './coach.js';
 import { newId } from './ids.js';
 import { completedCount, levelFor } from './learning.js';
 import type { CoachFeedback } from './learning_progress.js';
-import { notifyParent } from './notify.js';
+import { notifyFromPhone } from './phone_notices.js';
 
 export const CAPSTONE_MAX_CHARS = 4000;
 
@@ -37,7 +37,7 @@ export interface CapstoneAnswer {
  */
 export async function submitCapstone(
   deps: Pick<AppDeps, 'config' | 'clock' | 'fetch'> & { db: Kysely<Database> },
-  input: { childId: string; familyId: string; school: string; text: string },
+  input: { childId: string; familyId: string; deviceId: string; school: string; text: string },
 ): Promise<CapstoneAnswer> {
   const capstone = findCapstone(input.school);
   if (!capstone) throw notFound('School not found');
@@ -84,12 +84,14 @@ export async function submitCapstone(
       .where('id', '=', input.childId)
       .execute();
     const child = await childById(trx, input.childId);
-    await notifyParent(
+    await notifyFromPhone(
       trx,
+      input.deviceId,
       {
         familyId: input.familyId,
         childId: input.childId,
         kind: 'capstone',
+        dedupeKey: `capstone:${input.childId}:${capstone.school}`,
         title: `${child.name} submitted a capstone project`,
         body: `“${capstone.title}” for ${findSchool(capstone.school)?.name ?? 'a School'}. Read it and the coach's feedback in ${child.name}'s Learning tab.`,
       },

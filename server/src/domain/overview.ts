@@ -44,7 +44,8 @@ export interface ParentSummary {
   foundingRank: number;
   familyReward: string;
   email: string;
-  secondaryGuardian?: { name: string; phone: string };
+  secondaryGuardian?: { name: string; phone: string; email: string | null };
+  weeklySummary: boolean;
 }
 
 export interface FamilyOverview {
@@ -159,8 +160,9 @@ export async function familyOverview(db: Db, parentId: string, familyId: string,
       familyReward: family.family_reward,
       email: parent.email,
       ...(family.guardian_name
-        ? { secondaryGuardian: { name: family.guardian_name, phone: family.guardian_phone ?? '' } }
+        ? { secondaryGuardian: { name: family.guardian_name, phone: family.guardian_phone ?? '', email: family.guardian_email } }
         : {}),
+      weeklySummary: family.weekly_summary === 1,
     },
     children: await Promise.all(children.map(summary)),
     familyApr: apr(family7d.active, family7d.passive),

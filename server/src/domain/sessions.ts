@@ -10,7 +10,9 @@ import { notFound } from '../http/errors.js';
 import type { DeviceAuth } from './accounts.js';
 import { amberStatus, amberUsedOn, effectiveLimit, type AmberStatus } from './budget.js';
 import { childAppRow, childById, familyTimezone, type ChildRow } from './children.js';
+import { findCatalogApp } from '../content/apps.js';
 import { newId } from './ids.js';
+import { notifyFromPhone } from './phone_notices.js';
 import { parseSettings, readRules } from './rules.js';
 import { localDay, localParts } from './time.js';
 import { countedMinutes, measure, sessionSpeed, STALE_SESSION_MS } from './session_clock.js';
@@ -21,7 +23,14 @@ export const MAX_HEARTBEAT_MINUTES = 10;
 
 type ChildAppRow = Selectable<ChildAppsTable>;
 
-export type StartAnswer = { allowed: true; sessionId: string; remaining: number } | { allowed: false; reason: string };
+export type StartAnswer =
+  | { allowed: true; sessionId: string; remaining: number }
+  | { allowed: false; reason: string }
+  /** A Red app: `parentTold` is true only when a notice of this attempt is recorded (now or within the hour). */
+  | { allowed: false; reason: 'red'; parentTold: boolean };
+
+/** Red attempts at one app are told to the parent once within this window. */
+export const RED_ATTEMPT_WINDOW_MS = 3_600_000;
 export interface HeartbeatAnswer {
   remaining: number;
   stop: string | null;
@@ -96,6 +105,24 @@ export async function startSession(db: Kysely<Database>, engine: Engine, device:
     const app = await childAppRow(trx, child.id, appKey);
     const amber = await amberStatus(trx, budgetChild(child), timezone, now);
     const reason = refusal(child, app, amber, timezone, now, true);
+    if (reason === 'red' && app) {
+      const name = findCatalogApp(app.app_key)?.name ?? app.app_key;
+      const parentTold = await notifyFromPhone(
+        trx,
+        device.deviceId,
+        {
+          familyId: device.familyId,
+          childId: child.id,
+          kind: 'red_attempt',
+          title: `${child.name} tried to open ${name} (Red)`,
+          body: `Kivo kept ${name} closed: it is a high-risk (Red) app. It may be a good moment to talk about it together.`,
+          dedupeKey: `red:${child.id}:${app.app_key}`,
+          dedupeWindowMs: RED_ATTEMPT_WINDOW_MS,
+        },
+        now,
+      );
+      return { allowed: false as const, reason: 'red' as const, parentTold };
+    }
     if (reason !== null || !app) return { allowed: false as const, reason: reason ?? 'denied' };
     const phone = await trx.selectFrom('devices').select('demo_speed').where('id', '=', device.deviceId).executeTakeFirst();
     const speed = sessionSpeed(phone?.demo_speed !== 0);

@@ -23,8 +23,9 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
       },
     },
     async (req) => {
-      const child = await childById(db, deviceOf(req).childId);
-      return requestInstall(db, child, req.body.appKey, clock.now());
+      const device = deviceOf(req);
+      const child = await childById(db, device.childId);
+      return requestInstall(db, child, device.deviceId, req.body.appKey, clock.now());
     },
   );
 

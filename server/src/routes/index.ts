@@ -10,6 +10,7 @@ import familyRoutes from './family.js';
 import inviteRoutes from './invites.js';
 import healthRoutes from './health.js';
 import learningRoutes from './learning.js';
+import noticeRoutes from './notices.js';
 import parentRoutes from './parent.js';
 import reportRoutes from './reports.js';
 import rewardRoutes from './rewards.js';
@@ -22,6 +23,7 @@ export async function registerRoutes(app: FastifyInstance): Promise<void> {
     healthRoutes,
     authRoutes,
     parentRoutes,
+    noticeRoutes,
     childRoutes,
     deviceRoutes,
     sessionRoutes,

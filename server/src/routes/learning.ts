@@ -180,8 +180,8 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
       },
     },
     async (req) => {
-      const { childId, familyId } = deviceOf(req);
-      return submitCapstone(app.deps, { childId, familyId, school: req.params.school, text: req.body.text });
+      const { childId, familyId, deviceId } = deviceOf(req);
+      return submitCapstone(app.deps, { childId, familyId, deviceId, school: req.params.school, text: req.body.text });
     },
   );
 

@@ -6,10 +6,12 @@ import type { Db } from '../db/schema.js';
 import { newId } from '../domain/ids.js';
 import { listNotifications, markAllRead } from '../domain/inbox.js';
 import { LOCK_TYPES, lockChild, unlockChild } from '../domain/locks.js';
+import { deliverySetup } from '../domain/notice_settings.js';
 import { familyOverview } from '../domain/overview.js';
 import { DEFAULT_AMBER_LIMIT } from '../domain/rules.js';
 import { parentAuth, parentOf } from '../http/auth.js';
 import { ChildRecordBody } from './children.js';
+import { ParentSummaryBody } from './notices.js';
 import { errorResponses, IdParam, Ok } from './schemas.js';
 
 const Lock = Type.Object({
@@ -42,14 +44,7 @@ const ChildSummary = Type.Object({
 });
 
 const Overview = Type.Object({
-  parent: Type.Object({
-    name: Type.String(),
-    plan: Type.String(),
-    foundingRank: Type.Number(),
-    familyReward: Type.String(),
-    email: Type.String(),
-    secondaryGuardian: Type.Optional(Type.Object({ name: Type.String(), phone: Type.String() })),
-  }),
+  parent: ParentSummaryBody,
   children: Type.Array(ChildSummary),
   familyApr: Type.Number(),
   familyAprTarget: Type.Number(),
@@ -57,15 +52,23 @@ const Overview = Type.Object({
   unreadNotifications: Type.Number(),
 });
 
+const Delivery = Type.Object({
+  channel: Type.Union([Type.Literal('push'), Type.Literal('email'), Type.Literal('sms'), Type.Literal('whatsapp')]),
+  state: Type.Union([Type.Literal('queued'), Type.Literal('sent'), Type.Literal('failed'), Type.Literal('not_set_up')]),
+  to: Type.Union([Type.String(), Type.Null()]),
+});
+
 const Notification = Type.Object({
   id: Type.String(),
   kind: Type.String(),
   childId: Type.Union([Type.String(), Type.Null()]),
+  alertId: Type.Union([Type.String(), Type.Null()]),
   title: Type.String(),
   body: Type.String(),
   channel: Type.String(),
   read: Type.Boolean(),
   createdAt: Type.String(),
+  deliveries: Type.Array(Delivery),
 });
 
 /** Adds a child with the default rules and answers the stored row; refuses blank names and odd ages. */
@@ -102,14 +105,15 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
     { onRequest: parentAuth, schema: { response: { 200: Overview, ...errorResponses } } },
     async (req) => {
       const { parentId, familyId } = parentOf(req);
-      return familyOverview(db, parentId, familyId, clock.now());
+      const overview = await familyOverview(db, parentId, familyId, clock.now());
+      return { ...overview, parent: { ...overview.parent, delivery: await deliverySetup(db, app.deps.config.delivery, parentId) } };
     },
   );
 
   app.get(
     '/parent/notifications',
     { onRequest: parentAuth, schema: { response: { 200: Type.Array(Notification), ...errorResponses } } },
-    async (req) => listNotifications(db, parentOf(req).familyId),
+    async (req) => listNotifications(db, parentOf(req).familyId, app.deps.config.delivery),
   );
 
   app.post(

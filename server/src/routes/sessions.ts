@@ -2,11 +2,11 @@ import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from 'typebox';
 import { findCatalogApp } from '../content/apps.js';
 import { childById, familyTimezone } from '../domain/children.js';
-import { notifyParent } from '../domain/notify.js';
+import { notifyFromPhone } from '../domain/phone_notices.js';
 import { endSession, heartbeat, MAX_HEARTBEAT_MINUTES, startSession } from '../domain/sessions.js';
 import { addSteps, MAX_STEPS_PER_LOG } from '../domain/steps.js';
 import { deviceAuth, deviceOf } from '../http/auth.js';
-import { badRequest, notFound } from '../http/errors.js';
+import { badRequest, notFound, tooManyRequests } from '../http/errors.js';
 import { errorResponses, Ok } from './schemas.js';
 
 const AppKeyBody = Type.Object({ appKey: Type.String({ minLength: 1, maxLength: 64 }) }, { additionalProperties: false });
@@ -17,6 +17,7 @@ const StartAnswer = Type.Object({
   sessionId: Type.Optional(Type.String()),
   remaining: Type.Optional(Type.Number()),
   reason: Type.Optional(Type.String()),
+  parentTold: Type.Optional(Type.Boolean()),
 });
 const HeartbeatAnswer = Type.Object({ remaining: Type.Number(), stop: Type.Union([Type.String(), Type.Null()]) });
 
@@ -118,17 +119,20 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
       const catalogApp = findCatalogApp(req.body.appKey);
       if (!onList || !catalogApp) throw notFound('App not found');
       const child = await childById(db, device.childId);
-      await notifyParent(
+      const told = await notifyFromPhone(
         db,
+        device.deviceId,
         {
           familyId: device.familyId,
           childId: child.id,
           kind: 'coview_request',
           title: `${child.name} asks for a Co-View Pass`,
           body: `${child.name} would like to use ${catalogApp.icon} ${catalogApp.name} together with you.`,
+          dedupeKey: `coview:${child.id}:${catalogApp.key}`,
         },
         clock.now(),
       );
+      if (!told) throw tooManyRequests('Your parent has had many requests from this phone. Please ask them in person.');
       return { ok: true };
     },
   );

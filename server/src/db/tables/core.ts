@@ -1,3 +1,5 @@
+import type { Generated } from 'kysely';
+
 /** Row types of the core tables: accounts, families, children, devices, apps, sessions, use, notifications. */
 import type { Generated } from 'kysely';
 
@@ -11,6 +13,11 @@ export interface FamiliesTable {
   family_apr_target: number;
   guardian_name: string | null;
   guardian_phone: string | null;
+  guardian_email: string | null;
+  /** 1 when the parents get the weekly summary e-mail. */
+  weekly_summary: Generated<number>;
+  /** The local ISO week ("2026-W10") whose summary was last sent; one instance wins each week. */
+  weekly_summary_week: string | null;
   created_at: string;
 }
 
@@ -130,9 +137,13 @@ export interface NotificationsTable {
   kind: string;
   title: string;
   body: string;
+  /** The first delivery's channel, or "inbox"; kept for older clients. */
   channel: string;
   created_at: string;
   read_at: string | null;
+  alert_id: string | null;
+  /** Notices with one key are recorded once within their window (see notify.ts). */
+  dedupe_key: string | null;
 }
 
 export interface RateCountersTable {
