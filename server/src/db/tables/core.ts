@@ -1,5 +1,3 @@
-import type { Generated } from 'kysely';
-
 /** Row types of the core tables: accounts, families, children, devices, apps, sessions, use, notifications. */
 import type { Generated } from 'kysely';
 
