@@ -11,9 +11,10 @@ import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { api } from './api';
 import { ChildHome } from './child/home';
 import { ChildOverlays } from './child/overlays';
-import { PairScreen } from './child/pair';
+import { PairRoute, PairScreen } from './child/pair';
 import { goHome, navKey, switchRole, type RootStackParamList } from './navigation';
 import { PageRoute } from './pages';
+import { linking } from './pair_link';
 import { LoginScreen } from './parent/login';
 import { ParentShell } from './parent/shell';
 import { buildTheme, cardStyle, navTheme, textFieldProps } from './theme';
@@ -54,9 +55,10 @@ export function KivoApp(): ReactNode {
       <PaperProvider theme={theme}>
         <ChildOverlays>
           <Portal.Host>
-            <NavigationContainer ref={navKey} theme={navTheme(theme)} documentTitle={{ formatter: () => 'Kivo' }}>
+            <NavigationContainer ref={navKey} linking={linking} theme={navTheme(theme)} documentTitle={{ formatter: () => 'Kivo' }}>
               <Stack.Navigator screenOptions={{ headerShown: false, title: 'Kivo' }}>
                 <Stack.Screen name="Root" component={RootGate} />
+                <Stack.Screen name="Pair" component={PairRoute} />
                 <Stack.Screen name="Page" component={PageRoute} />
               </Stack.Navigator>
             </NavigationContainer>

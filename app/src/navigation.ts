@@ -8,6 +8,8 @@ import { api } from './api';
 export type RootStackParamList = {
   /** `RootGate`: decides the first screen from the stored role and tokens. */
   Root: undefined;
+  /** The pairing screen opened by a pairing link, with the link's code. */
+  Pair: { code?: string } | undefined;
   /** A page opened with `openPage` (pages.tsx). */
   Page: { pageId: string };
 };

@@ -90,3 +90,28 @@ test('a parent pairs a child phone, pauses it from the dashboard, and unpairs it
   await expectText(child, "Set up child's phone");
   await expectText(child, 'Pair this phone');
 });
+
+test('a pairing link opens the pairing screen with its code, pairs after the tap, and a bad link shows the error', async ({ browser, request }) => {
+  const { token, childId } = await familyWithChild(request, 'Mira');
+  const made = await request.post(`/api/children/${childId}/pair-code`, { headers: bearer(token), data: {} });
+  expect(made.ok()).toBe(true);
+  const { code } = (await made.json()) as { code: string };
+
+  const child = await newPhone(browser);
+  await child.goto(`/pair?code=${code}`);
+  await expectText(child, "Set up child's phone");
+  await expect(child.getByLabel('Pairing code')).toHaveValue(code);
+  await child.getByText('Pair this phone', { exact: true }).click();
+  await expectText(child, 'Paired as Mira 🦊');
+  await expect(child).toHaveURL(/\/$/);
+  const stored = await child.evaluate(() => ({ role: localStorage.getItem('role'), token: localStorage.getItem('deviceToken') }));
+  expect(stored.role).toBe('child');
+  expect(stored.token).toBeTruthy();
+
+  const stranger = await newPhone(browser);
+  await stranger.goto(`/pair?code=${code}`);
+  await expect(stranger.getByLabel('Pairing code')).toHaveValue(code);
+  await stranger.getByText('Pair this phone', { exact: true }).click();
+  await expectText(stranger, "That code didn't work. Check the 6 digits, or ask your parent for a new code.");
+  expect(await stranger.evaluate(() => localStorage.getItem('deviceToken'))).toBeNull();
+});

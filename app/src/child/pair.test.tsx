@@ -64,3 +64,47 @@ it('the back arrow forgets the role and shows the role chooser', async () => {
   expect(await screen.findByText("I'm a parent")).toBeOnTheScreen();
   expect(prefs.data.has('role')).toBe(false);
 });
+
+describe('a pairing link', () => {
+  async function openLink(stored: Record<string, string>, code: string) {
+    const prefs = memoryPrefs(stored);
+    await api.init(prefs);
+    const post = jest.spyOn(api, 'post').mockResolvedValue({ deviceToken: 'token-2', child: { name: 'Mira', avatar: '🐼' } } as ApiResult);
+    jest.spyOn(api, 'dGet').mockResolvedValue({ child: { name: 'Mira', avatar: '🐼', credits: 5 } } as ApiResult);
+    render(<KivoApp />);
+    await waitFor(() => expect(navKey.isReady()).toBe(true));
+    act(() => navKey.navigate('Pair', { code }));
+    return { prefs, post };
+  }
+
+  it('on a new phone fills in the code and pairs it as a child phone only when the child taps "Pair this phone"', async () => {
+    const { prefs, post } = await openLink({}, '012345');
+    await screen.findByText("Set up child's phone");
+    expect(screen.getByLabelText('Pairing code').props.value).toBe('012345');
+    expect(post).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByText('Pair this phone'));
+    expect(await screen.findByText('Paired as Mira 🐼')).toBeOnTheScreen();
+    expect(post.mock.calls).toEqual([['/device/pair', { code: '012345' }]]);
+    expect(prefs.data.get('role')).toBe('child');
+    expect(prefs.data.get('deviceToken')).toBe('token-2');
+  });
+
+  it('with a bad code shows the usual hint and calls nothing', async () => {
+    const { post } = await openLink({}, '12ab');
+    await screen.findByText("Set up child's phone");
+    fireEvent.press(screen.getByText('Pair this phone'));
+    expect(await screen.findByText('Enter the 6-digit code from the parent app')).toBeOnTheScreen();
+    expect(post).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a paired child phone', { role: 'child', deviceToken: 'token-1' }, 'This phone is already paired.'],
+    ['a signed-in parent phone', { role: 'parent', token: 'parent-1' }, "This phone is signed in as a parent: open the pairing link on the child's phone."],
+  ])('on %s changes nothing and says why', async (_name, stored, message) => {
+    const { prefs, post } = await openLink(stored, '012345');
+    expect(await screen.findByText(message)).toBeOnTheScreen();
+    expect(post).not.toHaveBeenCalled();
+    expect(Object.fromEntries(prefs.data)).toEqual(stored);
+    expect(navKey.getRootState()?.routes.map((r) => r.name)).toEqual(['Root']);
+  });
+});

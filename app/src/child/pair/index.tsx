@@ -1,20 +1,26 @@
-// The first screen of a child's phone that is not paired yet: the child types the parent's six-digit
-// code, the phone redeems it for a device token and goes home.
-import { useState, type ReactNode } from 'react';
+// The first screen of a child's phone that is not paired yet: the child types (or scans) the parent's
+// six-digit code, the phone redeems it for a device token and goes home. A pairing link opens it with
+// the code filled in.
+import { useEffect, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text as RNText } from 'react-native';
 import { Button, Text, TextInput } from 'react-native-paper';
 
-import { api } from '../api';
-import { asMap, asStr } from '../models';
-import { goHome, switchRole } from '../navigation';
-import { filledButtonLabel, textFieldProps } from '../theme';
-import { guard, toast, useAlive } from '../widgets/common';
-import { TitledScreen } from '../widgets/screen';
+import { api } from '../../api';
+import { asMap, asStr } from '../../models';
+import { goHome, switchRole, type RootScreenProps } from '../../navigation';
+import { filledButtonLabel, textFieldProps } from '../../theme';
+import { guard, toast, useAlive } from '../../widgets/common';
+import { TitledScreen } from '../../widgets/screen';
+import { ScanCodeButton } from './qr_scanner';
 
 export const CODE_HINT = 'Enter the 6-digit code from the parent app';
 
-export function PairScreen(): ReactNode {
-  const [code, setCode] = useState('');
+/**
+ * `initialCode` comes from a pairing link; `onBack` defaults to leaving the child role (the screen is
+ * the child role's first screen), while a link opened on a fresh phone just goes back home.
+ */
+export function PairScreen({ initialCode = '', onBack = () => void switchRole() }: { initialCode?: string; onBack?: () => void }): ReactNode {
+  const [code, setCode] = useState(initialCode.slice(0, 6));
   const [busy, setBusy] = useState(false);
   const alive = useAlive();
 
@@ -31,6 +37,7 @@ export function PairScreen(): ReactNode {
     if (result === undefined) return;
     const answer = asMap(result);
     await api.setDeviceToken(asStr(answer.deviceToken));
+    if (api.role !== 'child') await api.setRole('child');
     if (alive()) {
       const child = asMap(answer.child);
       toast(`Paired as ${asStr(child.name)} ${asStr(child.avatar)}`);
@@ -39,7 +46,7 @@ export function PairScreen(): ReactNode {
   };
 
   return (
-    <TitledScreen title="Set up child's phone" onBack={() => void switchRole()}>
+    <TitledScreen title="Set up child's phone" onBack={onBack}>
       <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
         <RNText style={styles.emoji}>📱🔗</RNText>
         <Text variant="headlineSmall" style={styles.title}>
@@ -66,10 +73,26 @@ export function PairScreen(): ReactNode {
         <Button mode="contained" onPress={() => void pair()} disabled={busy} labelStyle={filledButtonLabel}>
           {busy ? 'Pairing…' : 'Pair this phone'}
         </Button>
+        <ScanCodeButton onCode={setCode} />
         <Text style={styles.foot}>Kivo protects eyes, sleep and safety — and helps you earn game time by learning.</Text>
       </ScrollView>
     </TitledScreen>
   );
+}
+
+/**
+ * Where a pairing link lands. A phone that already belongs to someone (a paired child's phone, or a
+ * parent who is signed in) is not re-paired by a link: it goes home and says why.
+ */
+export function PairRoute({ route }: RootScreenProps<'Pair'>): ReactNode {
+  const taken = api.role === 'child' && api.deviceToken !== null ? 'This phone is already paired.' : api.role === 'parent' && api.token !== null ? "This phone is signed in as a parent: open the pairing link on the child's phone." : null;
+  useEffect(() => {
+    if (taken === null) return;
+    toast(taken, true);
+    goHome();
+  }, [taken]);
+  if (taken !== null) return null;
+  return <PairScreen initialCode={String(route.params?.code ?? '')} onBack={goHome} />;
 }
 
 const styles = StyleSheet.create({
