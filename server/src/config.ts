@@ -12,6 +12,8 @@ export interface Config {
   host: string;
   dataDir: string;
   databaseUrl: string | null;
+  /** Whether the demo family is seeded at start-up ("KIVO_DEMO=off" for any real deployment). */
+  demo: boolean;
   demoEmail: string;
   demoPassword: string;
   demoName: string;
@@ -182,6 +184,8 @@ export function loadConfig(env: Env = process.env): Config {
     throw new ConfigError('KIVO_TLS_CERT and KIVO_TLS_KEY must be set together');
   }
   const proxy = textSetting(env, 'KIVO_TRUST_PROXY');
+  const demo = textSetting(env, 'KIVO_DEMO') ?? 'on';
+  if (demo !== 'on' && demo !== 'off') throw new ConfigError(`KIVO_DEMO must be "on" or "off", got "${demo}"`);
   const demoPassword = textSetting(env, 'KIVO_DEMO_PASSWORD') ?? 'kivo-demo-2026';
   if (demoPassword.length < 8) throw new ConfigError('KIVO_DEMO_PASSWORD must have at least 8 characters');
   const port = intSetting(env, 'KIVO_PORT', 8080, 0, 65535);
@@ -190,6 +194,7 @@ export function loadConfig(env: Env = process.env): Config {
     host,
     dataDir: path.resolve(textSetting(env, 'KIVO_DATA_DIR') ?? './data'),
     databaseUrl,
+    demo: demo === 'on',
     demoEmail: (textSetting(env, 'KIVO_DEMO_EMAIL') ?? 'sana@kivo.demo').toLowerCase(),
     demoPassword,
     demoName: textSetting(env, 'KIVO_DEMO_NAME') ?? 'Sana Kapoor',

@@ -23,7 +23,7 @@ async function main(): Promise<void> {
       : console.warn(msg, fault.code),
   );
   await migrateToLatest(handle.db);
-  await seedDemo(handle.db, config, systemClock.now());
+  if (config.demo) await seedDemo(handle.db, config, systemClock.now());
   const deps = {
     config,
     db: handle.db,
@@ -72,9 +72,8 @@ async function main(): Promise<void> {
     config.host === "0.0.0.0" || config.host === "127.0.0.1"
       ? "localhost"
       : config.host;
-  app.log.info(
-    `Kivo is running at ${scheme}://${shown}:${config.port} (demo sign-in: ${config.demoEmail})`,
-  );
+  const demo = config.demo ? `demo sign-in: ${config.demoEmail}` : "no demo account";
+  app.log.info(`Kivo is running at ${scheme}://${shown}:${config.port} (${demo})`);
 
   const running = app;
   const shutdown = async (signal: NodeJS.Signals) => {

@@ -2,6 +2,8 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { offlineFeedback, textFacts } from '../src/domain/coach.js';
+import { CAPSTONE_PAGE } from '../src/domain/learning_progress.js';
+import { CAPSTONES_PER_HOUR } from '../src/routes/learning.js';
 import { addChild, addDevice, call, createTestApp, familyOf, signUp, type TestApp } from './helpers.js';
 
 async function newChild(t: TestApp, token: string) {
@@ -148,6 +150,43 @@ describe('offline tips', () => {
     for (const s of improve) expect(f.improve.join(' ')).toContain(s);
     expect(f.summary).toContain(`${textFacts(text).words} word`);
     expect(f.question).toMatch(/\?$/);
+  });
+});
+
+describe('bounds on capstones', () => {
+  let t: TestApp;
+  let token: string;
+  beforeAll(async () => {
+    t = await createTestApp();
+    token = (await signUp(t.app)).token;
+  });
+  afterAll(() => t.close());
+
+  it('takes a limited number per phone and hour, and pages the portfolio newest first', async () => {
+    const c = await newChild(t, token);
+    const send = (n: number) => call(t.app, 'POST', '/device/capstones/ai', { deviceToken: c.deviceToken, body: { text: `Project number ${n}` } });
+    const statuses: number[] = [];
+    for (let n = 0; n < CAPSTONES_PER_HOUR + 5; n++) {
+      statuses.push((await send(n)).status);
+      t.clock.advance(1000);
+    }
+    expect(statuses.filter((s) => s === 200)).toHaveLength(CAPSTONES_PER_HOUR);
+    expect(statuses.slice(CAPSTONES_PER_HOUR).every((s) => s === 429)).toBe(true);
+    t.clock.advanceMinutes(61);
+    for (let n = 100; n < 100 + CAPSTONES_PER_HOUR + 5; n++) {
+      await send(n);
+      t.clock.advance(1000);
+    }
+
+    const total = 2 * CAPSTONES_PER_HOUR;
+    const page = (query: string) => call(t.app, 'GET', `/children/${c.childId}/progress${query}`, { token });
+    const first = await page('');
+    expect(first.body.capstonesTotal).toBe(total);
+    expect(first.body.capstones).toHaveLength(CAPSTONE_PAGE);
+    expect(first.body.capstones[0].text).toBe(`Project number ${100 + CAPSTONES_PER_HOUR - 1}`);
+    const rest = await page(`?capstoneOffset=5&capstoneLimit=3`);
+    expect(rest.body.capstones.map((x: { text: string }) => x.text)).toEqual(first.body.capstones.slice(5, 8).map((x: { text: string }) => x.text));
+    expect((await page('?capstoneLimit=1000')).status).toBe(400);
   });
 });
 

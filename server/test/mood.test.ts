@@ -12,6 +12,16 @@ beforeAll(async () => {
 afterAll(() => t.close());
 
 describe('POST /device/mood', () => {
+  it('answers a 50 KB body of bad topics with at most ten short messages', async () => {
+    const { deviceToken } = await familyWithChild(t);
+    const tags = Array.from({ length: 5000 }, (_, i) => `topic${i}`);
+    const res = await call(t.app, 'POST', '/device/mood', { deviceToken, body: { mood: 3, tags } });
+    expect(res.status).toBe(400);
+    expect(Array.isArray(res.body.message)).toBe(true);
+    expect(res.body.message.length).toBeLessThanOrEqual(10);
+    expect(JSON.stringify(res.body).length).toBeLessThan(4000);
+  });
+
   it.each<[string, unknown, string | RegExp]>([
     ['a mood below 1', { mood: 0, tags: [] }, '"mood" must be >= 1'],
     ['a mood above 5', { mood: 6, tags: [] }, '"mood" must be <= 5'],

@@ -36,6 +36,15 @@ describe('the server process', () => {
     expect(Date.now() - sentAt).toBeLessThan(10_000);
   }, 60_000);
 
+  it('starts without the demo account when KIVO_DEMO is off', async () => {
+    const server = await startServer({ KIVO_DATA_DIR: fs.mkdtempSync(path.join(dataDir, 'off-')), KIVO_DEMO: 'off', KIVO_SHUTDOWN_DELAY_MS: '0' });
+    await waitForReady(server.base);
+    const login = await api(server.base, 'POST', '/auth/login', undefined, { email: 'sana@kivo.demo', password: 'kivo-demo-2026' });
+    expect(login.status).toBe(401);
+    server.child.kill('SIGTERM');
+    expect(await server.exited).toBe(0);
+  }, 60_000);
+
   it('refuses to start with a malformed setting and names it', async () => {
     const server = await startServer({ KIVO_DATA_DIR: dataDir, KIVO_PORT: 'eighty' });
     expect(await server.exited).toBe(1);

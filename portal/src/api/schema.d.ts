@@ -5132,7 +5132,10 @@ export interface paths {
         };
         get: {
             parameters: {
-                query?: never;
+                query?: {
+                    capstoneOffset?: number;
+                    capstoneLimit?: number;
+                };
                 header?: never;
                 path: {
                     id: string;
@@ -5158,6 +5161,7 @@ export interface paths {
                                 total: number;
                             }[];
                             badges: string[];
+                            capstonesTotal: number;
                             capstones: {
                                 id: string;
                                 school: string;
@@ -5299,6 +5303,7 @@ export interface paths {
                                 total: number;
                             }[];
                             badges: string[];
+                            capstonesTotal: number;
                             capstones: {
                                 id: string;
                                 school: string;

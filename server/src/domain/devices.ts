@@ -9,6 +9,9 @@ export interface DeviceSummary {
 }
 
 /** The child's paired phones that still hold a working token, oldest first. */
+/** A child has a handful of phones; the list stops here whatever happens. */
+export const MAX_LISTED_DEVICES = 50;
+
 export async function devicesOfChild(db: Db, childId: string): Promise<DeviceSummary[]> {
   const rows = await db
     .selectFrom('devices')
@@ -17,6 +20,7 @@ export async function devicesOfChild(db: Db, childId: string): Promise<DeviceSum
     .where('revoked_at', 'is', null)
     .orderBy('created_at')
     .orderBy('id')
+    .limit(MAX_LISTED_DEVICES)
     .execute();
   return rows.map((r) => ({ id: r.id, label: r.label, createdAt: r.created_at, lastSeenAt: r.last_seen_at }));
 }

@@ -101,8 +101,12 @@ export interface Progress {
   totalCompleted: number;
   schools: { key: string; icon: string; name: string; color: string; completed: number; total: number }[];
   badges: string[];
+  capstonesTotal: number;
   capstones: CapstoneRecord[];
 }
+
+/** Capstones per page of the progress document, newest first. */
+export const CAPSTONE_PAGE = 20;
 
 function parseFeedback(text: string | null): CoachFeedback | undefined {
   if (!text) return undefined;
@@ -121,11 +125,20 @@ function parseFeedback(text: string | null): CoachFeedback | undefined {
 }
 
 /** The parent's view of a child's learning: per-School progress, badges and the capstone portfolio. */
-export async function childProgress(db: Db, childId: string): Promise<Progress> {
-  const [passed, badgeRows, capstoneRows] = await Promise.all([
+export async function childProgress(db: Db, childId: string, page = { offset: 0, limit: CAPSTONE_PAGE }): Promise<Progress> {
+  const [passed, badgeRows, capstoneRows, capstoneCount] = await Promise.all([
     passedKeys(db, childId),
     db.selectFrom('badges').select('badge').where('child_id', '=', childId).orderBy('earned_at').orderBy('badge').execute(),
-    db.selectFrom('capstones').selectAll().where('child_id', '=', childId).orderBy('submitted_at', 'desc').execute(),
+    db
+      .selectFrom('capstones')
+      .selectAll()
+      .where('child_id', '=', childId)
+      .orderBy('submitted_at', 'desc')
+      .orderBy('id', 'desc')
+      .limit(Math.min(page.limit, CAPSTONE_PAGE))
+      .offset(page.offset)
+      .execute(),
+    db.selectFrom('capstones').select((eb) => eb.fn.countAll<number>().as('n')).where('child_id', '=', childId).executeTakeFirst(),
   ]);
   const schools = SCHOOLS.map((s) => {
     const modules = modulesOfSchool(s.key);
@@ -142,6 +155,7 @@ export async function childProgress(db: Db, childId: string): Promise<Progress> 
     totalCompleted: MODULES.filter((m) => passed.has(m.key)).length,
     schools,
     badges: badgeRows.map((b) => b.badge),
+    capstonesTotal: Number(capstoneCount?.n ?? 0),
     capstones: capstoneRows.map((row): CapstoneRecord => {
       const feedback = parseFeedback(row.feedback);
       return {

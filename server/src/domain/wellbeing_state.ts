@@ -27,6 +27,7 @@ export async function rewardsOf(db: Db, childId: string): Promise<RewardSummary[
     .orderBy('position')
     .orderBy('created_at')
     .orderBy('id')
+    .limit(100)
     .execute();
 }
 

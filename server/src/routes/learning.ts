@@ -5,10 +5,14 @@ import { childOfFamily } from '../domain/children.js';
 import { completeModule } from '../domain/learning.js';
 import { reviewCapstone } from '../domain/capstone_review.js';
 import { submitCapstone } from '../domain/learning_capstones.js';
-import { childProgress, hasCompleted, quests, schoolModules } from '../domain/learning_progress.js';
+import { CAPSTONE_PAGE, childProgress, hasCompleted, quests, schoolModules } from '../domain/learning_progress.js';
+import { countEvent } from '../domain/rate_limit.js';
 import { deviceAuth, deviceOf, parentAuth, parentOf } from '../http/auth.js';
-import { badRequest, notFound } from '../http/errors.js';
+import { badRequest, notFound, tooManyRequests } from '../http/errors.js';
 import { errorResponses, IdParam } from './schemas.js';
+
+/** Capstones one phone may send per hour: a project takes a child a while to write. */
+export const CAPSTONES_PER_HOUR = 10;
 
 const KeyParam = Type.Object({ key: Type.String({ minLength: 1, maxLength: 80 }) });
 const SchoolParam = Type.Object({ school: Type.String({ minLength: 1, maxLength: 40 }) });
@@ -81,6 +85,8 @@ const ProgressBody = Type.Object({
     }),
   ),
   badges: Type.Array(Type.String()),
+  /** All the child's capstones; `capstones` holds one page of them, newest first. */
+  capstonesTotal: Type.Integer(),
   capstones: Type.Array(
     Type.Object({
       id: Type.String(),
@@ -181,16 +187,33 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
     },
     async (req) => {
       const { childId, familyId, deviceId } = deviceOf(req);
+      if ((await countEvent(db, `capstone:${deviceId}`, 60 * 60 * 1000, clock.now())) > CAPSTONES_PER_HOUR) {
+        throw tooManyRequests("You've sent a lot of projects this hour. Take a break and send the next one later.");
+      }
       return submitCapstone(app.deps, { childId, familyId, deviceId, school: req.params.school, text: req.body.text });
     },
   );
 
   app.get(
     '/children/:id/progress',
-    { onRequest: parentAuth, schema: { params: IdParam, response: { 200: ProgressBody, ...errorResponses } } },
+    {
+      onRequest: parentAuth,
+      schema: {
+        params: IdParam,
+        querystring: Type.Object(
+          {
+            capstoneOffset: Type.Optional(Type.Integer({ minimum: 0, maximum: 100_000 })),
+            capstoneLimit: Type.Optional(Type.Integer({ minimum: 1, maximum: CAPSTONE_PAGE })),
+          },
+          { additionalProperties: false },
+        ),
+        response: { 200: ProgressBody, ...errorResponses },
+      },
+    },
     async (req) => {
       const child = await childOfFamily(db, parentOf(req).familyId, req.params.id);
-      return childProgress(db, child.id);
+      const { capstoneOffset = 0, capstoneLimit = CAPSTONE_PAGE } = req.query;
+      return childProgress(db, child.id, { offset: capstoneOffset, limit: capstoneLimit });
     },
   );
 

@@ -10,6 +10,7 @@ import { deliverySetup } from '../domain/notice_settings.js';
 import { familyOverview } from '../domain/overview.js';
 import { DEFAULT_AMBER_LIMIT } from '../domain/rules.js';
 import { parentAuth, parentOf } from '../http/auth.js';
+import { badRequest } from '../http/errors.js';
 import { ChildRecordBody } from './children.js';
 import { ParentSummaryBody } from './notices.js';
 import { errorResponses, IdParam, Ok } from './schemas.js';
@@ -71,9 +72,18 @@ const Notification = Type.Object({
   deliveries: Type.Array(Delivery),
 });
 
+/** Keeps every list of a family's children short. */
+const MAX_CHILDREN = 20;
+
 /** Adds a child with the default rules and answers the stored row; refuses blank names and odd ages. */
 async function addChild(db: Db, familyId: string, input: Omit<ChildProfile, 'level'> & { level?: string }, now: Date) {
   const profile = checkProfile({ ...input, level: input.level ?? 'explorer' });
+  const { n } = await db
+    .selectFrom('children')
+    .select((eb) => eb.fn.countAll<number>().as('n'))
+    .where('family_id', '=', familyId)
+    .executeTakeFirstOrThrow();
+  if (Number(n) >= MAX_CHILDREN) throw badRequest(`A family can have at most ${MAX_CHILDREN} children.`);
   const id = newId();
   await db
     .insertInto('children')
