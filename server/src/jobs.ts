@@ -15,6 +15,7 @@ export const JOBS: PeriodicJob[] = [
   { name: 'quarantine-reminders', everyMs: 5 * 60_000, run: (d) => remindQuarantine(d.db, d.clock.now()) },
   { name: 'alert-escalation', everyMs: 15_000, run: async (d) => (await import('./domain/escalation.js')).escalateDueAlerts(d) },
   { name: 'housekeeping', everyMs: 10 * 60_000, run: (d) => sweepExpired(d.db, d.clock.now()) },
+  { name: 'weekly-summary', everyMs: 10 * 60_000, run: async (d) => (await import('./domain/weekly_summary.js')).sendWeeklySummaries(d) },
   { name: 'deliveries', everyMs: 5_000, run: async (d, log) => (await import('./delivery/outbox.js')).deliverDue(d, log) },
   { name: 'close-stale-sessions', everyMs: 10_000, run: async (d) => (await import('./domain/sessions.js')).closeStaleSessions(d.db, d.engine, d.clock.now()) },
 ];

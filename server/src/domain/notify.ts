@@ -20,6 +20,8 @@ export interface NotificationInput {
   body: string;
   /** Also e-mail the family's parents (alerts and tamper reports). Push goes to their phones always. */
   email?: boolean;
+  /** The e-mail's text when it says more than the inbox body (the weekly summary). */
+  emailText?: string;
   /** Whether the parents' phones get a push; on unless a notice is for the inbox and e-mail only. */
   push?: boolean;
   extra?: ExtraDelivery[];
@@ -75,7 +77,8 @@ export async function notifyParent(db: Db, input: NotificationInput, now: Date):
   }
   if (input.email) {
     for (const parent of parents) {
-      rows.push({ channel: 'email', recipient: parent.email, recipient_name: parent.name, subject: input.title, text: input.body, state: 'queued' });
+      const text = input.emailText ?? input.body;
+      rows.push({ channel: 'email', recipient: parent.email, recipient_name: parent.name, subject: input.title, text, state: 'queued' });
     }
   }
   for (const extra of input.extra ?? []) {
