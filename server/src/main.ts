@@ -1,14 +1,14 @@
-import type { FastifyBaseLogger } from "fastify";
-import { loadConfig, ConfigError } from "./config.js";
-import { describeDatabaseError } from "./db/faults.js";
-import { openDatabase } from "./db/index.js";
-import { migrateToLatest } from "./db/migrate.js";
-import { systemClock } from "./domain/clock.js";
-import { seedDemo } from "./seed.js";
-import { buildApp } from "./http/app.js";
-import { startMetricsServer } from "./http/metrics.js";
-import { startJobs } from "./jobs.js";
-import { describeListenError, loggerOptions } from "./startup.js";
+import type { FastifyBaseLogger } from 'fastify';
+import { loadConfig, ConfigError } from './config.js';
+import { describeDatabaseError } from './db/faults.js';
+import { openDatabase } from './db/index.js';
+import { migrateToLatest } from './db/migrate.js';
+import { systemClock } from './domain/clock.js';
+import { seedDemo } from './seed.js';
+import { buildApp } from './http/app.js';
+import { startMetricsServer } from './http/metrics.js';
+import { startJobs } from './jobs.js';
+import { describeListenError, loggerOptions } from './startup.js';
 
 /** Longest a stop may take before the process gives up waiting and exits. */
 const STOP_LIMIT_MS = 9000;
@@ -17,11 +17,7 @@ async function main(): Promise<void> {
   const config = loadConfig();
   // Database faults go to the server's log once it exists (before that, to the console).
   const faults: { log?: FastifyBaseLogger } = {};
-  const handle = openDatabase(config, (msg, fault) =>
-    faults.log
-      ? faults.log.warn({ db: fault }, msg)
-      : console.warn(msg, fault.code),
-  );
+  const handle = openDatabase(config, (msg, fault) => (faults.log ? faults.log.warn({ db: fault }, msg) : console.warn(msg, fault.code)));
   await migrateToLatest(handle.db);
   if (config.demo) await seedDemo(handle.db, config, systemClock.now());
   const deps = {
@@ -54,25 +50,18 @@ async function main(): Promise<void> {
   }
   const metricsServer =
     app.metrics && config.metricsPort !== null
-      ? await startMetricsServer(
-          app.metrics,
-          config.metricsPort,
-          config.host,
-        ).catch((err: unknown) => {
+      ? await startMetricsServer(app.metrics, config.metricsPort, config.host).catch((err: unknown) => {
           throw new ConfigError(
             describeListenError(err, {
               port: config.metricsPort!,
               host: config.host,
-            }).replace("KIVO_PORT", "KIVO_METRICS_PORT"),
+            }).replace('KIVO_PORT', 'KIVO_METRICS_PORT'),
           );
         })
       : null;
-  const scheme = config.tlsCert ? "https" : "http";
-  const shown =
-    config.host === "0.0.0.0" || config.host === "127.0.0.1"
-      ? "localhost"
-      : config.host;
-  const demo = config.demo ? `demo sign-in: ${config.demoEmail}` : "no demo account";
+  const scheme = config.tlsCert ? 'https' : 'http';
+  const shown = config.host === '0.0.0.0' || config.host === '127.0.0.1' ? 'localhost' : config.host;
+  const demo = config.demo ? `demo sign-in: ${config.demoEmail}` : 'no demo account';
   app.log.info(`Kivo is running at ${scheme}://${shown}:${config.port} (${demo})`);
 
   const running = app;
@@ -81,13 +70,11 @@ async function main(): Promise<void> {
     // Readiness answers 503 from here on; a balancer stops sending before connections drain.
     running.lifecycle.stopping = true;
     setTimeout(() => {
-      running.log.error("stopping took too long; exiting");
+      running.log.error('stopping took too long; exiting');
       process.exit(1);
     }, STOP_LIMIT_MS).unref();
-    const delay = signal === "SIGTERM" ? config.shutdownDelayMs : 0;
-    running.log.info(
-      `${signal}: ${delay ? `leaving the pool for ${delay} ms, then ` : ""}finishing requests in flight`,
-    );
+    const delay = signal === 'SIGTERM' ? config.shutdownDelayMs : 0;
+    running.log.info(`${signal}: ${delay ? `leaving the pool for ${delay} ms, then ` : ''}finishing requests in flight`);
     if (delay) await new Promise((r) => setTimeout(r, delay));
     metricsServer?.close();
     await running.close();
@@ -95,26 +82,22 @@ async function main(): Promise<void> {
     await handle.close();
     process.exit(0);
   };
-  process.on("SIGTERM", () => void shutdown("SIGTERM"));
-  process.on("SIGINT", () => void shutdown("SIGINT"));
+  process.on('SIGTERM', () => void shutdown('SIGTERM'));
+  process.on('SIGINT', () => void shutdown('SIGINT'));
 }
 
 // A crash prints the message and stack only: error objects of the database driver carry connection details.
-process.on("uncaughtException", (err) => {
+process.on('uncaughtException', (err) => {
   console.error(
-    "Kivo stopped on an unexpected error:",
+    'Kivo stopped on an unexpected error:',
     describeDatabaseError(err).message,
-    "\n",
-    err.stack?.split("\n").slice(1, 6).join("\n"),
+    '\n',
+    err.stack?.split('\n').slice(1, 6).join('\n'),
   );
   process.exit(1);
 });
 
 main().catch((err) => {
-  console.error(
-    err instanceof ConfigError
-      ? err.message
-      : describeDatabaseError(err).message,
-  );
+  console.error(err instanceof ConfigError ? err.message : describeDatabaseError(err).message);
   process.exit(1);
 });

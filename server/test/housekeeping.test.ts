@@ -1,45 +1,38 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { sweepExpired } from "../src/domain/housekeeping.js";
-import { countEvent, peekEvents } from "../src/domain/rate_limit.js";
-import {
-  addChild,
-  call,
-  createTestApp,
-  familyOf,
-  signUp,
-  type TestApp,
-} from "./helpers.js";
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { sweepExpired } from '../src/domain/housekeeping.js';
+import { countEvent, peekEvents } from '../src/domain/rate_limit.js';
+import { addChild, call, createTestApp, familyOf, signUp, type TestApp } from './helpers.js';
 
 const MINUTE = 60_000;
 const DAY = 24 * 60 * MINUTE;
 
-describe("housekeeping", () => {
+describe('housekeeping', () => {
   let t: TestApp;
   beforeAll(async () => {
-    t = await createTestApp({ start: "2026-03-02T10:00:00.000Z" });
+    t = await createTestApp({ start: '2026-03-02T10:00:00.000Z' });
   });
   afterAll(() => t.close());
 
-  it("removes ended rate windows, expired pairing codes and long-idle tokens, and keeps everything live", async () => {
+  it('removes ended rate windows, expired pairing codes and long-idle tokens, and keeps everything live', async () => {
     const now = t.clock.now();
     const ago = (ms: number) => new Date(now.getTime() - ms);
 
-    await countEvent(t.db, "ended", 15 * MINUTE, ago(20 * MINUTE));
-    await countEvent(t.db, "live", 15 * MINUTE, now);
-    await countEvent(t.db, "live-day", DAY, ago(2 * 60 * MINUTE));
+    await countEvent(t.db, 'ended', 15 * MINUTE, ago(20 * MINUTE));
+    await countEvent(t.db, 'live', 15 * MINUTE, now);
+    await countEvent(t.db, 'live-day', DAY, ago(2 * 60 * MINUTE));
     await t.db
-      .insertInto("rate_counters")
+      .insertInto('rate_counters')
       .values({
-        key: "undated-old",
+        key: 'undated-old',
         window_start: ago(2 * DAY).toISOString(),
         count: 3,
         expires_at: null,
       })
       .execute();
     await t.db
-      .insertInto("rate_counters")
+      .insertInto('rate_counters')
       .values({
-        key: "undated-new",
+        key: 'undated-new',
         window_start: ago(MINUTE).toISOString(),
         count: 3,
         expires_at: null,
@@ -50,31 +43,31 @@ describe("housekeeping", () => {
     const { token: stale } = await signUp(t.app);
     const familyId = await familyOf(t.db, fresh);
     await t.db
-      .updateTable("parent_tokens")
+      .updateTable('parent_tokens')
       .set({ last_used_at: ago(31 * DAY).toISOString() })
       .where(
-        "parent_id",
-        "in",
+        'parent_id',
+        'in',
         t.db
-          .selectFrom("parents")
-          .select("id")
-          .where("family_id", "=", await familyOf(t.db, stale)),
+          .selectFrom('parents')
+          .select('id')
+          .where('family_id', '=', await familyOf(t.db, stale)),
       )
       .execute();
 
-    const expiredChild = await addChild(t.db, familyId, { name: "Old code" });
-    const liveChild = await addChild(t.db, familyId, { name: "New code" });
+    const expiredChild = await addChild(t.db, familyId, { name: 'Old code' });
+    const liveChild = await addChild(t.db, familyId, { name: 'New code' });
     await t.db
-      .insertInto("pairing_codes")
+      .insertInto('pairing_codes')
       .values([
         {
-          code: "111111",
+          code: '111111',
           child_id: expiredChild,
           created_at: ago(20 * MINUTE).toISOString(),
           expires_at: ago(5 * MINUTE).toISOString(),
         },
         {
-          code: "222222",
+          code: '222222',
           child_id: liveChild,
           created_at: now.toISOString(),
           expires_at: new Date(now.getTime() + 10 * MINUTE).toISOString(),
@@ -83,14 +76,14 @@ describe("housekeeping", () => {
       .execute();
 
     await t.db
-      .insertInto("pair_failures")
+      .insertInto('pair_failures')
       .values([
         {
-          id: "f-old",
-          address: "10.0.0.1",
+          id: 'f-old',
+          address: '10.0.0.1',
           at: ago(16 * MINUTE).toISOString(),
         },
-        { id: "f-new", address: "10.0.0.1", at: ago(MINUTE).toISOString() },
+        { id: 'f-new', address: '10.0.0.1', at: ago(MINUTE).toISOString() },
       ])
       .execute();
 
@@ -100,37 +93,18 @@ describe("housekeeping", () => {
       pairFailures: 1,
       parentTokens: 1,
     });
-    expect(
-      (await t.db.selectFrom("pair_failures").select("id").execute()).map(
-        (r) => r.id,
-      ),
-    ).toEqual(["f-new"]);
+    expect((await t.db.selectFrom('pair_failures').select('id').execute()).map((r) => r.id)).toEqual(['f-new']);
 
-    const counters = await t.db
-      .selectFrom("rate_counters")
-      .select("key")
-      .orderBy("key")
-      .execute();
-    expect(
-      counters
-        .map((r) => r.key)
-        .filter((k) =>
-          ["ended", "live", "live-day", "undated-old", "undated-new"].includes(
-            k,
-          ),
-        ),
-    ).toEqual(["live", "live-day", "undated-new"]);
-    expect(await peekEvents(t.db, "live", 15 * MINUTE, now)).toBe(1);
-    const codes = await t.db
-      .selectFrom("pairing_codes")
-      .select("code")
-      .execute();
-    expect(codes.map((c) => c.code)).toEqual(["222222"]);
-    expect(
-      (await call(t.app, "GET", "/parent/overview", { token: fresh })).status,
-    ).toBe(200);
-    expect(
-      (await call(t.app, "GET", "/parent/overview", { token: stale })).status,
-    ).toBe(401);
+    const counters = await t.db.selectFrom('rate_counters').select('key').orderBy('key').execute();
+    expect(counters.map((r) => r.key).filter((k) => ['ended', 'live', 'live-day', 'undated-old', 'undated-new'].includes(k))).toEqual([
+      'live',
+      'live-day',
+      'undated-new',
+    ]);
+    expect(await peekEvents(t.db, 'live', 15 * MINUTE, now)).toBe(1);
+    const codes = await t.db.selectFrom('pairing_codes').select('code').execute();
+    expect(codes.map((c) => c.code)).toEqual(['222222']);
+    expect((await call(t.app, 'GET', '/parent/overview', { token: fresh })).status).toBe(200);
+    expect((await call(t.app, 'GET', '/parent/overview', { token: stale })).status).toBe(401);
   });
 });

@@ -48,6 +48,7 @@ describe('metrics', () => {
     expect(text).toContain('kivo_job_runs_total{job="housekeeping",outcome="skipped"} 1');
     expect(text).toContain('# TYPE kivo_http_server_errors_total counter');
     expect(text).toContain('# TYPE kivo_db_pool_connections gauge');
+    expect(text).toMatch(/kivo_outbox_queued \d+/);
   });
 
   it('can be served on a port of their own instead', async () => {

@@ -1,6 +1,6 @@
-import type { Db } from "../db/schema.js";
-import { PARENT_TOKEN_IDLE_MS } from "./accounts.js";
-import { PAIR_WINDOW_MS } from "./pairing.js";
+import type { Db } from '../db/schema.js';
+import { PARENT_TOKEN_IDLE_MS } from './accounts.js';
+import { PAIR_WINDOW_MS } from './pairing.js';
 
 /** Rows written before counters recorded their end are kept this long after their window began. */
 const UNDATED_COUNTER_KEEP_MS = 24 * 60 * 60 * 1000;
@@ -20,36 +20,22 @@ export interface Swept {
 export async function sweepExpired(db: Db, now: Date): Promise<Swept> {
   const at = now.toISOString();
   const counters = await db
-    .deleteFrom("rate_counters")
+    .deleteFrom('rate_counters')
     .where((eb) =>
       eb.or([
-        eb("expires_at", "<=", at),
-        eb.and([
-          eb("expires_at", "is", null),
-          eb(
-            "window_start",
-            "<",
-            new Date(now.getTime() - UNDATED_COUNTER_KEEP_MS).toISOString(),
-          ),
-        ]),
+        eb('expires_at', '<=', at),
+        eb.and([eb('expires_at', 'is', null), eb('window_start', '<', new Date(now.getTime() - UNDATED_COUNTER_KEEP_MS).toISOString())]),
       ]),
     )
     .executeTakeFirst();
-  const codes = await db
-    .deleteFrom("pairing_codes")
-    .where("expires_at", "<=", at)
-    .executeTakeFirst();
+  const codes = await db.deleteFrom('pairing_codes').where('expires_at', '<=', at).executeTakeFirst();
   const failures = await db
-    .deleteFrom("pair_failures")
-    .where("at", "<=", new Date(now.getTime() - PAIR_WINDOW_MS).toISOString())
+    .deleteFrom('pair_failures')
+    .where('at', '<=', new Date(now.getTime() - PAIR_WINDOW_MS).toISOString())
     .executeTakeFirst();
   const tokens = await db
-    .deleteFrom("parent_tokens")
-    .where(
-      "last_used_at",
-      "<",
-      new Date(now.getTime() - PARENT_TOKEN_IDLE_MS).toISOString(),
-    )
+    .deleteFrom('parent_tokens')
+    .where('last_used_at', '<', new Date(now.getTime() - PARENT_TOKEN_IDLE_MS).toISOString())
     .executeTakeFirst();
   return {
     rateCounters: Number(counters.numDeletedRows),

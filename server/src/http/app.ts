@@ -29,6 +29,11 @@ function trustProxyOption(setting: string | boolean): string | boolean | ((addre
   return setting;
 }
 
+async function queuedDeliveries(db: AppDeps['db']): Promise<number> {
+  const row = await db.selectFrom('deliveries').select((eb) => eb.fn.countAll<number>().as('n')).where('state', '=', 'queued').executeTakeFirst();
+  return Number(row?.n ?? 0);
+}
+
 export async function buildApp(deps: AppDeps, options: BuildOptions = {}): Promise<FastifyInstance> {
   const { config } = deps;
   const https =
@@ -46,7 +51,7 @@ export async function buildApp(deps: AppDeps, options: BuildOptions = {}): Promi
 
   app.decorate('deps', deps);
   app.decorate('lifecycle', { stopping: false });
-  const metrics = config.metrics ? new Metrics(options.poolStats ?? (() => null)) : null;
+  const metrics = config.metrics ? new Metrics(options.poolStats ?? (() => null), () => queuedDeliveries(deps.db)) : null;
   app.decorate('metrics', metrics);
   if (metrics) {
     instrument(app, metrics);
