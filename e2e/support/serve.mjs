@@ -1,4 +1,4 @@
-// The server for end-to-end runs: a fresh data directory, the current web export, the given port.
+// The server for end-to-end runs: a fresh data directory, the current web export and portal, the given port.
 import { spawn, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -6,8 +6,10 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
-const built = spawnSync('node', ['scripts/build-web.mjs'], { cwd: root, stdio: 'inherit' });
-if (built.status !== 0) process.exit(built.status ?? 1);
+for (const script of ['scripts/build-web.mjs', 'scripts/build-portal.mjs']) {
+  const built = spawnSync('node', [script], { cwd: root, stdio: 'inherit' });
+  if (built.status !== 0) process.exit(built.status ?? 1);
+}
 
 const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'kivo-e2e-'));
 const server = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {

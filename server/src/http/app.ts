@@ -106,6 +106,6 @@ export async function buildApp(deps: AppDeps, options: BuildOptions = {}): Promi
 
   await registerOpenApi(app);
   await app.register(registerRoutes, { prefix: '/api' });
-  await registerWebApp(app, config.webDir);
+  await registerWebApp(app, config.webDir, config.portalDir);
   return app;
 }

@@ -1,0 +1,42 @@
+import { Navigate, Route, Routes } from 'react-router';
+import { Layout } from './components/Layout';
+import { AccountPage } from './pages/AccountPage';
+import { ChildPage } from './pages/ChildPage';
+import { ChildrenPage } from './pages/ChildrenPage';
+import { FamilySettingsPage } from './pages/FamilySettingsPage';
+import { GuardiansPage } from './pages/GuardiansPage';
+import { HomePage } from './pages/HomePage';
+import { AcceptInvitePage } from './pages/AcceptInvitePage';
+import { ReviewsPage } from './pages/ReviewsPage';
+import { RewardsPage } from './pages/RewardsPage';
+import { SignInPage, SignUpPage } from './pages/SignInPage';
+import { useSessionToken } from './session';
+
+export function App() {
+  const token = useSessionToken();
+  if (!token) {
+    return (
+      <Routes>
+        <Route path="/signup" element={<SignUpPage />} />
+        <Route path="/invite" element={<AcceptInvitePage />} />
+        <Route path="*" element={<SignInPage />} />
+      </Routes>
+    );
+  }
+  return (
+    <Routes>
+      <Route path="/invite" element={<AcceptInvitePage />} />
+      <Route element={<Layout />}>
+        <Route index element={<HomePage />} />
+        <Route path="children" element={<ChildrenPage />} />
+        <Route path="children/:id" element={<ChildPage />} />
+        <Route path="rewards" element={<RewardsPage />} />
+        <Route path="guardians" element={<GuardiansPage />} />
+        <Route path="reviews" element={<ReviewsPage />} />
+        <Route path="settings" element={<FamilySettingsPage />} />
+        <Route path="account" element={<AccountPage />} />
+        <Route path="*" element={<Navigate to="/" replace />} />
+      </Route>
+    </Routes>
+  );
+}

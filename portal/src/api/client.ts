@@ -1,0 +1,69 @@
+import createClient, { type Middleware } from 'openapi-fetch';
+import type { paths } from './schema';
+
+const TOKEN_KEY = 'kivo.portal.token';
+
+export const session = {
+  get token(): string | null {
+    return localStorage.getItem(TOKEN_KEY);
+  },
+  set(token: string): void {
+    localStorage.setItem(TOKEN_KEY, token);
+    window.dispatchEvent(new Event('kivo-session'));
+  },
+  clear(): void {
+    localStorage.removeItem(TOKEN_KEY);
+    window.dispatchEvent(new Event('kivo-session'));
+  },
+};
+
+/** An answer other than 2xx, with the server's message. */
+export class ApiError extends Error {
+  constructor(
+    readonly status: number,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+const auth: Middleware = {
+  onRequest({ request }) {
+    const token = session.token;
+    if (token) request.headers.set('authorization', `Bearer ${token}`);
+    return request;
+  },
+  onResponse({ response, request }) {
+    // An ended session (signed out elsewhere, password changed) sends the parent back to sign-in.
+    if (response.status === 401 && request.headers.has('authorization')) session.clear();
+    return response;
+  },
+};
+
+export const api = createClient<paths>({ baseUrl: window.location.origin });
+api.use(auth);
+
+function messageOf(error: unknown, status: number): string {
+  const message = (error as { message?: unknown } | undefined)?.message;
+  if (Array.isArray(message)) return message.join(' ');
+  if (typeof message === 'string' && message) return message;
+  return status >= 500 ? 'Something went wrong on our side. Please try again.' : `The server answered ${status}.`;
+}
+
+/** The data of an openapi-fetch answer, or an ApiError carrying the server's message. */
+export async function unwrap<T>(pending: Promise<{ data?: T; error?: unknown; response: Response }>): Promise<T> {
+  let result: { data?: T; error?: unknown; response: Response };
+  try {
+    result = await pending;
+  } catch {
+    throw new ApiError(0, 'Cannot reach the Kivo server. Check your connection and try again.');
+  }
+  if (result.response.ok && result.data !== undefined) return result.data;
+  throw new ApiError(result.response.status, messageOf(result.error, result.response.status));
+}
+
+export type Answer<P extends keyof paths, M extends keyof paths[P]> = paths[P][M] extends {
+  responses: { 200: { content: { 'application/json': infer R } } };
+}
+  ? R
+  : never;
