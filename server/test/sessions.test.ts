@@ -122,7 +122,7 @@ describe('starting a session', () => {
       appKey: 'youtube',
       at: local('2026-03-02', '17:30'),
       fixture: { settings: { stepGate: true, stepGoal: 3000 } },
-      setup: (f) => call(t.app, 'POST', '/device/steps', { deviceToken: f.deviceToken, body: { steps: 3000 } }),
+      setup: (f) => call(t.app, 'POST', '/device/steps', { deviceToken: f.deviceToken, body: { steps: 3000, source: 'pedometer' } }),
       expected: null,
     },
     {

@@ -3309,6 +3309,7 @@ export interface paths {
                 content: {
                     "application/json": {
                         steps: number;
+                        source?: "manual" | "pedometer";
                     };
                 };
             };

@@ -29,6 +29,8 @@ export interface Rules {
   mirrorMoment: boolean;
   stepGate: boolean;
   stepGoal: number;
+  /** Whether the child may log a walk by hand ("+1,000 steps"); on unless the parent turned it off. */
+  manualSteps: boolean;
 }
 
 export const DEFAULT_BEDTIME = '21:30';
@@ -63,7 +65,7 @@ export function readRules(settings: Record<string, unknown>): Rules {
     (typeof BOOLEAN_RULES)[number],
     boolean
   >;
-  return { warmth: Math.min(100, Math.max(0, warmth)), bedtime, stepGoal, ...flags };
+  return { warmth: Math.min(100, Math.max(0, warmth)), bedtime, stepGoal, ...flags, manualSteps: settings.manualSteps !== false };
 }
 
 /**
@@ -83,6 +85,8 @@ export function checkRule(key: string, value: unknown): string | null {
       return typeof value === 'string' && /^([01]\d|2[0-3]):[0-5]\d$/.test(value)
         ? null
         : '"bedtime" must be a time like "21:30"';
+    case 'manualSteps':
+      return typeof value === 'boolean' ? null : '"manualSteps" must be true or false';
     case 'stepGoal':
       return (STEP_GOALS as readonly unknown[]).includes(value)
         ? null

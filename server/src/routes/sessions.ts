@@ -90,7 +90,14 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
     {
       onRequest: deviceAuth,
       schema: {
-        body: Type.Object({ steps: Type.Number() }, { additionalProperties: false }),
+        body: Type.Object(
+          {
+            steps: Type.Number(),
+            // Steps counted by the phone's pedometer, or a walk the child logs by hand (the default).
+            source: Type.Optional(Type.Union([Type.Literal('manual'), Type.Literal('pedometer')])),
+          },
+          { additionalProperties: false },
+        ),
         response: { 200: Type.Object({ today: Type.Integer() }), ...errorResponses },
       },
     },
@@ -101,7 +108,8 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
       }
       const device = deviceOf(req);
       const timezone = await familyTimezone(db, device.familyId);
-      return { today: await addSteps(db, device.childId, steps, timezone, clock.now()) };
+      const log = { familyId: device.familyId, childId: device.childId, steps, source: req.body.source ?? 'manual' } as const;
+      return { today: await addSteps(db, log, timezone, clock.now()) };
     },
   );
 

@@ -121,9 +121,13 @@ export function DenyScreen({
             <>
               <_StepsProgress />
               <View style={styles.gap12} />
-              <Button mode="contained" icon="walk" buttonColor={tierColors.green} onPress={() => void logWalk()}>
-                I went for a walk (+1,000 steps)
-              </Button>
+              {device.settings.manualSteps === false ? (
+                <Text style={styles.explanation}>Your parent counts only the steps your phone measures.</Text>
+              ) : (
+                <Button mode="contained" icon="walk" buttonColor={tierColors.green} onPress={() => void logWalk()}>
+                  I went for a walk (+1,000 steps)
+                </Button>
+              )}
               <View style={styles.gap10} />
             </>
           ) : null}

@@ -77,6 +77,17 @@ it('a switch counts as on only for the value true, and flipping one sends only t
   expect(switchOf('Mirror moment')).toHaveProp('value', true);
 });
 
+it.each<[string, Record<string, unknown>, boolean]>([
+  ['on while never set', {}, true],
+  ['off once the parent turned it off', { manualSteps: false }, false],
+])('steps logged by hand are %s, and flipping sends that rule', async (_name, settings, on) => {
+  show({ id: 'c1', settings });
+  expect(switchOf('Steps logged by hand')).toHaveProp('value', on);
+  fireEvent(switchOf('Steps logged by hand'), 'valueChange', !on);
+  expect(await screen.findByText('Saved')).toBeOnTheScreen();
+  expect(patch.mock.calls).toEqual([['/children/c1', { settings: { manualSteps: !on } }]]);
+});
+
 describe('a failed save shows the error and puts the control back to the rule in force', () => {
   const OFFLINE = "Can't reach Kivo server. Check your connection.";
   beforeEach(() => patch.mockRejectedValue(new ApiException(0, OFFLINE)));

@@ -196,6 +196,19 @@ export function ProtectionTab({ child, onChange }: { child: Record<string, unkno
           </View>
         ))}
         <View style={styles.toggleRow}>
+          <Text style={styles.emoji}>✋</Text>
+          <View style={styles.grow}>
+            <Text style={styles.bold}>Steps logged by hand</Text>
+            <Text style={styles.grey}>Let the child add a walk with "+1,000 steps"</Text>
+          </View>
+          {/* On unless turned off: phones without a pedometer need it for the step gate. */}
+          <Switch
+            accessibilityLabel="Steps logged by hand"
+            value={settings.manualSteps !== false}
+            onValueChange={(on) => setting('manualSteps', on)}
+          />
+        </View>
+        <View style={styles.toggleRow}>
           <Text style={styles.emoji}>🎯</Text>
           <Text style={[styles.grow, styles.bold]}>Daily step goal</Text>
           <PopupMenu
