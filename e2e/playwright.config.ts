@@ -1,8 +1,14 @@
 import { execSync } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
+import os from 'node:os';
+import path from 'node:path';
 import { defineConfig } from '@playwright/test';
 
-// One port for the whole run: workers inherit it from the runner's environment.
+// One port and one data directory for the whole run: workers inherit both from the runner's
+// environment, so a test can reach the server's SQLite file (support/db.ts). Only the name is chosen
+// here; the server (support/serve.mjs) creates the directory and removes it when it stops.
 process.env.KIVO_E2E_PORT ??= String(20000 + Math.floor(Math.random() * 20000));
+process.env.KIVO_E2E_DATA_DIR ??= path.join(os.tmpdir(), `kivo-e2e-${process.pid}-${randomBytes(4).toString('hex')}`);
 const port = Number(process.env.KIVO_E2E_PORT);
 
 function chromiumPath(): string {
@@ -43,6 +49,6 @@ export default defineConfig({
     timeout: 300_000,
     stdout: 'ignore',
     stderr: 'pipe',
-    env: { KIVO_PORT: String(port) },
+    env: { KIVO_PORT: String(port), KIVO_E2E_DATA_DIR: process.env.KIVO_E2E_DATA_DIR },
   },
 });

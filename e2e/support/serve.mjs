@@ -11,7 +11,9 @@ for (const script of ['scripts/build-web.mjs', 'scripts/build-portal.mjs']) {
   if (built.status !== 0) process.exit(built.status ?? 1);
 }
 
-const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'kivo-e2e-'));
+// The runner names the directory (see playwright.config.ts) so that tests can open the database.
+const dataDir = process.env.KIVO_E2E_DATA_DIR || fs.mkdtempSync(path.join(os.tmpdir(), 'kivo-e2e-'));
+fs.mkdirSync(dataDir, { recursive: true });
 const server = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
   cwd: path.join(root, 'server'),
   stdio: 'inherit',

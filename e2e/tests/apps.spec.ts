@@ -115,6 +115,10 @@ test('an app the parent moves to Red is blocked at its next launch', async ({ br
   await openAsChild(child, family.deviceToken);
   await tile(child, app.name).click();
   await expectText(child, `${app.name} is blocked`);
+  // The server recorded a notice for the attempt, so the phone may say the parent knows.
+  await expectText(child, 'This app is high-risk for kids. Your parent has been told. Try something from your Green apps instead!');
+  const inbox = (await (await request.get('/api/parent/notifications', { headers: bearer(family.token) })).json()) as { title: string }[];
+  expect(inbox.some((n) => n.title.includes(app.name) && n.title.includes('Red'))).toBe(true);
 });
 
 test('the Protection tab turns the mirror moment on and changes the mode', async ({ browser, request }) => {

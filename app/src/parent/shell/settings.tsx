@@ -109,7 +109,7 @@ export function ParentSettingsPage({
                 ? 'The web app cannot receive push notifications. Alerts reach you by e-mail, and by push in the Kivo phone app.'
                 : 'The web app cannot receive push notifications. Set up e-mail on the server, or use the Kivo phone app, so alerts reach you outside this page.'
             }
-            descriptionNumberOfLines={3}
+            descriptionNumberOfLines={4}
           />
         )}
         <_WeeklySummary on={parent.weeklySummary === true} emailReady={setup.email} onChanged={onChanged} />
