@@ -50,10 +50,14 @@ describe('POST /device/install', () => {
   it('answers the current status of an app already on the list, without a second row or message', async () => {
     const f = await newChild({ apps: [{ key: 'roblox', tier: 'amber', status: 'installed' }] });
     const res = await call(t.app, 'POST', '/device/install', { deviceToken: f.deviceToken, body: { appKey: 'roblox' } });
-    expect(res).toMatchObject({ status: 200, body: { status: 'installed' } });
+    // Put on the list by the parent: no request, so nobody was told.
+    expect(res).toMatchObject({ status: 200, body: { status: 'installed', parentTold: false } });
     const again = await call(t.app, 'POST', '/device/install', { deviceToken: f.deviceToken, body: { appKey: 'netflix' } });
     const twice = await call(t.app, 'POST', '/device/install', { deviceToken: f.deviceToken, body: { appKey: 'netflix' } });
-    expect([again.body, twice.body]).toEqual([{ status: 'quarantine' }, { status: 'quarantine' }]);
+    expect([again.body, twice.body]).toEqual([
+      { status: 'quarantine', parentTold: true },
+      { status: 'quarantine', parentTold: true },
+    ]);
     expect(await notificationsOf(f.childId)).toHaveLength(1);
   });
 

@@ -24,7 +24,7 @@ describe('POST /device/bypass', () => {
   ])('"%s" is one notice for the parent, by push and e-mail, told once however often it comes', async (kind, recorded, title) => {
     const { deviceToken, familyId, childId, token } = await familyWithChild(t, { name: 'Ishan' });
     const res = await call(t.app, 'POST', '/device/bypass', { deviceToken, body: { kind } });
-    expect(res).toMatchObject({ status: 200, body: { ok: true } });
+    expect(res).toMatchObject({ status: 200, body: { ok: true, parentTold: true } });
     if (kind !== 'unpair') await call(t.app, 'POST', '/device/bypass', { deviceToken, body: { kind } });
     expect(await inboxOf(familyId)).toEqual([{ kind: recorded, title, channel: 'push', child_id: childId }]);
     const [notice] = (await call(t.app, 'GET', '/parent/notifications', { token })).body;

@@ -182,15 +182,17 @@ describe('escalation', () => {
     expect(smtp.mails).toHaveLength(2);
   });
 
-  it.each([
-    ['No message service is set up, so nobody outside Kivo was told.', {}],
-  ])('without Twilio or SMTP says: %s', async (told, env) => {
-    t = await createTestApp({ env });
+  it('without Twilio or SMTP says so, in the inbox and in the push to the parent', async () => {
+    t = await createTestApp({ env: { KIVO_EXPO_PUSH_URL: push.url } });
     const f = await family();
     await criticalHit(f.deviceToken);
     t.clock.advanceMinutes(10);
     await escalateDueAlerts(t.deps);
-    expect((await escalationOf(f.token)).body).toBe(`Not acknowledged in time. ${told}`);
+    await drain();
+    const told = 'Not acknowledged in time. No message service is set up, so nobody outside Kivo was told.';
+    expect((await escalationOf(f.token)).body).toBe(told);
+    expect(push.requests.map((r) => JSON.parse(r.body)[0].body)).toContain(told);
+    expect(twilio.requests).toEqual([]);
   });
 
   it('without a guardian says to add one in Settings', async () => {

@@ -84,6 +84,11 @@ describe('a Red app refused at start', () => {
   const start = (deviceToken: string, appKey: string) => call(t.app, 'POST', '/device/session/start', { deviceToken, body: { appKey } });
 
   it('tells the parent once per app per hour, and says so only when a notice exists', async () => {
+    const g = await familyWithChild(t, { name: 'Mira' });
+    const installed = await call(t.app, 'POST', '/device/install', { deviceToken: g.deviceToken, body: { appKey: 'tiktok' } });
+    expect(installed.body).toEqual({ status: 'denied', parentTold: true });
+    const askedAgain = await call(t.app, 'POST', '/device/install', { deviceToken: g.deviceToken, body: { appKey: 'tiktok' } });
+    expect(askedAgain.body).toEqual({ status: 'denied', parentTold: true });
     const f = await familyWithChild(t, { name: 'Ishan', apps: [{ key: 'roblox', tier: 'red' }, { key: 'tiktok', tier: 'red' }] });
     for (let i = 0; i < 3; i++) expect((await start(f.deviceToken, 'roblox')).body).toEqual({ allowed: false, reason: 'red', parentTold: true });
     await start(f.deviceToken, 'tiktok');
@@ -106,5 +111,12 @@ describe('a Red app refused at start', () => {
     const refused = await ask(keys[PHONE_NOTICES_PER_HOUR]);
     expect(refused.status).toBe(429);
     expect((await start(f.deviceToken, 'roblox')).body).toEqual({ allowed: false, reason: 'red', parentTold: false });
+    const install = await call(t.app, 'POST', '/device/install', { deviceToken: f.deviceToken, body: { appKey: 'tiktok' } });
+    expect(install.body).toEqual({ status: 'denied', parentTold: false });
+    const bypass = await call(t.app, 'POST', '/device/bypass', { deviceToken: f.deviceToken, body: { kind: 'settings' } });
+    expect(bypass.body).toEqual({ ok: true, parentTold: false });
+    // An app asked for while the phone could still tell the parent says so when asked again.
+    const again = await call(t.app, 'POST', '/device/install', { deviceToken: f.deviceToken, body: { appKey: 'roblox' } });
+    expect(again.body).toMatchObject({ parentTold: false });
   });
 });

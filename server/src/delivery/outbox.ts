@@ -146,19 +146,27 @@ async function finish(db: Db, row: DeliveryRow, outcome: Outcome, now: Date, log
   }
 }
 
+/** Batches one run takes at most, so a backlog drains quickly without one run going on for ever. */
+const BATCHES_PER_RUN = 10;
+
 /** One run of the outbox worker: sends every due row it can take. Answers how many rows it handled. */
 export async function deliverDue(deps: AppDeps, log: OutboxLogger): Promise<number> {
-  const rows = await claimDue(deps, deps.clock.now());
-  await Promise.all(
-    rows.map(async (row) => {
-      let outcome: Outcome;
-      try {
-        outcome = await send(deps, row);
-      } catch (err) {
-        outcome = { ok: false, permanent: false, error: err instanceof Error ? err.message.slice(0, 200) : 'send failed' };
-      }
-      await finish(deps.db, row, outcome, deps.clock.now(), log);
-    }),
-  );
-  return rows.length;
+  let handled = 0;
+  for (let batch = 0; batch < BATCHES_PER_RUN; batch++) {
+    const rows = await claimDue(deps, deps.clock.now());
+    await Promise.all(
+      rows.map(async (row) => {
+        let outcome: Outcome;
+        try {
+          outcome = await send(deps, row);
+        } catch (err) {
+          outcome = { ok: false, permanent: false, error: err instanceof Error ? err.message.slice(0, 200) : 'send failed' };
+        }
+        await finish(deps.db, row, outcome, deps.clock.now(), log);
+      }),
+    );
+    handled += rows.length;
+    if (rows.length < BATCH) break;
+  }
+  return handled;
 }

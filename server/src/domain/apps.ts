@@ -3,7 +3,7 @@ import { findCatalogApp, TIERS, type CatalogApp, type Tier } from '../content/ap
 import type { Db } from '../db/schema.js';
 import { badRequest, notFound } from '../http/errors.js';
 import { childAppRow, type ChildRow } from './children.js';
-import { notifyParent } from './notify.js';
+import { notifyParent, recentlyNotified } from './notify.js';
 import { notifyFromPhone } from './phone_notices.js';
 
 export const QUARANTINE_HOURS = 24;
@@ -21,12 +21,19 @@ function catalogApp(key: string): CatalogApp {
 
 /**
  * The child's phone asks for a catalogue app. A Red app is recorded as denied, any other waits in
- * quarantine for the parent; either way the parent is told. An app already on the child's list keeps
+ * quarantine for the parent; either way the parent is told, within the phone's allowance of notices. An app already on the child's list keeps
  * its row and answers its current status.
  */
-export async function requestInstall(db: Db, child: ChildRow, deviceId: string, appKey: string, now: Date): Promise<{ status: string }> {
+export async function requestInstall(
+  db: Db,
+  child: ChildRow,
+  deviceId: string,
+  appKey: string,
+  now: Date,
+): Promise<{ status: string; parentTold: boolean }> {
   const app = catalogApp(appKey);
   const status = app.tier === 'red' ? 'denied' : 'quarantine';
+  const dedupeKey = `install:${child.id}:${app.key}`;
   return db.transaction().execute(async (trx) => {
     const inserted = await trx
       .insertInto('child_apps')
@@ -45,14 +52,16 @@ export async function requestInstall(db: Db, child: ChildRow, deviceId: string, 
       .executeTakeFirst();
     if (Number(inserted.numInsertedOrUpdatedRows ?? 0) === 0) {
       const existing = await childAppRow(trx, child.id, app.key);
-      return { status: existing?.status ?? status };
+      // Asked before: the parent was told then, unless that phone had spent its notices.
+      const parentTold = await recentlyNotified(trx, child.family_id, dedupeKey, now.getTime(), now);
+      return { status: existing?.status ?? status, parentTold };
     }
-    await notifyFromPhone(
+    const parentTold = await notifyFromPhone(
       trx,
       deviceId,
       status === 'denied'
         ? {
-            dedupeKey: `install:${child.id}:${app.key}`,
+            dedupeKey,
             familyId: child.family_id,
             childId: child.id,
             kind: 'app_blocked',
@@ -60,7 +69,7 @@ export async function requestInstall(db: Db, child: ChildRow, deviceId: string, 
             body: `${child.name} tried to install ${app.name}, a high-risk (Red) app. It stays blocked.`,
           }
         : {
-            dedupeKey: `install:${child.id}:${app.key}`,
+            dedupeKey,
             familyId: child.family_id,
             childId: child.id,
             kind: 'install_request',
@@ -69,7 +78,7 @@ export async function requestInstall(db: Db, child: ChildRow, deviceId: string, 
           },
       now,
     );
-    return { status };
+    return { status, parentTold };
   });
 }
 

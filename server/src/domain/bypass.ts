@@ -27,16 +27,17 @@ function message(kind: BypassKind, name: string): { title: string; body: string 
 }
 
 /**
- * Tells the parent by push and e-mail, once per kind within a few minutes. Unpairing also ends the calling device's token, so a phone
- * that left cannot carry on as if it were still protected.
+ * Tells the parent by push and e-mail, once per kind within a few minutes; answers whether the parent
+ * has been told (false once the phone has spent its notices). Unpairing also ends the calling device's
+ * token, so a phone that left cannot carry on as if it were still protected.
  */
 export async function reportBypass(
   db: Db,
   device: { deviceId: string; childId: string },
   kind: BypassKind,
   now: Date,
-): Promise<void> {
-  await db.transaction().execute(async (trx) => {
+): Promise<boolean> {
+  return db.transaction().execute(async (trx) => {
     const child = await childById(trx, device.childId);
     if (kind === 'unpair') {
       await trx
@@ -46,7 +47,7 @@ export async function reportBypass(
         .where('revoked_at', 'is', null)
         .execute();
     }
-    await notifyFromPhone(
+    return notifyFromPhone(
       trx,
       device.deviceId,
       {

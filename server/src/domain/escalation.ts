@@ -2,6 +2,7 @@ import type { Selectable } from 'kysely';
 import type { Db } from '../db/schema.js';
 import type { AlertsTable } from '../db/tables/alerts.js';
 import type { AppDeps } from '../http/deps.js';
+import { channelSetUp } from '../delivery/outbox.js';
 import { messageChannel, type DeliverySettings } from '../delivery/settings.js';
 import { escalationBody, NO_GUARDIAN } from './escalation_text.js';
 import { notifyParent, type ExtraDelivery } from './notify.js';
@@ -90,7 +91,10 @@ async function tellGuardian(db: Db, alert: DueAlert, settings: DeliverySettings,
       alertId: alert.id,
       kind: 'escalation',
       title: `Escalated: ${name}: ${alert.title}`,
-      body: guardian ? escalationBody(guardian, []) : NO_GUARDIAN,
+      // What the parent's push says; the inbox recomputes it from the deliveries as they go.
+      body: guardian
+        ? escalationBody(guardian, extra.map((e) => ({ channel: e.channel, state: channelSetUp(settings, e.channel) ? 'queued' : 'not_set_up' })))
+        : NO_GUARDIAN,
       extra,
     },
     now,

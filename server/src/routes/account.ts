@@ -16,7 +16,10 @@ const ExportBody = Type.Object({
     plan: Type.String(),
     familyReward: Type.String(),
     aprTarget: Type.Number(),
-    secondaryGuardian: Type.Union([Type.Object({ name: Type.String(), phone: Type.String() }), Type.Null()]),
+    secondaryGuardian: Type.Union([
+      Type.Object({ name: Type.String(), phone: Type.String(), email: Type.Union([Type.String(), Type.Null()]) }),
+      Type.Null(),
+    ]),
     createdAt: Type.String(),
   }),
   parents: Type.Array(Type.Object({ name: Type.String(), email: Type.String(), createdAt: Type.String() })),

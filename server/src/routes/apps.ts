@@ -19,7 +19,7 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
       onRequest: deviceAuth,
       schema: {
         body: Type.Object({ appKey: AppKey }, { additionalProperties: false }),
-        response: { 200: Type.Object({ status: Type.String() }), ...errorResponses },
+        response: { 200: Type.Object({ status: Type.String(), parentTold: Type.Boolean() }), ...errorResponses },
       },
     },
     async (req) => {

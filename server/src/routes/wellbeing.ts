@@ -73,12 +73,12 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
       onRequest: deviceAuth,
       schema: {
         body: Type.Object({ kind: Type.Enum([...BYPASS_KINDS]) }, { additionalProperties: false }),
-        response: { 200: Ok, ...errorResponses },
+        response: { 200: Type.Object({ ok: Type.Boolean(), parentTold: Type.Boolean() }), ...errorResponses },
       },
     },
     async (req) => {
-      await reportBypass(db, deviceOf(req), req.body.kind, clock.now());
-      return { ok: true };
+      const parentTold = await reportBypass(db, deviceOf(req), req.body.kind, clock.now());
+      return { ok: true, parentTold };
     },
   );
 };
