@@ -3584,6 +3584,7 @@ export interface paths {
                     content: {
                         "application/json": {
                             status: string;
+                            parentTold: boolean;
                         };
                     };
                 };
@@ -6313,6 +6314,7 @@ export interface paths {
                     content: {
                         "application/json": {
                             ok: boolean;
+                            parentTold: boolean;
                         };
                     };
                 };
@@ -7595,6 +7597,7 @@ export interface paths {
                                 secondaryGuardian: {
                                     name: string;
                                     phone: string;
+                                    email: string | null;
                                 } | null;
                                 createdAt: string;
                             };
