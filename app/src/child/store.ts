@@ -2,6 +2,7 @@
 // screen. Listeners are told after every fetch, good or bad.
 import { api, ApiException } from '../api';
 import { asList, asMap, type JsonMap } from '../models';
+import { Poller } from '../poll';
 
 export const POLL_MS = 3000;
 
@@ -11,7 +12,11 @@ export class DeviceStore {
   state: JsonMap | undefined = undefined;
   error: unknown = undefined;
   unpaired = false;
-  private timer: ReturnType<typeof setInterval> | undefined = undefined;
+  // Paused while the app is in the background; slower while the server does not answer.
+  private readonly poller = new Poller(POLL_MS, async () => {
+    await this.refresh();
+    return this.error === undefined;
+  });
   // Every fetch takes a number; an answer older than the newest one applied is dropped, so a slow
   // answer can never bring back a lock or budget that a newer one has already replaced.
   private issued = 0;
@@ -58,19 +63,18 @@ export class DeviceStore {
   }
 
   get polling(): boolean {
-    return this.timer !== undefined;
+    return this.poller.active;
   }
 
   /** Starts the poll unless it runs already, and fetches once at once in either case. */
   start(): void {
-    if (this.timer === undefined) this.timer = setInterval(() => void this.refresh(), POLL_MS);
-    void this.refresh();
+    if (this.poller.active) void this.refresh();
+    else this.poller.start();
   }
 
   /** Ends the poll and forgets the document; `error` stays and nobody is told. */
   stop(): void {
-    if (this.timer !== undefined) clearInterval(this.timer);
-    this.timer = undefined;
+    this.poller.stop();
     this.state = undefined;
     this.unpaired = false;
     this.applied = this.issued;

@@ -10,6 +10,7 @@ import { AlertCard } from '../widgets/alert_card';
 import { colors, ErrorView, LoadingView, useAlive } from '../widgets/common';
 import { SentinelStatusBar } from './alerts/status_bar';
 import { usePullToRefresh } from '../widgets/pull_to_refresh';
+import { Poller } from '../poll';
 
 export const ALERTS_RELOAD_MS = 8000;
 
@@ -26,20 +27,23 @@ export function AlertsPage(): ReactNode {
   const [alerts, setAlerts] = useState<JsonMap[] | undefined>(undefined);
   const [error, setError] = useState<unknown>(undefined);
 
-  const load = useCallback(async () => {
+  const fetchAlerts = useCallback(async (): Promise<boolean> => {
     try {
       const answer = await api.get('/alerts');
       if (alive()) setAlerts(asList(answer));
+      return true;
     } catch (e) {
       if (alive()) setError(e ?? 'Error');
+      return false;
     }
   }, [alive]);
+  const load = useCallback(async () => void (await fetchAlerts()), [fetchAlerts]);
 
   useEffect(() => {
-    void load();
-    const timer = setInterval(() => void load(), ALERTS_RELOAD_MS);
-    return () => clearInterval(timer);
-  }, [load]);
+    const poller = new Poller(ALERTS_RELOAD_MS, fetchAlerts);
+    poller.start();
+    return () => poller.stop();
+  }, [fetchAlerts]);
   const pullToRefresh = usePullToRefresh(load);
 
   if (alerts === undefined) {

@@ -10,8 +10,10 @@ import { api, ApiException } from '../api';
 import { asList, asMap, asNum, asStr, type JsonMap } from '../models';
 import { goHome } from '../navigation';
 import { openPage } from '../pages';
+import { Poller } from '../poll';
 import { registerPush, subscribePushTaps } from '../push';
 import { useAlive } from '../widgets/common';
+import { StaleNote } from '../widgets/stale_note';
 import { AlertsPage } from './alerts';
 import { ChildDetailScreen } from './child_detail';
 import { pushTarget } from './push_target';
@@ -32,29 +34,35 @@ export function ParentShell(): ReactNode {
   const [tab, setTab] = useState(0);
   const [overview, setOverview] = useState<JsonMap | undefined>(undefined);
   const [error, setError] = useState<unknown>(undefined);
+  const [updatedAt, setUpdatedAt] = useState<number | null>(null);
   const alive = useAlive();
 
-  const refresh = useCallback(async () => {
+  /** One fetch of the overview; answers whether it got one. */
+  const load = useCallback(async (): Promise<boolean> => {
     try {
       const answer = asMap(await api.get('/parent/overview'));
-      if (!alive()) return;
+      if (!alive()) return true;
       setOverview(answer);
       setError(undefined);
+      setUpdatedAt(Date.now());
+      return true;
     } catch (e) {
       if (e instanceof ApiException && e.status === 401) {
         await api.setToken(null);
         goHome();
-        return;
+        return false;
       }
       if (alive()) setError(e);
+      return false;
     }
   }, [alive]);
+  const refresh = useCallback(async () => void (await load()), [load]);
 
   useEffect(() => {
-    void refresh();
-    const timer = setInterval(() => void refresh(), OVERVIEW_REFRESH_MS);
-    return () => clearInterval(timer);
-  }, [refresh]);
+    const poller = new Poller(OVERVIEW_REFRESH_MS, load);
+    poller.start();
+    return () => poller.stop();
+  }, [load]);
 
   // A registered phone shows in the overview's delivery at once, not at the next tick.
   useEffect(() => {
@@ -95,6 +103,7 @@ export function ParentShell(): ReactNode {
 
   return (
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
+      <StaleNote updatedAt={updatedAt} staleAfterMs={2 * OVERVIEW_REFRESH_MS} />
       <View style={styles.body}>
         {pages.map((page, i) => (
           <View key={routes[i].key} style={[styles.body, i === tab ? null : styles.hidden]}>

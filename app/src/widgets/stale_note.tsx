@@ -1,0 +1,29 @@
+// "Last updated N s ago": shown while a polled screen has had no fresh answer for a while.
+import { useEffect, useState, type ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
+import { Text } from 'react-native-paper';
+
+/** "12 s" under two minutes, whole minutes after that. */
+export function ageText(ms: number): string {
+  const seconds = Math.max(0, Math.floor(ms / 1000));
+  return seconds < 120 ? `${seconds} s` : `${Math.floor(seconds / 60)} min`;
+}
+
+/** Nothing until the first answer, and nothing while answers are fresher than `staleAfterMs`. */
+export function StaleNote({ updatedAt, staleAfterMs }: { updatedAt: number | null; staleAfterMs: number }): ReactNode {
+  const [now, setNow] = useState(() => Date.now());
+  useEffect(() => {
+    const timer = setInterval(() => setNow(Date.now()), 1000);
+    return () => clearInterval(timer);
+  }, []);
+  if (updatedAt === null || now - updatedAt <= staleAfterMs) return null;
+  return (
+    <Text accessibilityRole="alert" style={styles.note}>
+      {`Last updated ${ageText(now - updatedAt)} ago`}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  note: { backgroundColor: '#FFF4E5', color: '#8A4B00', textAlign: 'center', paddingVertical: 4, fontSize: 12 },
+});
