@@ -68,6 +68,7 @@ describe('GET /parent/overview', () => {
         familyReward: '',
         email,
         weeklySummary: true,
+        hasPin: false,
         delivery: { push: false, email: false, messages: false },
       },
       children: [],

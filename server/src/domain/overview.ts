@@ -46,6 +46,8 @@ export interface ParentSummary {
   email: string;
   secondaryGuardian?: { name: string; phone: string; email: string | null };
   weeklySummary: boolean;
+  /** Whether a parent PIN is set, which a child's phone asks for before it leaves Kivo. */
+  hasPin: boolean;
 }
 
 export interface FamilyOverview {
@@ -163,6 +165,7 @@ export async function familyOverview(db: Db, parentId: string, familyId: string,
         ? { secondaryGuardian: { name: family.guardian_name, phone: family.guardian_phone ?? '', email: family.guardian_email } }
         : {}),
       weeklySummary: family.weekly_summary === 1,
+      hasPin: family.pin_hash !== null,
     },
     children: await Promise.all(children.map(summary)),
     familyApr: apr(family7d.active, family7d.passive),

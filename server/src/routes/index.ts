@@ -12,6 +12,7 @@ import healthRoutes from './health.js';
 import learningRoutes from './learning.js';
 import noticeRoutes from './notices.js';
 import parentRoutes from './parent.js';
+import pinRoutes from './pin.js';
 import reportRoutes from './reports.js';
 import rewardRoutes from './rewards.js';
 import sessionRoutes from './sessions.js';
@@ -37,6 +38,7 @@ export async function registerRoutes(app: FastifyInstance): Promise<void> {
     inviteRoutes,
     accountRoutes,
     rewardRoutes,
+    pinRoutes,
   ]) {
     await app.register(routes);
   }

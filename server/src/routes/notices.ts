@@ -29,6 +29,7 @@ export const ParentSummaryBody = Type.Object({
   email: Type.String(),
   secondaryGuardian: Type.Optional(GuardianRecord),
   weeklySummary: Type.Boolean(),
+  hasPin: Type.Boolean(),
   delivery: Type.Object({ push: Type.Boolean(), email: Type.Boolean(), messages: Type.Boolean() }),
 });
 
