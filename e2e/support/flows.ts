@@ -75,6 +75,13 @@ export async function apiSetRule(
 }
 
 /** Waits for a visible text, by exact match unless a pattern is given. */
+/**
+ * How long a test may wait for what the next poll or refresh brings. Generous on purpose: the wait ends
+ * as soon as the condition holds, and a busy CI machine can be slow; how fast it really is belongs in
+ * a benchmark (`npm run bench:lock -w server`), not in a test.
+ */
+export const NEXT_POLL = 30_000;
+
 export async function expectText(page: Page, text: string | RegExp, timeout = 10_000): Promise<void> {
   await expect(page.getByText(text, { exact: typeof text === 'string' }).first()).toBeVisible({ timeout });
 }

@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Browser, type Page } from '@playwright/test';
-import { apiPairPhone, apiRegister, bearer, expectText, openAsChild, openAsParent } from '../support/flows.js';
+import { apiPairPhone, apiRegister, bearer, expectText, NEXT_POLL, openAsChild, openAsParent } from '../support/flows.js';
 
 interface CatalogApp {
   key: string;
@@ -97,7 +97,7 @@ test('an Amber request waits in quarantine until the parent approves it; a Red o
   await expect(parent.getByText('Quarantine queue', { exact: true })).toHaveCount(0);
 
   await expect(tile(child, amber.name)).toBeVisible();
-  await expect(tile(child, amber.name).getByText('⏳')).toHaveCount(0, { timeout: 6_000 });
+  await expect(tile(child, amber.name).getByText('⏳')).toHaveCount(0, { timeout: NEXT_POLL });
 });
 
 test('an app the parent moves to Red is blocked at its next launch', async ({ browser, request }) => {

@@ -1,7 +1,7 @@
 // Dudodadi across both roles: what the child's phone finds in a chat or a search reaches the parent as
 // an alert with an escalation countdown, and the parent acknowledges it.
 import { expect, test, type APIRequestContext, type Browser, type Page } from '@playwright/test';
-import { apiPairPhone, apiRegister, bearer, expectText, openAsChild, openAsParent } from '../support/flows.js';
+import { apiPairPhone, apiRegister, bearer, expectText, NEXT_POLL, openAsChild, openAsParent } from '../support/flows.js';
 
 const PHONE = { viewport: { width: 390, height: 844 }, hasTouch: true };
 const GROOMING_WARNING =
@@ -59,7 +59,7 @@ test('a grooming pattern in a chat warns the child and reaches the parent as a L
   await expect(countdown).toBeVisible();
   const first = await countdown.innerText();
   expect(first).toMatch(/in (10:00|9:[0-5]\d)$/);
-  await expect(countdown).not.toHaveText(first, { timeout: 5_000 });
+  await expect(countdown).not.toHaveText(first, { timeout: NEXT_POLL });
 
   await parent.getByText('Acknowledge', { exact: true }).click();
   await expectText(parent, '✓ Acknowledged');

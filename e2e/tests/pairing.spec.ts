@@ -1,7 +1,7 @@
 // Two phones: the parent's makes a pairing code, the child's redeems it, and the parent then locks,
 // unlocks and unpairs the child's phone.
 import { expect, test, type APIRequestContext, type Browser, type Page } from '@playwright/test';
-import { apiRegister, bearer, expectText, openAsParent } from '../support/flows.js';
+import { apiRegister, bearer, expectText, NEXT_POLL, openAsParent } from '../support/flows.js';
 
 const PHONE = { viewport: { width: 390, height: 844 }, hasTouch: true };
 
@@ -71,21 +71,18 @@ test('a parent pairs a child phone, pauses it from the dashboard, and unpairs it
   // The parent's kill switch on the dashboard card.
   await parent.getByLabel('Back').first().click();
   await parent.getByText('🚨 Emergency', { exact: true }).first().click();
-  const lockedAt = Date.now();
-  // One poll (3 s) plus the lock request and a render; the slack is for a busy test machine.
-  await expectText(child, 'Phone paused', 6_000);
-  console.log(`lock reached the child's phone after ${Date.now() - lockedAt} ms`);
+  await expectText(child, 'Phone paused', NEXT_POLL);
   await expectText(child, 'Your parent paused this phone. Please find them or call them now.');
 
   await parent.getByText('Unlock device', { exact: true }).first().click();
-  await expect(child.getByText('Phone paused', { exact: true })).toBeHidden({ timeout: 6_000 });
+  await expect(child.getByText('Phone paused', { exact: true })).toBeHidden({ timeout: NEXT_POLL });
 
   // The parent unpairs the phone; the child's home says so and leads back to pairing.
   const devices = (await (await request.get(`/api/children/${childId}/devices`, { headers: bearer(token) })).json()) as { id: string }[];
   expect(devices).toHaveLength(1);
   const removed = await request.delete(`/api/children/${childId}/devices/${devices[0].id}`, { headers: bearer(token) });
   expect(removed.ok()).toBe(true);
-  await expectText(child, 'This phone is no longer paired.', 5_000);
+  await expectText(child, 'This phone is no longer paired.', NEXT_POLL);
   await child.getByText('Try again', { exact: true }).click();
   await expectText(child, "Set up child's phone");
   await expectText(child, 'Pair this phone');

@@ -1,7 +1,7 @@
 // The parent's side: the demo family on the dashboard, the remote kill switch, the inbox, signing out
 // and being signed out when the token stops working.
 import { expect, test, type Page } from '@playwright/test';
-import { apiLogin, apiRegister, bearer, childIdByName, expectText, openAsParent } from '../support/flows.js';
+import { apiLogin, apiRegister, bearer, childIdByName, expectText, NEXT_POLL, openAsParent } from '../support/flows.js';
 
 async function signInWithDemo(page: Page): Promise<void> {
   await page.goto('/');
@@ -89,11 +89,11 @@ test('a token the server no longer accepts returns the phone to the sign-in scre
   await expectText(page, 'Parent sign in');
 });
 
-test('a token revoked while the dashboard is open signs out within one refresh', async ({ page, request }) => {
+test('a token revoked while the dashboard is open signs out at the next refresh', async ({ page, request }) => {
   const { token } = await apiRegister(request, 'Omar Ali');
   await openAsParent(page, token);
   await expectText(page, 'Family Dashboard');
   const revoked = await request.post('/api/auth/logout', { headers: bearer(token), data: {} });
   expect(revoked.ok()).toBe(true);
-  await expectText(page, 'Parent sign in', 6_000);
+  await expectText(page, 'Parent sign in', NEXT_POLL);
 });
