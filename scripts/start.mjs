@@ -23,8 +23,9 @@ process.env.KIVO_PORTAL_DIR ??= path.join(root, 'portal', 'dist');
 if (process.stdout.isTTY) process.env.KIVO_LOG_FORMAT ??= 'pretty';
 await import(pathToFileURL(path.join(root, 'server', 'dist', 'main.js')).href);
 
-// npm ends on SIGTERM without passing it on, which would leave this server running on its own. When the
-// process that started this one goes away, stop as if the signal had come here.
+// `npm start` execs this script so npm's forwarded signals land here. Should the process that started this
+// one end without passing a signal on (a shell in between, an older npm), stop as if SIGTERM had come here
+// rather than run on, orphaned.
 const parent = process.ppid;
 setInterval(() => {
   if (process.ppid !== parent) process.kill(process.pid, 'SIGTERM');

@@ -46,7 +46,7 @@ describe('npm start', () => {
   it.each(['SIGTERM', 'SIGINT'] as const)('ends the server within 10 s when the npm process alone gets %s', async (signal) => {
     const port = await freePort();
     const npm = await startServer(
-      { KIVO_DATA_DIR: dataDir, KIVO_WEB_DIR: webDir, KIVO_PORT: String(port), KIVO_SHUTDOWN_DELAY_MS: '1000' },
+      { KIVO_DATA_DIR: dataDir, KIVO_WEB_DIR: webDir, KIVO_PORTAL_DIR: webDir, KIVO_PORT: String(port), KIVO_SHUTDOWN_DELAY_MS: '1000' },
       ['npm', 'start'],
       root,
     );
