@@ -71,6 +71,7 @@ test('a parent pairs a child phone, pauses it from the dashboard, and unpairs it
   // The parent's kill switch on the dashboard card.
   await parent.getByLabel('Back').first().click();
   await parent.getByText('🚨 Emergency', { exact: true }).first().click();
+  await parent.getByText('🚨 Lock now', { exact: true }).click();
   await expectText(child, 'Phone paused', NEXT_POLL);
   await expectText(child, 'Your parent paused this phone. Please find them or call them now.');
 
