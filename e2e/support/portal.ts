@@ -40,3 +40,10 @@ export async function pairPhoneWithCode(phone: Page, code: string): Promise<void
   await phone.getByLabel('Pairing code').fill(code);
   await phone.getByText('Pair this phone', { exact: true }).click();
 }
+
+/** Opens the portal as an already signed-in parent. */
+export async function openPortalAs(page: Page, token: string, path = '/portal/'): Promise<void> {
+  await page.goto('/portal/');
+  await page.evaluate((t) => localStorage.setItem('kivo.portal.token', t), token);
+  await page.goto(path);
+}

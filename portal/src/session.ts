@@ -1,5 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { session } from './api/client';
 
 function subscribe(onChange: () => void): () => void {
@@ -15,8 +15,11 @@ function subscribe(onChange: () => void): () => void {
 export function useSessionToken(): string | null {
   const token = useSyncExternalStore(subscribe, () => session.token);
   const queryClient = useQueryClient();
+  const previous = useRef(token);
+  // A parent who signs out (or is signed out) leaves nothing of their family in the cache.
   useEffect(() => {
-    if (!token) queryClient.clear();
+    if (previous.current !== token) queryClient.clear();
+    previous.current = token;
   }, [token, queryClient]);
   return token;
 }

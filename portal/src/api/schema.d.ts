@@ -7601,6 +7601,7 @@ export interface paths {
                                     phone: string;
                                     email: string | null;
                                 } | null;
+                                weeklySummary: boolean;
                                 createdAt: string;
                             };
                             parents: {

@@ -1,9 +1,9 @@
-import { Button, Group, Loader, NumberInput, Paper, Select, Stack, Text, TextInput, Title } from '@mantine/core';
+import { Button, Group, Loader, NumberInput, Paper, Select, Stack, Switch, Text, TextInput, Title } from '@mantine/core';
 import { useForm } from '@mantine/form';
 import { useQueryClient } from '@tanstack/react-query';
 import { api, unwrap, type Answer } from '../api/client';
 import { failed, saved } from '../notify';
-import { keys, useFamilySettings } from '../queries';
+import { keys, useFamilySettings, useOverview } from '../queries';
 
 type Settings = Answer<'/api/parent/family/settings', 'get'>;
 
@@ -57,6 +57,36 @@ function SettingsForm({ initial }: { initial: Settings }) {
   );
 }
 
+function WeeklySummary() {
+  const overview = useOverview();
+  const queryClient = useQueryClient();
+  if (!overview.data) return null;
+  const { weeklySummary, delivery } = overview.data.parent;
+  const toggle = async (on: boolean) => {
+    try {
+      await unwrap(api.PATCH('/api/parent/family', { body: { weeklySummary: on } }));
+      await queryClient.invalidateQueries({ queryKey: keys.overview });
+      saved(on ? 'Weekly summary on' : 'Weekly summary off');
+    } catch (e) {
+      failed(e);
+    }
+  };
+  return (
+    <Paper withBorder p="lg">
+      <Switch
+        checked={weeklySummary}
+        onChange={(e) => void toggle(e.currentTarget.checked)}
+        label="Weekly summary e-mail"
+        description={
+          delivery.email
+            ? "A short e-mail every Monday morning with each child's week."
+            : 'E-mail is not set up on this server yet, so no summary is sent until it is.'
+        }
+      />
+    </Paper>
+  );
+}
+
 export function FamilySettingsPage() {
   const settings = useFamilySettings();
   return (
@@ -67,6 +97,7 @@ export function FamilySettingsPage() {
         {settings.isError && <Text c="red">{settings.error.message}</Text>}
         {settings.data && <SettingsForm initial={settings.data} />}
       </Paper>
+      <WeeklySummary />
     </Stack>
   );
 }

@@ -4,7 +4,7 @@ import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { api, unwrap } from '../api/client';
 import { failed, saved } from '../notify';
-import { keys, useInvites, useParents } from '../queries';
+import { keys, useInvites, useOverview, useParents } from '../queries';
 
 /** The link the invited parent opens; the token rides in the fragment so no server or log sees it. */
 const inviteLink = (token: string) => `${window.location.origin}/portal/invite#token=${encodeURIComponent(token)}`;
@@ -134,10 +134,80 @@ function CoParents() {
   );
 }
 
+function SecondaryGuardian() {
+  const overview = useOverview();
+  const queryClient = useQueryClient();
+  const current = overview.data?.parent.secondaryGuardian;
+  const form = useForm({
+    initialValues: { name: current?.name ?? '', phone: current?.phone ?? '', email: current?.email ?? '' },
+    validate: {
+      name: (v) => (v.trim() ? null : "Please enter the guardian's name."),
+      phone: (v) => (/^[0-9 +-]{6,20}$/.test(v.trim()) ? null : 'Please enter a phone number, e.g. +91 98765 43210.'),
+    },
+  });
+  const submit = form.onSubmit(async ({ name, phone, email }) => {
+    try {
+      await unwrap(api.PUT('/api/parent/guardian', { body: { name, phone: phone.trim(), email: email.trim() || null } }));
+      await queryClient.invalidateQueries({ queryKey: keys.overview });
+      saved('Secondary guardian saved');
+    } catch (e) {
+      failed(e);
+    }
+  });
+  const remove = async () => {
+    try {
+      await unwrap(api.DELETE('/api/parent/guardian', { body: {} }));
+      form.setValues({ name: '', phone: '', email: '' });
+      await queryClient.invalidateQueries({ queryKey: keys.overview });
+      saved('Secondary guardian removed');
+    } catch (e) {
+      failed(e);
+    }
+  };
+  return (
+    <Paper withBorder p="lg">
+      <form onSubmit={submit}>
+        <Stack>
+          <Title order={4}>Secondary guardian</Title>
+          <Text size="sm" c="dimmed">
+            When a serious alert goes unanswered, Kivo tells this person too
+            {overview.data && !overview.data.parent.delivery.messages
+              ? '. No message service is set up on this server yet, so only the e-mail can reach them.'
+              : ', by SMS or WhatsApp and by e-mail.'}
+          </Text>
+          {current && (
+            <Text>
+              Now: {current.name}, {current.phone}
+              {current.email ? `, ${current.email}` : ''}
+            </Text>
+          )}
+          <Group grow align="flex-start">
+            <TextInput label="Guardian's name" maxLength={80} required {...form.getInputProps('name')} />
+            <TextInput label="Guardian's phone" maxLength={20} required {...form.getInputProps('phone')} />
+            <TextInput label="Guardian's e-mail (optional)" type="email" maxLength={254} {...form.getInputProps('email')} />
+          </Group>
+          <Group>
+            <Button type="submit" loading={form.submitting}>
+              Save guardian
+            </Button>
+            {current && (
+              <Button variant="subtle" color="red" onClick={remove}>
+                Remove guardian
+              </Button>
+            )}
+          </Group>
+        </Stack>
+      </form>
+    </Paper>
+  );
+}
+
 export function GuardiansPage() {
+  const overview = useOverview();
   return (
     <Stack maw={860}>
       <Title order={2}>Guardians</Title>
+      {overview.data ? <SecondaryGuardian /> : <Loader />}
       <CoParents />
     </Stack>
   );

@@ -11,7 +11,7 @@ type Row = Record<string, unknown>;
 export async function exportFamily(db: Db, familyId: string, now: Date) {
   const family = await db
     .selectFrom('families')
-    .select(['name', 'timezone', 'plan', 'family_reward', 'family_apr_target', 'guardian_name', 'guardian_phone', 'guardian_email', 'created_at'])
+    .select(['name', 'timezone', 'plan', 'family_reward', 'family_apr_target', 'guardian_name', 'guardian_phone', 'guardian_email', 'weekly_summary', 'created_at'])
     .where('id', '=', familyId)
     .executeTakeFirstOrThrow();
   const parents = await db
@@ -88,8 +88,9 @@ export async function exportFamily(db: Db, familyId: string, now: Date) {
       familyReward: family.family_reward,
       aprTarget: Number(family.family_apr_target),
       secondaryGuardian: family.guardian_name
-        ? { name: family.guardian_name, phone: family.guardian_phone ?? '', email: family.guardian_email }
+        ? { name: family.guardian_name, phone: family.guardian_phone ?? '', email: family.guardian_email ?? null }
         : null,
+      weeklySummary: family.weekly_summary === 1,
       createdAt: family.created_at,
     },
     parents: parents.map((p) => ({ name: p.name, email: p.email, createdAt: p.created_at })),

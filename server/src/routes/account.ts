@@ -20,6 +20,7 @@ const ExportBody = Type.Object({
       Type.Object({ name: Type.String(), phone: Type.String(), email: Type.Union([Type.String(), Type.Null()]) }),
       Type.Null(),
     ]),
+    weeklySummary: Type.Boolean(),
     createdAt: Type.String(),
   }),
   parents: Type.Array(Type.Object({ name: Type.String(), email: Type.String(), createdAt: Type.String() })),
