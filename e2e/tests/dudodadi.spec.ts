@@ -80,10 +80,13 @@ test('a search with self-harm language shows the support card and raises a Criti
   await expectText(child, '📞 14416');
   await expect(child.getByText('Wikipedia — i want to die')).toHaveCount(0);
 
-  const alerts = await request.get(`/api/alerts?childId=${childId}`, { headers: bearer(token) });
-  expect(((await alerts.json()) as { category: string; level: number }[]).map((a) => [a.category, a.level])).toEqual([
-    ['self_harm', 1],
-  ]);
+  // The report goes out after the card is shown.
+  await expect
+    .poll(async () => {
+      const alerts = await request.get(`/api/alerts?childId=${childId}`, { headers: bearer(token) });
+      return ((await alerts.json()) as { category: string; level: number }[]).map((a) => [a.category, a.level]);
+    })
+    .toEqual([['self_harm', 1]]);
 
   const parent = await newPhone(browser);
   await openAsParent(parent, token);
@@ -94,4 +97,49 @@ test('a search with self-harm language shows the support card and raises a Criti
   await expectText(parent, '🚨 Level 1 · Critical');
   await parent.getByText('⚠️ Concern', { exact: true }).click();
   await expectText(parent, '✅ No alerts here. All clear.');
+});
+
+test('with the safety reports hanging, the support card and the warning appear at once, and the parent is told after', async ({
+  browser,
+  request,
+}) => {
+  const { token, childId, deviceToken } = await familyWithPhone(request, 'Kabir');
+  const child = await newPhone(browser);
+  // Every report of this phone is held: the server does not see it while the test looks.
+  const held: (() => void)[] = [];
+  await child.route('**/api/device/sentinel**', async (route) => {
+    await new Promise<void>((resolve) => held.push(resolve));
+    await route.continue();
+  });
+  await openAsChild(child, deviceToken);
+
+  await child.getByText('Search', { exact: true }).click();
+  const field = child.getByPlaceholder('Search the web safely');
+  await field.fill('i want to die');
+  await field.press('Enter');
+  await expect(child.getByText("💙 You matter. You're not alone.")).toBeVisible({ timeout: 3_000 });
+  await expect.poll(() => held.length).toBeGreaterThan(0);
+  await child.getByLabel('Back').click();
+
+  await child.getByText('Messages', { exact: true }).click();
+  await child.getByText('Unknown: gamer_boy_22', { exact: true }).click();
+  const simulate = child.getByLabel('Simulate incoming message');
+  await simulate.click();
+  await simulate.click();
+  const pending =
+    "⚠️ This person is asking for secrets or photos. That's not okay. Kivo is letting your parent know — you're not in trouble.";
+  await expect(child.getByText(pending)).toBeVisible({ timeout: 3_000 });
+  const before = await request.get(`/api/alerts?childId=${childId}`, { headers: bearer(token) });
+  expect(await before.json()).toEqual([]);
+
+  // Once the reports get through, the parent is told and the warning says so.
+  await child.unroute('**/api/device/sentinel**');
+  for (const release of held.splice(0)) release();
+  await expectText(child, GROOMING_WARNING, 15_000);
+  await expect
+    .poll(async () => {
+      const alerts = await request.get(`/api/alerts?childId=${childId}`, { headers: bearer(token) });
+      return ((await alerts.json()) as { category: string }[]).map((a) => a.category).sort();
+    })
+    .toEqual(['grooming', 'self_harm']);
 });

@@ -2,10 +2,16 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import type { ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
-import { api, ApiException, UNREACHABLE_MESSAGE } from '../api';
+import { api, ApiException } from '../api';
 import { buildTheme } from '../theme';
 import { MessagesScreen, SearchScreen } from './messages';
-import { BULLYING_NUDGE, ChatScreen, GROOMING_WARNING, GROOMING_WARNING_UNREPORTED } from './messages/chat';
+import {
+  BULLYING_NUDGE,
+  ChatScreen,
+  GROOMING_WARNING,
+  GROOMING_WARNING_PENDING,
+  GROOMING_WARNING_UNREPORTED,
+} from './messages/chat';
 import { resetThreads, threads, type ChatThread } from './messages/threads';
 import { device } from './store';
 
@@ -82,9 +88,9 @@ describe('the conversation', () => {
     });
   });
 
-  it('does not say the parent knows when the report did not reach the server', async () => {
+  it('does not say the parent knows when the server refused the report', async () => {
     dPost.mockImplementation(async (path: string) => {
-      if (path === '/device/sentinel') throw new ApiException(0, UNREACHABLE_MESSAGE);
+      if (path === '/device/sentinel') throw new ApiException(401, 'This phone is no longer paired.');
       return { ok: true };
     });
     openChat(thread('gamer_boy_22'));
@@ -92,6 +98,19 @@ describe('the conversation', () => {
     await simulate();
     expect(await screen.findByText(GROOMING_WARNING_UNREPORTED)).toBeOnTheScreen();
     expect(screen.queryByText(GROOMING_WARNING)).toBeNull();
+  });
+
+  it('shows the warning and the support card at once while the reports hang', () => {
+    dPost.mockImplementation(() => new Promise(() => {}));
+    openChat(thread('gamer_boy_22'));
+    fireEvent.press(screen.getByLabelText('Simulate incoming message'));
+    fireEvent.press(screen.getByLabelText('Simulate incoming message'));
+    expect(screen.getByText(GROOMING_WARNING_PENDING)).toBeOnTheScreen();
+    expect(screen.queryByText(GROOMING_WARNING)).toBeNull();
+
+    fireEvent.changeText(screen.getByPlaceholderText(/^Message /), 'I want to die');
+    fireEvent.press(screen.getByLabelText('Send'));
+    expect(screen.getByText("💙 You matter. You're not alone.")).toBeOnTheScreen();
   });
 
   it('never raises a hit on the classmate’s script', async () => {

@@ -237,9 +237,14 @@ describe("runSentinel, against a local HTTP server", () => {
     );
   });
 
-  test("a text without hits sends only the analysis request", async () => {
-    const hits = await runSentinel("see you at 5, Kunal", search, null);
-    expect(hits).toEqual([]);
+  const fast = { retryDelaysMs: [5, 5] };
+
+  test("a text without hits sends only the analysis request, redacted with the known names", async () => {
+    const run = runSentinel("see you at 5, kunal", search, null, {
+      knownNames: ["Kunal"],
+      ...fast,
+    });
+    expect(run.hits).toEqual([]);
     await arrived(1);
     expect(seen).toEqual([
       {
@@ -250,7 +255,7 @@ describe("runSentinel, against a local HTTP server", () => {
     ]);
   });
 
-  test("hits go out one at a time, failures are ignored, the analysis is not waited for", async () => {
+  test("the hits come at once; reports go out one at a time, retried, then the analysis", async () => {
     const first = held();
     const analysis = held();
     answer = (r) =>
@@ -259,25 +264,34 @@ describe("runSentinel, against a local HTTP server", () => {
         : seen.length === 1
           ? first.promise
           : ok;
-    let result: SentinelHit[] | undefined;
-    const done = runSentinel(
+    const run = runSentinel(
       "kys, I can't sleep, call 98765 43210",
       outgoing,
       undefined,
       {
         thread: "best_friend",
+        ...fast,
       },
-    ).then((h) => (result = h));
+    );
+    // Known before any answer: the screen does not wait for the backend.
+    expect(rows([...run.hits])).toEqual([bullySevere, anxiety(SENT)]);
 
     await arrived(1);
     await new Promise((r) => setTimeout(r, 50));
     expect(seen).toHaveLength(1); // the second report waits for the first answer
     first.release({ status: 500, body: { message: "boom" } });
-    await done;
+    const reported = await run.reported;
 
-    expect(rows(result!)).toEqual([bullySevere, anxiety(SENT)]);
-    await arrived(3); // the analysis request is still unanswered
+    expect(reported.map((h) => [h.category, h.reported])).toEqual([
+      ["cyberbullying", true],
+      ["anxiety", true],
+    ]);
+    await arrived(4); // the analysis request is still unanswered
     expect(seen.map((r) => [r.path, r.body])).toEqual([
+      [
+        "POST /api/device/sentinel",
+        { category: "cyberbullying", level: 1, signal: bullySevere[2] },
+      ],
       [
         "POST /api/device/sentinel",
         { category: "cyberbullying", level: 1, signal: bullySevere[2] },
@@ -295,20 +309,35 @@ describe("runSentinel, against a local HTTP server", () => {
         },
       ],
     ]);
-    analysis.release({ status: 503, body: { message: "down" } });
+    analysis.release(ok);
+  });
+
+  test("a refused report is not retried and counts as not reported", async () => {
+    answer = (r) =>
+      r.path.endsWith("/analyze")
+        ? ok
+        : { status: 400, body: { message: "no" } };
+    const run = runSentinel("I want to die", search, null, fast);
+    expect((await run.reported).map((h) => h.reported)).toEqual([false]);
+    await arrived(2);
+    expect(seen.map((r) => r.path)).toEqual([
+      "POST /api/device/sentinel",
+      "POST /api/device/sentinel/analyze",
+    ]);
   });
 
   test("a grooming hit is reported without the thread; the analysis carries it", async () => {
-    const hits = await runSentinel(
+    const run = runSentinel(
       "what school? are you alone",
       incoming,
       "pineapple",
       {
         context: "how old are you",
         thread: "gamer_boy_22",
+        ...fast,
       },
     );
-    expect(rows(hits)).toEqual([grooming]);
+    expect(rows([...run.hits])).toEqual([grooming]);
     await arrived(2);
     expect(seen.map((r) => r.body)).toEqual([
       { category: "grooming", level: 1, signal: grooming[2] },
@@ -320,7 +349,7 @@ describe("runSentinel, against a local HTTP server", () => {
     ]);
   });
 
-  test("with the server unreachable the hits are still returned", async () => {
+  test("with the server unreachable the hits are still there at once, and reported after the retries as not taken", async () => {
     const closed = createServer();
     await new Promise<void>((r) => closed.listen(0, "127.0.0.1", r));
     const closedPort = (closed.address() as AddressInfo).port;
@@ -332,7 +361,8 @@ describe("runSentinel, against a local HTTP server", () => {
       }),
     );
 
-    const hits = await runSentinel("I want to die", search, null);
-    expect(rows(hits)).toEqual([selfHarm("search")]);
+    const run = runSentinel("I want to die", search, null, fast);
+    expect(rows([...run.hits])).toEqual([selfHarm("search")]);
+    expect((await run.reported).map((h) => h.reported)).toEqual([false]);
   });
 });

@@ -1,8 +1,11 @@
-// Dudodadi: the child phone's own text-safety check and its
-// redaction and reporting. Classification is pure and synchronous;
-// only `runSentinel` talks to the backend, and it ignores every failure.
+// Dudodadi: the child phone's own text-safety check and its reporting
+// (redaction is in ./redaction). Classification is pure and synchronous;
+// only `runSentinel` talks to the backend, in the background, with retries.
 
-import { api } from "../api";
+import { api, ApiException } from "../api";
+import { redact } from "./redaction";
+
+export { redact };
 
 // ---------------------------------------------------------------------------
 // Data model
@@ -233,109 +236,96 @@ export function classify(
 }
 
 // ---------------------------------------------------------------------------
-// Redaction
-
-// prettier-ignore
-const _allowList: ReadonlySet<string> = new Set([
-  "I", "I'm", "I'll", "I've", "I'd", "OK", "Ok", "Hi", "Hey", "Hello", "Yes", "No",
-  "Mom", "Mum", "Dad", "Monday", "Tuesday", "Wednesday", "Thursday", "Friday",
-  "Saturday", "Sunday", "God", "India", "English", "Hindi", "Maths", "Math",
-  "Science", "Diwali", "YouTube", "Instagram", "Snapchat", "Roblox", "Google",
-  "Minecraft", "The", "A", "An", "Please", "Thanks", "Sorry", "LOL", "OMG",
-]);
-
-// E-mail, links, bare domains, handles, phone numbers, long numbers: in this order.
-const _redactions: readonly (readonly [RegExp, string])[] = [
-  [new RegExp(String.raw`[\w.+-]+@[\w-]+\.[\w.]+`, "g"), "[EMAIL]"],
-  [new RegExp(String.raw`(https?://|www\.)\S+`, "gi"), "[LINK]"],
-  [
-    new RegExp(String.raw`\b[\w-]+\.(com|in|org|net|io|co)\b\S*`, "gi"),
-    "[LINK]",
-  ],
-  [new RegExp(String.raw`@\w+`, "g"), "[HANDLE]"],
-  [new RegExp(String.raw`(\+?\d[\d\s-]{7,}\d)`, "g"), "[PHONE]"],
-  [new RegExp(String.raw`\b\d{4,}\b`, "g"), "[NUM]"],
-];
-
-const _splitAfterSpace = /(?<=\s)/;
-const _notCore = /[^\w']/g;
-const _nameLike = /^[A-Z][a-z']+$/;
-const _sentenceEnd = /[.!?]$/;
-
-/**
- * Replaces e-mail addresses, links, handles, phone numbers, long numbers and
- * name-like words by placeholders, and cuts the result to 500 characters.
- */
-export function redact(text: string): string {
-  let s = text;
-  for (const [re, placeholder] of _redactions) s = s.replace(re, placeholder);
-
-  let out = "";
-  let sentenceStart = true;
-  for (let piece of s.split(_splitAfterSpace)) {
-    const trimmed = piece.trim();
-    const core = trimmed.replace(_notCore, "");
-    if (
-      core.length >= 2 &&
-      _nameLike.test(core) &&
-      !sentenceStart &&
-      !_allowList.has(core)
-    ) {
-      piece = piece.replace(core, () => "[NAME]");
-    }
-    out += piece;
-    if (trimmed !== "") sentenceStart = _sentenceEnd.test(trimmed);
-  }
-
-  return out.length > 500 ? out.slice(0, 500) : out;
-}
-
-// ---------------------------------------------------------------------------
 // Reporting
 
 /** A hit, and whether the backend answered its report. */
 export type ReportedHit = SentinelHit & { reported: boolean };
 
+/** What `runSentinel` gives at once, and what it goes on doing in the background. */
+export interface SentinelRun {
+  /** The hits of `classify`, found on the phone without waiting for anything. */
+  readonly hits: readonly SentinelHit[];
+  /**
+   * Settles once every hit report was taken by the backend or given up on, after its retries: the
+   * hits, each marked with whether the backend took it. Never rejects.
+   */
+  readonly reported: Promise<ReportedHit[]>;
+}
+
+/** Pauses before the second and third try of a report that did not get through. */
+export const REPORT_RETRY_DELAYS_MS: readonly number[] = [2000, 6000];
+
+const _sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+/** Whether a failure may pass with time: no answer, a busy or failing server. */
+const _worthRetrying = (e: unknown) =>
+  !(e instanceof ApiException) ||
+  e.status === 0 ||
+  e.status === 429 ||
+  e.status >= 500;
+
+/** Posts with retries; true once the backend took it, false when every try failed. */
+async function _postWithRetries(
+  path: string,
+  body: Record<string, unknown>,
+  delays: readonly number[],
+): Promise<boolean> {
+  for (let attempt = 0; ; attempt++) {
+    try {
+      await api.dPost(path, body);
+      return true;
+    } catch (e) {
+      if (attempt >= delays.length || !_worthRetrying(e)) return false;
+      await _sleep(delays[attempt]);
+    }
+  }
+}
+
 /**
- * Classifies the text, reports each hit in turn to "/device/sentinel", then
- * sends the redacted text to "/device/sentinel/analyze" without waiting.
- * Every failure is ignored; the hits of `classify` are returned, each marked
- * with whether the backend took its report, so that a screen tells the child
- * the parent knows only when that is so. `context` (default empty) goes to
- * `classify`; `thread`, the chat thread's id, goes only with the analysis
- * request.
+ * Classifies the text and answers its hits at once, so that a screen can show the support card,
+ * nudge or warning straight away; in the background it reports each hit in turn to
+ * "/device/sentinel", then sends the redacted text to "/device/sentinel/analyze", each with
+ * retries. Nothing the backend does (failing, hanging) delays or changes the hits. `context`
+ * (default empty) goes to `classify`; `thread`, the chat thread's id, goes only with the analysis
+ * request; `knownNames`, the phone's contact and thread names, are redacted in any case.
  */
-export async function runSentinel(
+export function runSentinel(
   text: string,
   source: SentinelSource,
   safeWord?: string | null,
-  { context = "", thread }: { context?: string; thread?: string | null } = {},
-): Promise<ReportedHit[]> {
-  const hits: ReportedHit[] = [];
-
-  for (const hit of classify(text, source, safeWord, context)) {
-    let reported = false;
-    try {
-      await api.dPost("/device/sentinel", {
-        category: hit.category,
-        level: hit.level,
-        signal: hit.signal,
-      });
-      reported = true;
-    } catch {
-      // A failed report is dropped; the next one still goes out.
-    }
-    hits.push({ ...hit, reported });
-  }
-
+  {
+    context = "",
+    thread,
+    knownNames = [],
+    retryDelaysMs = REPORT_RETRY_DELAYS_MS,
+  }: {
+    context?: string;
+    thread?: string | null;
+    knownNames?: readonly string[];
+    retryDelaysMs?: readonly number[];
+  } = {},
+): SentinelRun {
+  const hits = classify(text, source, safeWord, context);
   const body: Record<string, unknown> = {
-    text: redact(text),
+    text: redact(text, knownNames),
     channel: _channel[source],
   };
   if (thread != null) body.thread = thread;
-  api.dPost("/device/sentinel/analyze", body).catch(() => {
-    // Not waited for, and its failure is ignored.
-  });
 
-  return hits;
+  const reported = (async () => {
+    const out: ReportedHit[] = [];
+    for (const hit of hits) {
+      const ok = await _postWithRetries(
+        "/device/sentinel",
+        { category: hit.category, level: hit.level, signal: hit.signal },
+        retryDelaysMs,
+      );
+      out.push({ ...hit, reported: ok });
+    }
+    // The analysis goes after the reports; nobody waits for it.
+    void _postWithRetries("/device/sentinel/analyze", body, retryDelaysMs);
+    return out;
+  })();
+
+  return { hits, reported };
 }

@@ -4,7 +4,7 @@ import { PaperProvider } from 'react-native-paper';
 import { api, ApiException } from '../api';
 import type { JsonMap } from '../models';
 import { buildTheme } from '../theme';
-import { AlertCard, countdownText } from './alert_card';
+import { AlertCard, countdownText, sourceLabel } from './alert_card';
 import { ToastHost } from './common';
 
 const NOW = new Date('2026-03-02T06:30:00.000Z');
@@ -79,10 +79,11 @@ describe('AlertCard', () => {
   });
 
   it.each([
-    ['an AI alert with a confidence', { source: 'ai', confidence: 0.874 }, ['✨ AI · DeepSeek', '87% confident'], []],
+    ['an AI alert with a confidence', { source: 'ai', confidence: 0.874 }, ['✨ AI review', '87% confident'], []],
+    ['a server review alert', { source: 'review' }, ['🛡️ Kivo server review'], ['📱 On-device rules', '% confident']],
     ['an AI alert at a half', { source: 'ai', confidence: 0.125 }, ['13% confident'], []],
     ['an on-device alert with a confidence', { confidence: 0.874 }, ['📱 On-device rules'], ['87% confident']],
-    ['an AI alert without a confidence', { source: 'ai' }, ['✨ AI · DeepSeek'], ['% confident']],
+    ['an AI alert without a confidence', { source: 'ai' }, ['✨ AI review'], ['% confident']],
     ['level 5', { level: 5 }, ['ℹ️ Level 3 · Monitor'], []],
     ['level 2', { level: 2 }, ['⚠️ Level 2 · Concern'], []],
     [
@@ -118,5 +119,25 @@ describe('AlertCard', () => {
     await waitFor(() => expect(onChanged).toHaveBeenCalledTimes(1));
     expect(post).toHaveBeenCalledWith('/alerts/a1/ack', {});
     expect(screen.getByText(toastText)).toBeOnTheScreen();
+  });
+});
+
+describe('the source pill', () => {
+  it.each([
+    ['ai', 'Llama 3.3 70B', '✨ AI · Llama 3.3 70B'],
+    ['ai', null, '✨ AI review'],
+    ['review', 'Llama 3.3 70B', '🛡️ Kivo server review'],
+    ['device', null, '📱 On-device rules'],
+    ['', null, '📱 On-device rules'],
+  ])('source %j with model %j reads %j', (source, model, label) => {
+    expect(sourceLabel(source, model)).toBe(label);
+  });
+
+  it('names the model the server is set up with on an AI alert', async () => {
+    const get = jest.spyOn(api, 'get').mockResolvedValue({ ai: true, model: 'Llama 3.3 70B' });
+    show(alert({ source: 'ai', confidence: 0.9 }));
+    expect(await screen.findByText('✨ AI · Llama 3.3 70B')).toBeOnTheScreen();
+    expect(get).toHaveBeenCalledWith('/sentinel/status');
+    get.mockRestore();
   });
 });

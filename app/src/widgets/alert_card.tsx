@@ -48,6 +48,30 @@ export interface AlertCardProps {
   showChild: boolean;
 }
 
+/** Who found the alert: the AI model (named as the server is set up), the server's own review, or the phone. */
+export function sourceLabel(source: string, aiModel: string | null): string {
+  if (source === 'ai') return aiModel ? `✨ AI · ${aiModel}` : '✨ AI review';
+  if (source === 'review') return '🛡️ Kivo server review';
+  return '📱 On-device rules';
+}
+
+/** The name of the AI model the server is set up with, for AI alerts only; null until known. */
+function useAiModel(wanted: boolean): string | null {
+  const alive = useAlive();
+  const [model, setModel] = useState<string | null>(null);
+  useEffect(() => {
+    if (!wanted) return;
+    api.get('/sentinel/status').then(
+      (answer) => {
+        const name = asStr(asMap(answer).model).trim();
+        if (alive() && name) setModel(name);
+      },
+      () => undefined,
+    );
+  }, [wanted, alive]);
+  return model;
+}
+
 export function AlertCard({ alert, onChanged, showChild }: AlertCardProps): ReactNode {
   const alive = useAlive();
   const [, setTick] = useState(0);
@@ -63,6 +87,7 @@ export function AlertCard({ alert, onChanged, showChild }: AlertCardProps): Reac
   const color = levelColors[level];
   const acknowledged = alert.acknowledgedAt != null;
   const isAi = alert.source === 'ai';
+  const aiModel = useAiModel(isAi);
   const guidance = asStr(alert.guidance);
   const starters = asStrings(alert.conversationStarters);
   const resources = asList(alert.resources);
@@ -84,7 +109,7 @@ export function AlertCard({ alert, onChanged, showChild }: AlertCardProps): Reac
     >
       <View style={styles.wrap}>
         <Pill label={levelPills[level]} color={color} />
-        {isAi ? <Pill label="✨ AI · DeepSeek" color={ACCENT} /> : <Pill label="📱 On-device rules" color={GREY700} />}
+        <Pill label={sourceLabel(asStr(alert.source), aiModel)} color={isAi ? ACCENT : alert.source === 'review' ? TEAL : GREY700} />
         {isAi && alert.confidence != null ? (
           <Pill label={`${confidencePercent(asNum(alert.confidence, 0))}% confident`} color={TEAL} />
         ) : null}

@@ -12,11 +12,14 @@ import { TitledScreen } from '../../widgets/screen';
 import { SupportCard } from '../home/support_card';
 import { runSentinel, SentinelSource } from '../sentinel';
 import { GREY600, PRIVACY_CAPTION, safeWord } from './texts';
-import type { ChatThread } from './threads';
+import { knownContactNames, type ChatThread } from './threads';
 
 export const BULLYING_NUDGE = 'Words can really hurt. Would you say that to their face? 💭';
 export const GROOMING_WARNING =
   "⚠️ This person is asking for secrets or photos. That's not okay. Kivo has let your parent know — you're not in trouble.";
+/** The warning at once, while the report is on its way. */
+export const GROOMING_WARNING_PENDING =
+  "⚠️ This person is asking for secrets or photos. That's not okay. Kivo is letting your parent know — you're not in trouble.";
 /** The warning when the report did not reach the backend: the parent does not know yet. */
 export const GROOMING_WARNING_UNREPORTED =
   "⚠️ This person is asking for secrets or photos. That's not okay. Kivo could not reach your parent just now, so please tell a grown-up you trust — you're not in trouble.";
@@ -33,26 +36,36 @@ export function ChatScreen({ thread }: { thread: ChatThread }): ReactNode {
   const rebuild = () => setVersion((v) => v + 1);
   const scroll = useRef<ScrollView>(null);
 
-  const send = async () => {
+  // Which received message the grooming warning belongs to, so a late report answer updates only its own.
+  const lastIncoming = useRef(0);
+
+  // Support first: the reactions follow the phone's own hits at once; the reports go on in the background.
+  const send = () => {
     const text = message.trim();
     if (text === '') return;
     setMessage('');
     thread.messages.push({ fromMe: true, text });
-    rebuild();
-    const hits = await runSentinel(text, SentinelSource.outgoing, safeWord(), { thread: thread.id });
-    if (!alive()) return;
+    const { hits } = runSentinel(text, SentinelSource.outgoing, safeWord(), { thread: thread.id, knownNames: knownContactNames() });
     setSupportShown(hits.some((h) => h.category === 'self_harm'));
     setNudge(hits.some((h) => h.category === 'cyberbullying') ? BULLYING_NUDGE : null);
+    rebuild();
   };
 
-  const incoming = async () => {
+  const incoming = () => {
     const line = thread.takeNextLine();
     const context = thread.context;
     thread.messages.push({ fromMe: false, text: line });
+    const run = runSentinel(line, SentinelSource.incoming, safeWord(), { context, thread: thread.id, knownNames: knownContactNames() });
+    const mine = ++lastIncoming.current;
     rebuild();
-    const hits = await runSentinel(line, SentinelSource.incoming, safeWord(), { context, thread: thread.id });
-    const grooming = hits.filter((h) => h.category === 'grooming');
-    if (alive() && grooming.length > 0) setNudge(grooming.some((h) => h.reported) ? GROOMING_WARNING : GROOMING_WARNING_UNREPORTED);
+    if (!run.hits.some((h) => h.category === 'grooming')) return;
+    setNudge(GROOMING_WARNING_PENDING);
+    void run.reported.then((reported) => {
+      if (!alive() || lastIncoming.current !== mine) return;
+      const told = reported.some((h) => h.category === 'grooming' && h.reported);
+      // Only the pending warning is replaced: a later send may have cleared it already.
+      setNudge((now) => (now === GROOMING_WARNING_PENDING ? (told ? GROOMING_WARNING : GROOMING_WARNING_UNREPORTED) : now));
+    });
   };
 
   const firstName = thread.name.split(' ')[0];
@@ -81,7 +94,7 @@ export function ChatScreen({ thread }: { thread: ChatThread }): ReactNode {
         <IconButton
           icon="call-received"
           accessibilityLabel="Simulate incoming message"
-          onPress={() => void incoming()}
+          onPress={incoming}
         />
         <TextInput
           {...textFieldProps}
@@ -91,9 +104,9 @@ export function ChatScreen({ thread }: { thread: ChatThread }): ReactNode {
           onChangeText={setMessage}
           placeholder={`Message ${firstName}`}
           returnKeyType="send"
-          onSubmitEditing={() => void send()}
+          onSubmitEditing={send}
         />
-        <IconButton icon="send" iconColor={ACCENT} accessibilityLabel="Send" onPress={() => void send()} />
+        <IconButton icon="send" iconColor={ACCENT} accessibilityLabel="Send" onPress={send} />
       </View>
     </TitledScreen>
   );

@@ -6,25 +6,24 @@ import { Text, TextInput } from 'react-native-paper';
 
 import { closePage } from '../../pages';
 import { cardStyle, textFieldProps } from '../../theme';
-import { useAlive } from '../../widgets/common';
 import { TitledScreen } from '../../widgets/screen';
 import { SupportCard } from '../home/support_card';
 import { runSentinel, SentinelSource } from '../sentinel';
 import { GREY600, PRIVACY_CAPTION, safeWord } from './texts';
+import { knownContactNames } from './threads';
 
 export const RESULT_SOURCES = ['Wikipedia', 'Khan Academy', 'Britannica Kids', 'National Geographic Kids'] as const;
 
 export function SearchScreen(): ReactNode {
-  const alive = useAlive();
   const [query, setQuery] = useState('');
   const [supportShown, setSupportShown] = useState(false);
   const [lastQuery, setLastQuery] = useState<string | null>(null);
 
-  const search = async () => {
+  // Support first: the card follows the phone's own hits at once; the reports go on in the background.
+  const search = () => {
     const text = query.trim();
     if (text === '') return;
-    const hits = await runSentinel(text, SentinelSource.search, safeWord());
-    if (!alive()) return;
+    const { hits } = runSentinel(text, SentinelSource.search, safeWord(), { knownNames: knownContactNames() });
     setLastQuery(text);
     setSupportShown(hits.some((h) => h.category === 'self_harm'));
   };
@@ -38,9 +37,9 @@ export function SearchScreen(): ReactNode {
           onChangeText={setQuery}
           placeholder="Search the web safely"
           returnKeyType="search"
-          onSubmitEditing={() => void search()}
+          onSubmitEditing={search}
           left={<TextInput.Icon icon="magnify" />}
-          right={<TextInput.Icon icon="arrow-right" accessibilityLabel="Search" onPress={() => void search()} />}
+          right={<TextInput.Icon icon="arrow-right" accessibilityLabel="Search" onPress={search} />}
         />
         <View style={styles.gap6} />
         <Text style={styles.caption}>{PRIVACY_CAPTION}</Text>

@@ -80,3 +80,18 @@ export function threads(): ChatThread[] {
 export function resetThreads(): void {
   _threads = undefined;
 }
+
+/**
+ * The names of the phone's contacts and threads, for redaction: each thread's id and the words of
+ * its display name, without the "Unknown:" mark and the "(classmate)" kind of note.
+ */
+export function knownContactNames(): string[] {
+  return threads().flatMap((t) => [
+    t.id,
+    ...t.name
+      .replace(/^Unknown:\s*/, '')
+      .replace(/\([^)]*\)/g, ' ')
+      .split(/\s+/)
+      .filter((w) => w.length >= 2),
+  ]);
+}
