@@ -107,8 +107,9 @@ test('with the safety reports hanging, the support card and the warning appear a
   const child = await newPhone(browser);
   // Every report of this phone is held: the server does not see it while the test looks.
   const held: (() => void)[] = [];
+  let holding = true;
   await child.route('**/api/device/sentinel**', async (route) => {
-    await new Promise<void>((resolve) => held.push(resolve));
+    if (holding) await new Promise<void>((resolve) => held.push(resolve));
     await route.continue();
   });
   await openAsChild(child, deviceToken);
@@ -133,7 +134,7 @@ test('with the safety reports hanging, the support card and the warning appear a
   expect(await before.json()).toEqual([]);
 
   // Once the reports get through, the parent is told and the warning says so.
-  await child.unroute('**/api/device/sentinel**');
+  holding = false;
   for (const release of held.splice(0)) release();
   await expectText(child, GROOMING_WARNING, 15_000);
   await expect
