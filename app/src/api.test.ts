@@ -219,9 +219,11 @@ describe('transport failures', () => {
     handler = (_req, res) => {
       res.writeHead(200, { 'Content-Type': 'application/json' });
       res.write('{"a":');
-      setTimeout(() => res.end('1}'), 300);
+      // The body ends well after the limit; the head went out at once, so even a busy machine
+      // delivers it well within the limit.
+      setTimeout(() => res.end('1}'), 4000);
     };
-    const api = await client({}, 150);
+    const api = await client({}, 2000);
     await expect(api.get('/x')).resolves.toEqual({ a: 1 });
   });
 
