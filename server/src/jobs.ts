@@ -39,6 +39,7 @@ export function startJobs(
   deps: AppDeps,
   log: JobLog | ((msg: string, err: unknown) => void),
   onRun: (job: string, outcome: JobOutcome, seconds: number) => void = () => {},
+  jobs: PeriodicJob[] = JOBS,
 ): () => Promise<void> {
   const logger: JobLog =
     typeof log === 'function' ? { error: log, warn: (msg) => log(msg, undefined), info: () => {} } : log;
@@ -66,7 +67,7 @@ export function startJobs(
       else logger.error(`job ${job.name} failed`, err);
     }
   };
-  for (const job of JOBS) {
+  for (const job of jobs) {
     let busy = false;
     timers.push(
       setInterval(() => {

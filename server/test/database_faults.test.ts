@@ -8,7 +8,9 @@ import { describeDatabaseError, isDatabaseUnavailable } from '../src/db/faults.j
 import { openPostgres } from '../src/db/index.js';
 import { systemClock } from '../src/domain/clock.js';
 import { buildApp } from '../src/http/app.js';
-import { call } from './helpers.js';
+import { startJobs, type JobOutcome } from '../src/jobs.js';
+import { call, createTestApp } from './helpers.js';
+import { waitUntil } from './server_process.js';
 
 const coded = (code: string, message = 'x') => Object.assign(new Error(message), { code });
 
@@ -80,4 +82,42 @@ describe('a database that refuses connections', () => {
   it('stays live', async () => {
     expect((await call(await built, 'GET', '/health/live')).status).toBe(200);
   });
+});
+
+describe('background jobs', () => {
+  it('skip their runs while the database is unreachable, say so once, and run when it answers', async () => {
+    const down = openPostgres('postgres://kivo:s3cret@127.0.0.1:1/kivo', () => {});
+    const up = await createTestApp();
+    const config = up.config;
+    try {
+      for (const [handle, expected] of [
+        [down, 'skipped'],
+        [{ db: up.db, engine: up.deps.engine }, 'ok'],
+      ] as const) {
+        const outcomes: JobOutcome[] = [];
+        const warnings: string[] = [];
+        let ran = 0;
+        const job = { name: 'probe', everyMs: 20, run: async () => void ran++ };
+        const stop = startJobs(
+          { config, db: handle.db, engine: handle.engine, clock: systemClock, fetch: globalThis.fetch },
+          { error: () => {}, warn: (msg) => warnings.push(msg), info: () => {} },
+          (_job, outcome) => outcomes.push(outcome),
+          [job],
+        );
+        await waitUntil(async () => outcomes.length >= 3, 15_000, 'three ticks');
+        await stop();
+        expect(new Set(outcomes)).toEqual(new Set([expected]));
+        if (expected === 'skipped') {
+          expect(ran).toBe(0);
+          expect(warnings).toHaveLength(1);
+          expect(warnings[0]).toContain('database unavailable');
+        } else {
+          expect(ran).toBeGreaterThanOrEqual(3);
+        }
+      }
+    } finally {
+      await down.close();
+      await up.close();
+    }
+  }, 30_000);
 });
