@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import SQLite from 'better-sqlite3';
-import { Kysely, PostgresDialect, SqliteDialect, sql } from 'kysely';
+import { Kysely, PostgresDialect, SqliteDialect, sql, type LogConfig } from 'kysely';
 import pg from 'pg';
 import { describeDatabaseError } from './faults.js';
 import type { Database } from './schema.js';
@@ -38,14 +38,19 @@ export async function pingDatabase(db: Kysely<Database>, timeoutMs: number): Pro
 pg.types.setTypeParser(20, (v) => Number(v));
 pg.types.setTypeParser(1700, (v) => Number(v));
 
-export function openSqlite(file: string): DatabaseHandle {
+export interface OpenOptions {
+  /** Kysely's log hook; the benchmark counts statements with it. */
+  log?: LogConfig;
+}
+
+export function openSqlite(file: string, options: OpenOptions = {}): DatabaseHandle {
   fs.mkdirSync(path.dirname(file), { recursive: true });
   const sqlite = new SQLite(file);
   sqlite.pragma('journal_mode = WAL');
   sqlite.pragma('synchronous = NORMAL');
   sqlite.pragma('foreign_keys = ON');
   sqlite.pragma('busy_timeout = 5000');
-  const db = new Kysely<Database>({ dialect: new SqliteDialect({ database: sqlite }) });
+  const db = new Kysely<Database>({ dialect: new SqliteDialect({ database: sqlite }), log: options.log });
   return { db, engine: 'sqlite', close: () => db.destroy(), poolStats: () => null };
 }
 
@@ -54,13 +59,13 @@ export function openSqlite(file: string): DatabaseHandle {
  * dropped (an 'error' event nobody listens to would end the process), and the next query opens
  * a fresh one. Connecting gives up after a few seconds so requests never hang on a dead server.
  */
-export function openPostgres(url: string, log: DatabaseFaultLog = warnOnConsole): DatabaseHandle {
+export function openPostgres(url: string, log: DatabaseFaultLog = warnOnConsole, options: OpenOptions = {}): DatabaseHandle {
   const pool = new pg.Pool({ connectionString: url, max: 10, connectionTimeoutMillis: 3000, idleTimeoutMillis: 30_000 });
   pool.on('error', (err) => log('database connection lost', describeDatabaseError(err)));
   pool.on('connect', (client) => {
     client.on('error', (err) => log('database connection failed', describeDatabaseError(err)));
   });
-  const db = new Kysely<Database>({ dialect: new PostgresDialect({ pool }) });
+  const db = new Kysely<Database>({ dialect: new PostgresDialect({ pool }), log: options.log });
   return {
     db,
     engine: 'postgres',

@@ -1,0 +1,120 @@
+// The demo family as the benchmark uses it: the parent signed in, the first child's phone paired through the API.
+import type { Target } from './load.js';
+
+export interface Answer {
+  status: number;
+  headers: Record<string, string | undefined>;
+  body: unknown;
+}
+
+export type Call = (method: string, path: string, body?: unknown, headers?: Record<string, string>) => Promise<Answer>;
+
+/** A `Call` over real HTTP to a running server. */
+export function httpCall(baseUrl: string): Call {
+  return async (method, path, body, headers = {}) => {
+    const res = await fetch(`${baseUrl}/api${path}`, {
+      method,
+      headers: body === undefined ? headers : { 'content-type': 'application/json', ...headers },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    const text = await res.text();
+    return { status: res.status, headers: Object.fromEntries(res.headers), body: text ? JSON.parse(text) : null };
+  };
+}
+
+export interface Demo {
+  parentToken: string;
+  childId: string;
+  deviceToken: string;
+  sessionId: string;
+  heartbeatBody: Record<string, unknown>;
+  greenApp: string;
+}
+
+async function ok(call: Call, method: string, path: string, body?: unknown, headers?: Record<string, string>) {
+  const answer = await call(method, path, body, headers);
+  if (answer.status >= 300) throw new Error(`${method} ${path}: ${answer.status} ${JSON.stringify(answer.body)}`);
+  return answer.body as Record<string, unknown>;
+}
+
+export async function setUpDemo(call: Call, email = 'sana@kivo.demo', password = 'kivo-demo-2026'): Promise<Demo> {
+  const { token } = await ok(call, 'POST', '/auth/login', { email, password });
+  const parent = { authorization: `Bearer ${token as string}` };
+  const overview = await ok(call, 'GET', '/parent/overview', undefined, parent);
+  const childId = (overview.children as { id: string }[])[0].id;
+  const { code } = await ok(call, 'POST', `/children/${childId}/pair-code`, {}, parent);
+  const { deviceToken } = await ok(call, 'POST', '/device/pair', { code });
+  const device = { 'x-device-token': deviceToken as string };
+  const state = await ok(call, 'GET', '/device/state', undefined, device);
+  const apps = state.apps as { key: string; tier: string; status: string }[];
+  const green = apps.find((a) => a.tier === 'green' && a.status === 'installed');
+  if (!green) throw new Error('the demo child has no installed green app');
+  const start = await ok(call, 'POST', '/device/session/start', { appKey: green.key }, device);
+  const sessionId = start.sessionId as string;
+  // A heartbeat that reports no minutes keeps the session open without spending the budget.
+  let heartbeatBody: Record<string, unknown> = { sessionId, minutes: 0 };
+  if ((await call('POST', '/device/session/heartbeat', heartbeatBody, device)).status === 400) heartbeatBody = { sessionId };
+  await ok(call, 'POST', '/device/session/heartbeat', heartbeatBody, device);
+  return { parentToken: token as string, childId, deviceToken: deviceToken as string, sessionId, heartbeatBody, greenApp: green.key };
+}
+
+export interface HotPath {
+  name: string;
+  target(baseUrl: string, demo: Demo, etag: string | undefined): Target;
+}
+
+const deviceHeaders = (demo: Demo) => ({ 'x-device-token': demo.deviceToken });
+const parentHeaders = (demo: Demo) => ({ authorization: `Bearer ${demo.parentToken}` });
+
+export const POLL: HotPath = {
+  name: 'device-state poll',
+  target: (base, demo) => ({ url: `${base}/api/device/state`, headers: deviceHeaders(demo) }),
+};
+
+export const CONDITIONAL_POLL: HotPath = {
+  name: 'conditional poll (304)',
+  target: (base, demo, etag) => ({
+    url: `${base}/api/device/state`,
+    headers: { ...deviceHeaders(demo), ...(etag ? { 'if-none-match': etag } : {}) },
+  }),
+};
+
+export const OVERVIEW: HotPath = {
+  name: 'parent overview',
+  target: (base, demo) => ({ url: `${base}/api/parent/overview`, headers: parentHeaders(demo) }),
+};
+
+export const HEARTBEAT: HotPath = {
+  name: 'heartbeat',
+  target: (base, demo) => ({
+    url: `${base}/api/device/session/heartbeat`,
+    method: 'POST',
+    headers: deviceHeaders(demo),
+    body: demo.heartbeatBody,
+  }),
+};
+
+export const SESSION_START: HotPath = {
+  name: 'session start',
+  target: (base, demo) => ({
+    url: `${base}/api/device/session/start`,
+    method: 'POST',
+    headers: deviceHeaders(demo),
+    body: { appKey: demo.greenApp },
+  }),
+};
+
+export const ANALYZE: HotPath = {
+  name: 'sentinel analyze',
+  target: (base, demo) => ({
+    url: `${base}/api/device/sentinel/analyze`,
+    method: 'POST',
+    headers: deviceHeaders(demo),
+    body: { text: 'see you at football practice after school', channel: 'chat_out' },
+  }),
+};
+
+export const WEEKLY_REPORT: HotPath = {
+  name: 'weekly report',
+  target: (base, demo) => ({ url: `${base}/api/children/${demo.childId}/reports/weekly`, headers: parentHeaders(demo) }),
+};

@@ -1,0 +1,70 @@
+// Load generation with autocannon, run as its own process so the load does not share a core with the benchmark.
+import { spawn } from 'node:child_process';
+import { createRequire } from 'node:module';
+
+const AUTOCANNON = createRequire(import.meta.url).resolve('autocannon/autocannon.js');
+
+export interface Target {
+  url: string;
+  method?: 'GET' | 'POST';
+  headers?: Record<string, string>;
+  body?: unknown;
+}
+
+export interface LoadResult {
+  rps: number;
+  p50: number;
+  p99: number;
+  requests: number;
+  /** Answers by status code, e.g. { 200: 1234, 304: 56 }. */
+  statuses: Record<string, number>;
+  errors: number;
+}
+
+export interface LoadOptions {
+  connections: number;
+  seconds?: number;
+  amount?: number;
+}
+
+export function runLoad(target: Target, opts: LoadOptions): Promise<LoadResult> {
+  const args = [AUTOCANNON, '-j', '-c', String(opts.connections), '-m', target.method ?? 'GET'];
+  if (opts.amount) args.push('-a', String(opts.amount));
+  else args.push('-d', String(opts.seconds ?? 3));
+  const headers = { ...target.headers };
+  if (target.body !== undefined) {
+    headers['content-type'] = 'application/json';
+    args.push('-b', JSON.stringify(target.body));
+  }
+  for (const [k, v] of Object.entries(headers)) args.push('-H', `${k}=${v}`);
+  args.push(target.url);
+  return new Promise((resolve, reject) => {
+    const child = spawn(process.execPath, args, { stdio: ['ignore', 'pipe', 'ignore'] });
+    let out = '';
+    child.stdout.on('data', (d: Buffer) => (out += d.toString()));
+    child.on('error', reject);
+    child.on('exit', (code) => {
+      try {
+        const r = JSON.parse(out);
+        const statuses: Record<string, number> = {};
+        for (const [code, s] of Object.entries(r.statusCodeStats ?? {})) statuses[code] = (s as { count: number }).count;
+        resolve({
+          rps: r.requests.average,
+          p50: r.latency.p50,
+          p99: r.latency.p99,
+          requests: r.requests.total,
+          statuses,
+          errors: r.errors + r.timeouts,
+        });
+      } catch {
+        reject(new Error(`autocannon exited with ${code} and no result for ${target.url}`));
+      }
+    });
+  });
+}
+
+export const median = (values: number[]): number => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};

@@ -1,0 +1,182 @@
+// The load benchmark: starts a Fastify hello-world and the Kivo server (SQLite, and PostgreSQL when
+// KIVO_TEST_PG_URL is set), runs each hot path alternately with the anchor, and prints medians.
+// It prints figures and asserts nothing. Run with `npm run bench` at the repository root.
+// BENCH_SECONDS (3), BENCH_ROUNDS (3), BENCH_SOAK (1000000 requests, capped at 60 s) tune its length.
+import os from 'node:os';
+import { firstScreen } from './browser.js';
+import {
+  ANALYZE,
+  CONDITIONAL_POLL,
+  HEARTBEAT,
+  httpCall,
+  OVERVIEW,
+  POLL,
+  SESSION_START,
+  setUpDemo,
+  WEEKLY_REPORT,
+  type Demo,
+  type HotPath,
+} from './demo.js';
+import { median, runLoad, type LoadResult } from './load.js';
+import { countQueries } from './queries.js';
+import { scaleOut } from './scale.js';
+import { freshPgDatabase, rssMiB, serverEntry, startHello, startKivo, type Proc } from './servers.js';
+import { wireSize } from './wire.js';
+
+const SECONDS = Number(process.env.BENCH_SECONDS ?? 3);
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
+const SOAK = Number(process.env.BENCH_SOAK ?? 1_000_000);
+const SOAK_CAP_SECONDS = 60;
+const CONNECTIONS = 50;
+const PG_URL = process.env.KIVO_TEST_PG_URL || null;
+
+interface Engine {
+  name: 'SQLite' | 'PostgreSQL';
+  server: Proc;
+  demo: Demo;
+  paths: HotPath[];
+  served: number;
+}
+
+const fmt = (n: number, digits = 0) => n.toLocaleString('en-US', { maximumFractionDigits: digits, minimumFractionDigits: digits });
+
+async function currentEtag(engine: Engine): Promise<string | undefined> {
+  const res = await fetch(`${engine.server.url}/api/device/state`, { headers: { 'x-device-token': engine.demo.deviceToken } });
+  await res.arrayBuffer();
+  return res.headers.get('etag') ?? undefined;
+}
+
+async function main(): Promise<void> {
+  const started = Date.now();
+  console.log(`Kivo load benchmark: ${os.cpus().length} cores, Node ${process.version}, server ${serverEntry().kind}`);
+  console.log(`autocannon -c ${CONNECTIONS}, ${SECONDS} s per run, ${ROUNDS} rounds, medians; loopback only\n`);
+
+  const hello = await startHello();
+  const pg = PG_URL ? await freshPgDatabase(PG_URL) : null;
+  const engines: Engine[] = [];
+  const rss: Record<string, number | null> = {};
+  try {
+    const sqliteServer = await startKivo({});
+    await new Promise((r) => setTimeout(r, 1000));
+    rss.idle = rssMiB(sqliteServer.child.pid);
+    engines.push({
+      name: 'SQLite',
+      server: sqliteServer,
+      demo: await setUpDemo(httpCall(sqliteServer.url)),
+      paths: [POLL, CONDITIONAL_POLL, HEARTBEAT, SESSION_START, ANALYZE, OVERVIEW, WEEKLY_REPORT],
+      served: 0,
+    });
+    if (pg) {
+      const pgServer = await startKivo({ databaseUrl: pg.url });
+      engines.push({
+        name: 'PostgreSQL',
+        server: pgServer,
+        demo: await setUpDemo(httpCall(pgServer.url)),
+        paths: [POLL, CONDITIONAL_POLL, OVERVIEW],
+        served: 0,
+      });
+    }
+
+    const anchor: LoadResult[] = [];
+    const results = new Map<string, LoadResult[]>();
+    const key = (e: Engine, p: HotPath) => `${e.name}|${p.name}`;
+    const measure = async (engine: Engine, path: HotPath, seconds: number) => {
+      const etag = path === CONDITIONAL_POLL ? await currentEtag(engine) : undefined;
+      const result = await runLoad(path.target(engine.server.url, engine.demo, etag), { connections: CONNECTIONS, seconds });
+      engine.served += result.requests;
+      return result;
+    };
+    for (const engine of engines) for (const path of engine.paths) await measure(engine, path, 1); // warm-up
+    await runLoad({ url: hello.url }, { connections: CONNECTIONS, seconds: 1 });
+    for (let round = 0; round < ROUNDS; round++) {
+      for (const engine of engines) {
+        for (const path of engine.paths) {
+          anchor.push(await runLoad({ url: hello.url }, { connections: CONNECTIONS, seconds: SECONDS }));
+          const list = results.get(key(engine, path)) ?? [];
+          list.push(await measure(engine, path, SECONDS));
+          results.set(key(engine, path), list);
+        }
+      }
+    }
+
+    const statements = new Map<string, Map<string, number>>();
+    statements.set('SQLite', await countQueries(engines[0].paths, null));
+    if (pg) {
+      const q = await freshPgDatabase(PG_URL!);
+      try {
+        statements.set('PostgreSQL', await countQueries(engines[1].paths, q.url));
+      } finally {
+        await q.drop();
+      }
+    }
+
+    const anchorRps = median(anchor.map((r) => r.rps));
+    console.log(`| What | Engine | req/s | p50 ms | p99 ms | × hello-world | statements/request | answers |`);
+    console.log(`|---|---|---|---|---|---|---|---|`);
+    console.log(
+      `| Fastify hello-world | — | ${fmt(anchorRps)} | ${median(anchor.map((r) => r.p50))} | ${median(anchor.map((r) => r.p99))} | 1 | 0 | |`,
+    );
+    for (const engine of engines) {
+      for (const path of engine.paths) {
+        const list = results.get(key(engine, path))!;
+        const rps = median(list.map((r) => r.rps));
+        const answers = Object.entries(list[list.length - 1].statuses)
+          .map(([code, n]) => `${code}×${n}`)
+          .join(' ');
+        const count = statements.get(engine.name)?.get(path.name);
+        console.log(
+          `| ${path.name} | ${engine.name} | ${fmt(rps)} | ${median(list.map((r) => r.p50))} | ${median(list.map((r) => r.p99))} | ${fmt(rps / anchorRps, 3)} | ${count === undefined ? '—' : fmt(count, 1)} | ${answers} |`,
+        );
+      }
+    }
+
+    const sqlite = engines[0];
+    const device = { 'x-device-token': sqlite.demo.deviceToken };
+    const etag = await currentEtag(sqlite);
+    const plain = await wireSize(sqlite.server.url, '/api/device/state', device);
+    const gzip = await wireSize(sqlite.server.url, '/api/device/state', { ...device, 'accept-encoding': 'gzip' });
+    const brotli = await wireSize(sqlite.server.url, '/api/device/state', { ...device, 'accept-encoding': 'br' });
+    const notModified = etag ? await wireSize(sqlite.server.url, '/api/device/state', { ...device, 'if-none-match': etag }) : null;
+    console.log(`\nBytes per poll on the wire (answer headers + body):`);
+    console.log(`| Answer | status | headers | body | total |`);
+    console.log(`|---|---|---|---|---|`);
+    for (const [name, w] of [['raw', plain], ['gzip', gzip], ['brotli', brotli], ['If-None-Match', notModified]] as const) {
+      if (w) console.log(`| ${name} | ${w.status} | ${w.headers} | ${w.total - w.headers} | ${w.total} |`);
+      else console.log(`| ${name} | — | no ETag in the answer | | |`);
+    }
+
+    const screen = await firstScreen(sqlite.server.url);
+    console.log(`\nFirst screen in Chromium (role chooser visible), median of 3:`);
+    if (typeof screen === 'string') console.log(`skipped: ${screen}`);
+    else
+      console.log(
+        `cold ${screen.coldMs} ms (${fmt(screen.coldBytes / 1024)} KiB over the wire), warm ${screen.warmMs} ms (${fmt(screen.warmBytes / 1024)} KiB)`,
+      );
+
+    // Memory after many requests: polls until the SQLite server has served SOAK requests or a minute has passed.
+    const pollRps = median(results.get(key(sqlite, POLL))!.map((r) => r.rps));
+    const remaining = Math.max(0, SOAK - sqlite.served);
+    const soakSeconds = Math.min(SOAK_CAP_SECONDS, Math.ceil(remaining / Math.max(1, pollRps)));
+    if (soakSeconds > 0) sqlite.served += (await runLoad(POLL.target(sqlite.server.url, sqlite.demo, undefined), { connections: CONNECTIONS, seconds: soakSeconds })).requests;
+    rss.after = rssMiB(sqlite.server.child.pid);
+    console.log(`\nServer RSS (SQLite): idle ${fmt(rss.idle ?? 0, 1)} MiB, after ${fmt(sqlite.served)} requests ${fmt(rss.after ?? 0, 1)} MiB`);
+
+    for (const engine of engines) await engine.server.stop();
+    if (pg) {
+      console.log(`\nScale-out on PostgreSQL (device-state poll, one load process of 25 connections per server):`);
+      await scaleOut(pg.url, SECONDS);
+    } else {
+      console.log('\nScale-out: skipped (set KIVO_TEST_PG_URL to measure it on PostgreSQL)');
+    }
+  } finally {
+    for (const engine of engines) await engine.server.stop();
+    await hello.stop();
+    await pg?.drop();
+  }
+  console.log(`\nTook ${fmt((Date.now() - started) / 1000)} s.`);
+}
+
+main().catch((err) => {
+  console.error(err);
+  process.exit(1);
+});

@@ -1,0 +1,141 @@
+// The processes the load benchmark measures: Kivo servers (SQLite or PostgreSQL) and the hello-world anchor.
+import { spawn, type ChildProcess } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import pg from 'pg';
+
+export const SERVER_DIR = path.resolve(import.meta.dirname, '../..');
+export const WEB_DIR = path.resolve(SERVER_DIR, '../app/dist');
+
+export interface Proc {
+  child: ChildProcess;
+  port: number;
+  url: string;
+  stop(): Promise<void>;
+}
+
+let nextPort = 18_400 + Math.floor(Math.random() * 1000);
+
+async function waitUntilUp(url: string, child: ChildProcess): Promise<void> {
+  const deadline = Date.now() + 120_000;
+  while (Date.now() < deadline) {
+    if (child.exitCode !== null) throw new Error(`${url}: the process exited with ${child.exitCode}`);
+    try {
+      const res = await fetch(url);
+      if (res.status < 500) return;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error(`${url} did not come up within two minutes`);
+}
+
+function launch(args: string[], env: Record<string, string>, probePath: string): Promise<Proc> {
+  const port = nextPort++;
+  const child = spawn(process.execPath, args, {
+    cwd: SERVER_DIR,
+    env: { ...process.env, ...env, PORT: String(port), KIVO_PORT: String(port) },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  const url = `http://127.0.0.1:${port}`;
+  const stop = async () => {
+    if (child.exitCode !== null) return;
+    const exited = new Promise((r) => child.once('exit', r));
+    child.kill('SIGTERM');
+    const timer = setTimeout(() => child.kill('SIGKILL'), 10_000);
+    await exited;
+    clearTimeout(timer);
+  };
+  return waitUntilUp(url + probePath, child).then(
+    () => ({ child, port, url, stop }),
+    async (err) => {
+      await stop();
+      throw err;
+    },
+  );
+}
+
+export const startHello = () => launch([path.join(import.meta.dirname, 'hello.mjs')], {}, '/');
+
+/** The compiled server when it has been built, else the TypeScript entry through tsx. */
+export function serverEntry(): { args: string[]; kind: string } {
+  for (const rel of ['dist/main.js', 'dist/src/main.js']) {
+    const file = path.join(SERVER_DIR, rel);
+    if (fs.existsSync(file)) return { args: [file], kind: `compiled (server/${rel})` };
+  }
+  return { args: ['--import', 'tsx', path.join(SERVER_DIR, 'src/main.ts')], kind: 'TypeScript through tsx' };
+}
+
+export interface ServerOptions {
+  databaseUrl?: string;
+  dataDir?: string;
+}
+
+export function startKivo(opts: ServerOptions): Promise<Proc> {
+  const env: Record<string, string> = {
+    NODE_ENV: 'production',
+    KIVO_HOST: '127.0.0.1',
+    KIVO_DATA_DIR: opts.dataDir ?? fs.mkdtempSync(path.join(os.tmpdir(), 'kivo-bench-')),
+    KIVO_DATABASE_URL: opts.databaseUrl ?? '',
+    KIVO_WEB_DIR: WEB_DIR,
+  };
+  return launch(serverEntry().args, env, '/api/health');
+}
+
+/** A fresh PostgreSQL database beside the one KIVO_TEST_PG_URL names; dropped by the answer's `drop`. */
+export async function freshPgDatabase(baseUrl: string): Promise<{ url: string; drop(): Promise<void> }> {
+  const name = `kivo_bench_${Date.now().toString(36)}_${Math.random().toString(36).slice(2, 6)}`;
+  const admin = async (query: string) => {
+    const client = new pg.Client({ connectionString: baseUrl });
+    await client.connect();
+    try {
+      await client.query(query);
+    } finally {
+      await client.end();
+    }
+  };
+  await admin(`CREATE DATABASE ${name}`);
+  const url = new URL(baseUrl);
+  url.pathname = `/${name}`;
+  return { url: url.toString(), drop: () => admin(`DROP DATABASE IF EXISTS ${name} WITH (FORCE)`) };
+}
+
+/** Resident memory of a process in MiB, from /proc. */
+export function rssMiB(pid: number | undefined): number | null {
+  if (!pid) return null;
+  try {
+    const m = /VmRSS:\s+(\d+) kB/.exec(fs.readFileSync(`/proc/${pid}/status`, 'utf8'));
+    return m ? Number(m[1]) / 1024 : null;
+  } catch {
+    return null;
+  }
+}
+
+const TICKS_PER_SECOND = 100;
+
+/** CPU seconds a process has used so far (user + system), from /proc. */
+export function cpuSeconds(pid: number): number {
+  try {
+    const stat = fs.readFileSync(`/proc/${pid}/stat`, 'utf8');
+    const fields = stat.slice(stat.lastIndexOf(')') + 2).split(' ');
+    return (Number(fields[11]) + Number(fields[12])) / TICKS_PER_SECOND;
+  } catch {
+    return 0;
+  }
+}
+
+/** CPU seconds used so far by every PostgreSQL process on this machine. */
+export function postgresCpuSeconds(): number {
+  let total = 0;
+  for (const entry of fs.readdirSync('/proc')) {
+    if (!/^\d+$/.test(entry)) continue;
+    try {
+      if (fs.readFileSync(`/proc/${entry}/comm`, 'utf8').trim() === 'postgres') total += cpuSeconds(Number(entry));
+    } catch {
+      // the process ended while we looked
+    }
+  }
+  return total;
+}
