@@ -21,6 +21,9 @@ export class ApiException extends Error {
 /** A decoded answer: a JSON value, the body text when it is not JSON, or null when the body is empty. */
 export type ApiResult = Json;
 
+/** The answer to a conditional GET: unchanged (304), or the new document with its ETag. */
+export type ConditionalResult = { changed: false } | { changed: true; result: ApiResult; etag: string | null };
+
 export interface ApiOptions {
   /** Longest wait for a response head, in milliseconds (20 s; tests pass a short one). */
   headTimeoutMs?: number;
@@ -134,6 +137,17 @@ export class Api {
     return this._send('GET', path, undefined, true);
   }
 
+  /**
+   * A device GET that names the copy the phone holds: a 304 answers "unchanged" (not an error, and
+   * no document), anything else is handled like `dGet`.
+   */
+  async dGetIfChanged(path: string, etag: string | null): Promise<ConditionalResult> {
+    const extra: Record<string, string> = etag ? { 'If-None-Match': etag } : {};
+    const answer = await this._exchange('GET', path, undefined, true, extra);
+    if (answer.status === 304) return { changed: false };
+    return { changed: true, result: answer.result, etag: answer.etag };
+  }
+
   dPost(path: string, body?: unknown): Promise<ApiResult> {
     return this._send('POST', path, body ?? {}, true);
   }
@@ -153,8 +167,18 @@ export class Api {
   }
 
   async _send(method: string, path: string, body: unknown, device: boolean): Promise<ApiResult> {
+    return (await this._exchange(method, path, body, device, {})).result;
+  }
+
+  private async _exchange(
+    method: string,
+    path: string,
+    body: unknown,
+    device: boolean,
+    extraHeaders: Record<string, string>,
+  ): Promise<{ status: number; result: ApiResult; etag: string | null }> {
     const url = `${this.baseUrl}/api${path}`;
-    const headers = this._headers(device);
+    const headers = { ...this._headers(device), ...extraHeaders };
     const sendBody = body !== undefined || method !== 'GET';
     const controller = new AbortController();
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -192,7 +216,7 @@ export class Api {
         result = text;
       }
     }
-    if (res.status < 400) return result;
+    if (res.status < 400) return { status: res.status, result, etag: res.headers.get('etag') };
 
     let message = `Request failed (${res.status})`;
     const member = result !== null && typeof result === 'object' && !Array.isArray(result)

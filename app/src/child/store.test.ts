@@ -11,14 +11,19 @@ import { memoryPrefs } from '../prefs';
 import { DeviceStore, POLL_MS } from './store';
 
 let server: Server;
-let answer: { status: number; body: string };
-let requests: { url: string; token: string | undefined }[];
+let answer: { status: number; body: string; etag?: string };
+let requests: { url: string; token: string | undefined; ifNoneMatch?: string }[];
 
 beforeAll(async () => {
   useNodeFetch();
   server = createServer((req, res) => {
-    requests.push({ url: req.url ?? '', token: req.headers['x-device-token'] as string | undefined });
+    requests.push({
+      url: req.url ?? '',
+      token: req.headers['x-device-token'] as string | undefined,
+      ifNoneMatch: req.headers['if-none-match'],
+    });
     res.setHeader('Content-Type', 'application/json');
+    if (answer.etag) res.setHeader('ETag', answer.etag);
     res.statusCode = answer.status;
     res.end(answer.body);
   });
@@ -101,6 +106,39 @@ it('stop forgets the document without telling; start polls afresh with an immedi
   expect(store.state).toBeUndefined();
   await waitFor(() => store.state !== undefined);
   expect(requests).toHaveLength(2);
+});
+
+describe('conditional polling', () => {
+  it('sends the last ETag and keeps its document on a 304, which is a good fetch', async () => {
+    answer = { status: 200, body: '{"child":{"name":"Ishan"}}', etag: '"7-abc"' };
+    await store.refresh();
+    answer = { status: 500, body: '{"message":"boom"}' };
+    await store.refresh();
+    answer = { status: 304, body: '' };
+    await store.refresh();
+    expect(requests.map((r) => r.ifNoneMatch)).toEqual([undefined, '"7-abc"', '"7-abc"']);
+    expect([store.child, store.error, store.etag, told]).toEqual([{ name: 'Ishan' }, undefined, '"7-abc"', 3]);
+  });
+
+  it('takes the new document and its ETag when the state changed', async () => {
+    answer = { status: 200, body: '{"child":{"name":"Ishan"}}', etag: '"7-abc"' };
+    await store.refresh();
+    answer = { status: 200, body: '{"child":{"name":"Mira"}}', etag: '"8-abc"' };
+    await store.refresh();
+    answer = { status: 304, body: '' };
+    await store.refresh();
+    expect(requests.map((r) => r.ifNoneMatch)).toEqual([undefined, '"7-abc"', '"8-abc"']);
+    expect(store.child).toEqual({ name: 'Mira' });
+  });
+
+  it('asks for the whole document again after stop', async () => {
+    answer = { status: 200, body: '{"child":{"name":"Ishan"}}', etag: '"7-abc"' };
+    await store.refresh();
+    store.stop();
+    await store.refresh();
+    expect(requests.map((r) => r.ifNoneMatch)).toEqual([undefined, undefined]);
+    expect(store.child).toEqual({ name: 'Ishan' });
+  });
 });
 
 it('gives empty values before the first answer and an empty record for a non-object app', async () => {

@@ -1,6 +1,6 @@
 // The child phone's device state: one document, fetched every three seconds and shared by every child
 // screen. Listeners are told after every fetch, good or bad.
-import { api, ApiException } from '../api';
+import { api, ApiException, type ConditionalResult } from '../api';
 import { asList, asMap, type JsonMap } from '../models';
 import { Poller } from '../poll';
 
@@ -10,6 +10,8 @@ type Listener = () => void;
 
 export class DeviceStore {
   state: JsonMap | undefined = undefined;
+  /** The server's ETag of `state`; sent with the next poll, which then answers 304 while nothing changed. */
+  etag: string | null = null;
   error: unknown = undefined;
   unpaired = false;
   // Paused while the app is in the background; slower while the server does not answer.
@@ -76,6 +78,7 @@ export class DeviceStore {
   stop(): void {
     this.poller.stop();
     this.state = undefined;
+    this.etag = null;
     this.unpaired = false;
     this.applied = this.issued;
   }
@@ -92,11 +95,11 @@ export class DeviceStore {
   async refresh(): Promise<void> {
     if (!api.deviceToken) return;
     const seq = ++this.issued;
-    let answer: unknown;
+    let answer: ConditionalResult = { changed: false };
     let failure: unknown;
     let ok = false;
     try {
-      answer = await api.dGet('/device/state');
+      answer = await api.dGetIfChanged('/device/state', this.state ? this.etag : null);
       ok = true;
     } catch (e) {
       failure = e;
@@ -104,7 +107,11 @@ export class DeviceStore {
     if (seq <= this.applied) return;
     this.applied = seq;
     if (ok) {
-      this.state = asMap(answer);
+      // A 304 means the document held is still the current one: it stays, and counts as a good fetch.
+      if (answer.changed) {
+        this.state = asMap(answer.result);
+        this.etag = answer.etag;
+      }
       this.error = undefined;
       this.unpaired = false;
       this.syncDemoSpeed();

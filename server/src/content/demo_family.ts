@@ -1,3 +1,4 @@
+import type { Insertable } from 'kysely';
 import type { Config } from '../config.js';
 import type { Db } from '../db/schema.js';
 import type { ChildAppsTable, ChildrenTable, NotificationsTable } from '../db/tables/core.js';
@@ -97,7 +98,7 @@ const hoursBefore = (now: Date, hours: number) => new Date(now.getTime() - hours
 /** The demo family's children, their apps, 30 days of use and steps, and a few inbox records. */
 export async function seedDemoFamily(db: Db, familyId: string, _config: Config, now: Date): Promise<void> {
   const timezone = await familyTimezone(db, familyId);
-  const children: ChildrenTable[] = [];
+  const children: Insertable<ChildrenTable>[] = [];
   const apps: ChildAppsTable[] = [];
   const ids = new Map<string, string>();
 

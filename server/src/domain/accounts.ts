@@ -1,4 +1,6 @@
+import type { Selectable } from 'kysely';
 import type { Db } from '../db/schema.js';
+import type { ChildrenTable } from '../db/tables/core.js';
 import { conflict, tooManyRequests, unauthorized } from '../http/errors.js';
 import { hashToken, newId, newToken } from './ids.js';
 import { burnPasswordCheck, hashPassword, verifyPassword } from './passwords.js';
@@ -149,6 +151,13 @@ export interface DeviceAuth {
   familyId: string;
 }
 
+/** Notes when a device was last heard of; at most once a minute, so polls do not write. */
+async function touchDevice(db: Db, deviceId: string, lastSeenAt: string | null, now: Date): Promise<void> {
+  if (!lastSeenAt || now.getTime() - new Date(lastSeenAt).getTime() > TOUCH_EVERY_MS) {
+    await db.updateTable('devices').set({ last_seen_at: now.toISOString() }).where('id', '=', deviceId).execute();
+  }
+}
+
 /** The paired device a device token belongs to, or null once it was revoked. */
 export async function deviceForToken(db: Db, token: string, now: Date): Promise<DeviceAuth | null> {
   const row = await db
@@ -164,8 +173,41 @@ export async function deviceForToken(db: Db, token: string, now: Date): Promise<
     .where('devices.revoked_at', 'is', null)
     .executeTakeFirst();
   if (!row) return null;
-  if (!row.lastSeenAt || now.getTime() - new Date(row.lastSeenAt).getTime() > TOUCH_EVERY_MS) {
-    await db.updateTable('devices').set({ last_seen_at: now.toISOString() }).where('id', '=', row.deviceId).execute();
-  }
+  await touchDevice(db, row.deviceId, row.lastSeenAt, now);
   return { deviceId: row.deviceId, childId: row.childId, familyId: row.familyId };
+}
+
+/** A paired device with its child's row and the family's time zone, in one indexed read. */
+export interface DeviceWithChild {
+  device: DeviceAuth;
+  child: Selectable<ChildrenTable>;
+  timezone: string;
+  /** Whether this phone's sessions count at demo speed. */
+  demoSpeed: boolean;
+}
+
+export async function deviceWithChildForToken(db: Db, token: string, now: Date): Promise<DeviceWithChild | null> {
+  const row = await db
+    .selectFrom('devices')
+    .innerJoin('children', 'children.id', 'devices.child_id')
+    .innerJoin('families', 'families.id', 'children.family_id')
+    .selectAll('children')
+    .select([
+      'devices.id as device_id',
+      'devices.last_seen_at as device_last_seen_at',
+      'devices.demo_speed as device_demo_speed',
+      'families.timezone as family_timezone',
+    ])
+    .where('devices.token_hash', '=', hashToken(token))
+    .where('devices.revoked_at', 'is', null)
+    .executeTakeFirst();
+  if (!row) return null;
+  const { device_id, device_last_seen_at, device_demo_speed, family_timezone, ...child } = row;
+  await touchDevice(db, device_id, device_last_seen_at, now);
+  return {
+    device: { deviceId: device_id, childId: child.id, familyId: child.family_id },
+    child,
+    timezone: family_timezone,
+    demoSpeed: device_demo_speed !== 0,
+  };
 }

@@ -29,7 +29,7 @@ const SLEEP_PREP_MINUTES = 90;
 const MORNING_MINUTE = 6 * 60;
 /** When the automatic bedtime lock lifts, as the family's local clock reads it. */
 export const BEDTIME_LOCK_LIFTS_AT = '06:00';
-const STEP_GATE_FROM_MINUTE = 17 * 60;
+export const STEP_GATE_FROM_MINUTE = 17 * 60;
 
 export function effectiveLimit(amberDailyLimit: number, mode: string): number {
   return Math.round(amberDailyLimit * (isMode(mode) ? MODE_FACTOR[mode] : 1));
@@ -81,8 +81,19 @@ export async function stepsOn(db: Db, childId: string, day: string): Promise<num
 /** The child's Amber budget and evening rules now, in the family's time zone. */
 export async function amberStatus(db: Db, child: BudgetChild, timezone: string, now: Date): Promise<AmberStatus> {
   const day = localDay(timezone, now);
-  const minuteOfDay = localMinuteOfDay(timezone, now);
   const [usedToday, stepsToday] = await Promise.all([amberUsedOn(db, child.id, day), stepsOn(db, child.id, day)]);
+  return amberFrom(child, timezone, now, { usedToday, stepsToday });
+}
+
+/** The same, from today's Amber minutes and steps already read. */
+export function amberFrom(
+  child: BudgetChild,
+  timezone: string,
+  now: Date,
+  today: { usedToday: number; stepsToday: number },
+): AmberStatus {
+  const { usedToday, stepsToday } = today;
+  const minuteOfDay = localMinuteOfDay(timezone, now);
   const limit = effectiveLimit(child.amber_daily_limit, child.mode);
   const evening = eveningRules(child.rules, minuteOfDay);
   const stepsGate =

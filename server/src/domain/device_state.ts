@@ -1,10 +1,10 @@
 import { findCatalogApp } from '../content/apps.js';
 import type { Db } from '../db/schema.js';
-import { amberStatus } from './budget.js';
+import { amberFrom } from './budget.js';
 import { childById, familyTimezone, type ChildRow } from './children.js';
 import { parseSettings, readRules } from './rules.js';
 import { localDay, localParts } from './time.js';
-import { moodCheckedOn, rewardsOf, type RewardSummary } from './wellbeing_state.js';
+import { rewardsOf, type RewardSummary } from './wellbeing_state.js';
 
 /** One app as the child's phone sees it. */
 export interface DeviceApp {
@@ -61,18 +61,41 @@ export function lockOf(child: Pick<ChildRow, 'lock_type'>, bedtimeLock: boolean)
   return { active: false, type: null };
 }
 
-export async function deviceState(db: Db, childId: string, now: Date): Promise<DeviceState> {
-  const child = await childById(db, childId);
-  const timezone = await familyTimezone(db, child.family_id);
+/** Today's Amber minutes, steps and whether a mood was checked in, in one statement. */
+async function todayFigures(db: Db, childId: string, day: string) {
+  const row = await db
+    .selectNoFrom((eb) => [
+      eb
+        .selectFrom('usage')
+        .select((u) => u.fn.coalesce(u.fn.sum<number>('minutes'), u.lit(0)).as('m'))
+        .where('child_id', '=', childId)
+        .where('day', '=', day)
+        .where('tier', '=', 'amber')
+        .as('usedToday'),
+      eb.selectFrom('daily_steps').select('steps').where('child_id', '=', childId).where('day', '=', day).as('stepsToday'),
+      eb
+        .exists(eb.selectFrom('mood_entries').select('id').where('child_id', '=', childId).where('day', '=', day))
+        .as('moodChecked'),
+    ])
+    .executeTakeFirstOrThrow();
+  return {
+    usedToday: Number(row.usedToday ?? 0),
+    stepsToday: Number(row.stepsToday ?? 0),
+    moodCheckedToday: Boolean(Number(row.moodChecked)),
+  };
+}
+
+/** The device-state document of a child whose row and family time zone are already read. */
+export async function deviceStateOf(db: Db, child: ChildRow, timezone: string, now: Date): Promise<DeviceState> {
   const settings = parseSettings(child.settings);
   const day = localDay(timezone, now);
   const weekend = isWeekend(localParts(timezone, now).weekday);
-  const [amber, apps, moodCheckedToday, rewards] = await Promise.all([
-    amberStatus(db, { ...child, rules: readRules(settings) }, timezone, now),
+  const [today, apps, rewards] = await Promise.all([
+    todayFigures(db, child.id, day),
     deviceApps(db, child.id, weekend),
-    moodCheckedOn(db, child.id, day),
     rewardsOf(db, child.id),
   ]);
+  const amber = amberFrom({ ...child, rules: readRules(settings) }, timezone, now, today);
   return {
     child: { name: child.name, avatar: child.avatar, level: child.level, credits: child.credits, streakDays: child.streak_days },
     amber: {
@@ -86,8 +109,13 @@ export async function deviceState(db: Db, childId: string, now: Date): Promise<D
     lock: lockOf(child, amber.bedtimeLock),
     effectiveWarmth: amber.effectiveWarmth,
     steps: { today: amber.stepsToday, goal: amber.stepGoal },
-    moodCheckedToday,
+    moodCheckedToday: today.moodCheckedToday,
     rewards,
     safeWord: child.safe_word,
   };
+}
+
+export async function deviceState(db: Db, childId: string, now: Date): Promise<DeviceState> {
+  const child = await childById(db, childId);
+  return deviceStateOf(db, child, await familyTimezone(db, child.family_id), now);
 }

@@ -33,7 +33,21 @@ function formatter(tz: string): Intl.DateTimeFormat {
 
 const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 
+// formatToParts is the dearest step of a request that asks the time of day several times over;
+// the answer for the last second asked is kept per zone.
+const lastParts = new Map<string, { second: number; parts: LocalParts }>();
+
 export function localParts(tz: string, at: Date): LocalParts {
+  const second = Math.floor(at.getTime() / 1000);
+  const last = lastParts.get(tz);
+  if (last && last.second === second) return { ...last.parts };
+  const parts = computeParts(tz, at);
+  if (lastParts.size > 1000) lastParts.clear();
+  lastParts.set(tz, { second, parts });
+  return { ...parts };
+}
+
+function computeParts(tz: string, at: Date): LocalParts {
   const parts: Record<string, string> = {};
   for (const p of formatter(tz).formatToParts(at)) parts[p.type] = p.value;
   return {

@@ -1,5 +1,5 @@
 import fs from 'node:fs';
-import helmet from '@fastify/helmet';
+import compress from '@fastify/compress';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyServerOptions } from 'fastify';
 import { describeDatabaseError, isDatabaseUnavailable, RETRY_AFTER_SECONDS, UNAVAILABLE_MESSAGE } from '../db/faults.js';
@@ -9,6 +9,7 @@ import { HttpError } from './errors.js';
 import { registerCors } from './cors.js';
 import { instrument, Metrics, registerMetricsRoute, type PoolStats } from './metrics.js';
 import { registerOpenApi } from './openapi.js';
+import { registerSecurityHeaders } from './headers.js';
 import { registerWebApp } from './static.js';
 import { describeValidationErrors, validatorCompiler } from './validation.js';
 
@@ -80,29 +81,10 @@ export async function buildApp(deps: AppDeps, options: BuildOptions = {}): Promi
     return reply.code(500).send({ message: 'Something went wrong on our side. Please try again.' });
   });
 
-  await app.register(helmet, {
-    hsts: Boolean(config.tlsCert),
-    contentSecurityPolicy: {
-      useDefaults: false,
-      directives: {
-        defaultSrc: ["'self'"],
-        scriptSrc: ["'self'"],
-        styleSrc: ["'self'", "'unsafe-inline'"],
-        imgSrc: ["'self'", 'data:', 'blob:'],
-        fontSrc: ["'self'", 'data:'],
-        connectSrc: ["'self'"],
-        objectSrc: ["'none'"],
-        frameAncestors: ["'none'"],
-        baseUri: ["'self'"],
-      },
-    },
-  });
+  registerSecurityHeaders(app, Boolean(config.tlsCert));
+  // JSON over 1 KB and the web app's files go compressed to clients that accept it.
+  await app.register(compress, { threshold: 1024 });
   registerCors(app, config.corsOrigins);
-
-  app.addHook('onSend', async (req, reply, payload) => {
-    if (req.url.startsWith('/api')) reply.header('cache-control', 'no-store');
-    return payload;
-  });
 
   await registerOpenApi(app);
   await app.register(registerRoutes, { prefix: '/api' });

@@ -25,13 +25,20 @@ export async function parentAuth(req: FastifyRequest, _reply: FastifyReply): Pro
   req.parent = parent;
 }
 
+export const NOT_PAIRED = 'This phone is no longer paired.';
+
+/** The device token a paired phone sends, or null when it is missing or malformed. */
+export function deviceToken(req: FastifyRequest): string | null {
+  const header = req.headers['x-device-token'];
+  return typeof header === 'string' && header.length > 0 && header.length <= 200 ? header : null;
+}
+
 /** onRequest hook for routes of a paired child's phone; sets `req.device`. */
 export async function deviceAuth(req: FastifyRequest, _reply: FastifyReply): Promise<void> {
-  const header = req.headers['x-device-token'];
-  const token = typeof header === 'string' && header.length > 0 && header.length <= 200 ? header : null;
+  const token = deviceToken(req);
   const { db, clock } = req.server.deps;
   const device = token ? await deviceForToken(db, token, clock.now()) : null;
-  if (!device) throw unauthorized('This phone is no longer paired.');
+  if (!device) throw unauthorized(NOT_PAIRED);
   req.device = device;
 }
 
@@ -43,6 +50,6 @@ export function parentOf(req: FastifyRequest): ParentAuth {
 
 /** The authenticated device; only for routes behind `deviceAuth`. */
 export function deviceOf(req: FastifyRequest): DeviceAuth {
-  if (!req.device) throw unauthorized('This phone is no longer paired.');
+  if (!req.device) throw unauthorized(NOT_PAIRED);
   return req.device;
 }

@@ -1,8 +1,12 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from 'typebox';
-import { deviceState } from '../domain/device_state.js';
+import { deviceWithChildForToken } from '../domain/accounts.js';
+import { deviceStateOf, type DeviceState } from '../domain/device_state.js';
+import { deviceStateEtag, etagMatches } from '../domain/device_state_version.js';
 import { redeemPairCode } from '../domain/pairing.js';
-import { deviceAuth, deviceOf } from '../http/auth.js';
+import { deviceToken, NOT_PAIRED } from '../http/auth.js';
+import { unauthorized } from '../http/errors.js';
+import { notModified } from '../http/headers.js';
 import { errorResponses, JsonMap } from './schemas.js';
 
 const DeviceStateBody = Type.Object({
@@ -32,6 +36,8 @@ const DeviceStateBody = Type.Object({
   demoSpeed: Type.Boolean(),
 });
 
+const LATEST_DOCUMENTS = 10_000;
+
 const routes: FastifyPluginAsyncTypebox = async (app) => {
   const { db, clock } = app.deps;
 
@@ -55,17 +61,32 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
     },
   );
 
+  // The last document served per child, reused while its ETag holds; bounded, and checked against the
+  // database on every poll, so another instance's changes are never missed.
+  const latest = new Map<string, { etag: string; state: DeviceState }>();
+
+  // Every phone asks for this every few seconds: one indexed read answers an unchanged state with a
+  // bodiless 304, and the poll is not logged line by line.
   app.get(
     '/device/state',
-    { onRequest: deviceAuth, schema: { response: { 200: DeviceStateBody, ...errorResponses } } },
-    async (req) => {
-      const device = deviceOf(req);
-      const [state, phone] = await Promise.all([
-        deviceState(db, device.childId, clock.now()),
-        db.selectFrom('devices').select('demo_speed').where('id', '=', device.deviceId).executeTakeFirst(),
-      ]);
+    { logLevel: 'warn', schema: { response: { 200: DeviceStateBody, ...errorResponses } } },
+    async (req, reply) => {
+      const now = clock.now();
+      const token = deviceToken(req);
+      const found = token ? await deviceWithChildForToken(db, token, now) : null;
+      if (!found) throw unauthorized(NOT_PAIRED);
+      const { child, timezone, demoSpeed } = found;
+      const etag = deviceStateEtag(child, timezone, now, demoSpeed);
+      reply.header('etag', etag);
+      if (etagMatches(req.headers['if-none-match'], etag)) return notModified(reply);
       // The speed this phone's sessions are counted at, so the phone can put it right when it differs.
-      return { ...state, demoSpeed: phone?.demo_speed !== 0 };
+      const cached = latest.get(child.id);
+      if (cached?.etag === etag) return { ...cached.state, demoSpeed };
+      const state = await deviceStateOf(db, child, timezone, now);
+      latest.delete(child.id);
+      if (latest.size >= LATEST_DOCUMENTS) latest.delete(latest.keys().next().value as string);
+      latest.set(child.id, { etag, state });
+      return { ...state, demoSpeed };
     },
   );
 };

@@ -56,6 +56,8 @@ export interface ChildrenTable {
   locked_at: string | null;
   safe_word: string | null;
   created_at: string;
+  /** Counts the changes to what the child's phone sees; bumped by triggers (migration 014). */
+  state_version: Generated<number>;
 }
 
 export interface DevicesTable {

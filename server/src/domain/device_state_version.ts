@@ -1,0 +1,55 @@
+/**
+ * The strong validator of a child's device-state document. The stored `state_version` moves with every
+ * change to the data behind the document; what the clock alone changes (the local day, the weekend,
+ * the evening rules, the hour of the step gate) is folded in here, so one read of the child's row tells
+ * whether the phone's copy is still the current one. The phone's own demo-speed switch is folded in too.
+ */
+import { eveningRules, STEP_GATE_FROM_MINUTE } from './budget.js';
+import type { ChildRow } from './children.js';
+import { parseSettings, readRules } from './rules.js';
+import { localParts } from './time.js';
+
+/** Raise when the document's shape or fixed content (e.g. the app catalogue) changes. */
+const DOCUMENT_REVISION = 1;
+
+/** FNV-1a, 32 bits, in base 36: short, and plenty to tell a day or an evening phase from the last. */
+function shortHash(text: string): string {
+  let h = 0x811c9dc5;
+  for (let i = 0; i < text.length; i++) {
+    h ^= text.charCodeAt(i);
+    h = Math.imul(h, 0x01000193);
+  }
+  return (h >>> 0).toString(36);
+}
+
+export function deviceStateEtag(
+  child: Pick<ChildRow, 'id' | 'settings' | 'state_version'>,
+  timezone: string,
+  now: Date,
+  demoSpeed: boolean,
+): string {
+  const p = localParts(timezone, now);
+  const minuteOfDay = p.hour * 60 + p.minute + p.second / 60;
+  const evening = eveningRules(readRules(parseSettings(child.settings)), minuteOfDay);
+  const clockPart = [
+    DOCUMENT_REVISION,
+    child.id,
+    `${p.year}-${p.month}-${p.day}`,
+    p.weekday === 0 || p.weekday === 6 ? 'weekend' : 'weekday',
+    evening.sleepMode ? 'sleep' : '',
+    evening.bedtimeLock ? 'bedtime' : '',
+    evening.warmth,
+    minuteOfDay >= STEP_GATE_FROM_MINUTE ? 'gate' : '',
+    demoSpeed ? 'demo' : 'real',
+  ].join('|');
+  return `"${child.state_version}-${shortHash(clockPart)}"`;
+}
+
+/** Whether an If-None-Match header names this ETag (weak comparison, as the header asks for). */
+export function etagMatches(header: string | string[] | undefined, etag: string): boolean {
+  if (typeof header !== 'string' || header.length > 1000) return false;
+  return header.split(',').some((tag) => {
+    const t = tag.trim();
+    return t === '*' || t === etag || t === `W/${etag}`;
+  });
+}
