@@ -20,7 +20,7 @@ import {
 import { median, runLoad, type LoadResult } from './load.js';
 import { countQueries } from './queries.js';
 import { scaleOut } from './scale.js';
-import { freshPgDatabase, rssMiB, serverEntry, startHello, startKivo, type Proc } from './servers.js';
+import { buildServer, freshPgDatabase, rssMiB, serverEntry, startHello, startKivo, type Proc } from './servers.js';
 import { wireSize } from './wire.js';
 
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 3);
@@ -48,6 +48,7 @@ async function currentEtag(engine: Engine): Promise<string | undefined> {
 
 async function main(): Promise<void> {
   const started = Date.now();
+  buildServer();
   console.log(`Kivo load benchmark: ${os.cpus().length} cores, Node ${process.version}, server ${serverEntry().kind}`);
   console.log(`autocannon -c ${CONNECTIONS}, ${SECONDS} s per run, ${ROUNDS} rounds, medians; loopback only\n`);
 

@@ -1,5 +1,5 @@
 // The processes the load benchmark measures: Kivo servers (SQLite or PostgreSQL) and the hello-world anchor.
-import { spawn, type ChildProcess } from 'node:child_process';
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -59,12 +59,18 @@ function launch(args: string[], env: Record<string, string>, probePath: string):
 
 export const startHello = () => launch([path.join(import.meta.dirname, 'hello.mjs')], {}, '/');
 
+/** Brings server/dist up to date, as `npm start` does, so the benchmark measures what production runs. */
+export function buildServer(): void {
+  const script = path.resolve(SERVER_DIR, '../scripts/build-server.mjs');
+  if (!fs.existsSync(script)) return;
+  const built = spawnSync(process.execPath, [script], { cwd: path.dirname(script), stdio: 'inherit' });
+  if (built.status !== 0) throw new Error('the server did not build');
+}
+
 /** The compiled server when it has been built, else the TypeScript entry through tsx. */
 export function serverEntry(): { args: string[]; kind: string } {
-  for (const rel of ['dist/main.js', 'dist/src/main.js']) {
-    const file = path.join(SERVER_DIR, rel);
-    if (fs.existsSync(file)) return { args: [file], kind: `compiled (server/${rel})` };
-  }
+  const compiled = path.join(SERVER_DIR, 'dist/main.js');
+  if (fs.existsSync(compiled)) return { args: [compiled], kind: 'compiled JavaScript (server/dist)' };
   return { args: ['--import', 'tsx', path.join(SERVER_DIR, 'src/main.ts')], kind: 'TypeScript through tsx' };
 }
 

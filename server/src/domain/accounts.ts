@@ -158,26 +158,7 @@ async function touchDevice(db: Db, deviceId: string, lastSeenAt: string | null, 
   }
 }
 
-/** The paired device a device token belongs to, or null once it was revoked. */
-export async function deviceForToken(db: Db, token: string, now: Date): Promise<DeviceAuth | null> {
-  const row = await db
-    .selectFrom('devices')
-    .innerJoin('children', 'children.id', 'devices.child_id')
-    .select([
-      'devices.id as deviceId',
-      'devices.child_id as childId',
-      'children.family_id as familyId',
-      'devices.last_seen_at as lastSeenAt',
-    ])
-    .where('devices.token_hash', '=', hashToken(token))
-    .where('devices.revoked_at', 'is', null)
-    .executeTakeFirst();
-  if (!row) return null;
-  await touchDevice(db, row.deviceId, row.lastSeenAt, now);
-  return { deviceId: row.deviceId, childId: row.childId, familyId: row.familyId };
-}
-
-/** A paired device with its child's row and the family's time zone, in one indexed read. */
+/** A paired device with its child's row and the family's time zone. */
 export interface DeviceWithChild {
   device: DeviceAuth;
   child: Selectable<ChildrenTable>;
@@ -186,6 +167,7 @@ export interface DeviceWithChild {
   demoSpeed: boolean;
 }
 
+/** The paired device a device token belongs to, with its child, in one indexed read; null once revoked. */
 export async function deviceWithChildForToken(db: Db, token: string, now: Date): Promise<DeviceWithChild | null> {
   const row = await db
     .selectFrom('devices')

@@ -78,6 +78,30 @@ export async function stepsOn(db: Db, childId: string, day: string): Promise<num
   return Number(row?.steps ?? 0);
 }
 
+/** Amber minutes used and steps walked on one local day, for several children in two statements. */
+export async function todayByChild(
+  db: Db,
+  childIds: string[],
+  day: string,
+): Promise<Map<string, { usedToday: number; stepsToday: number }>> {
+  const byChild = new Map(childIds.map((id) => [id, { usedToday: 0, stepsToday: 0 }]));
+  if (childIds.length === 0) return byChild;
+  const [used, steps] = await Promise.all([
+    db
+      .selectFrom('usage')
+      .select((eb) => ['child_id', eb.fn.sum<number>('minutes').as('minutes')])
+      .where('child_id', 'in', childIds)
+      .where('day', '=', day)
+      .where('tier', '=', 'amber')
+      .groupBy('child_id')
+      .execute(),
+    db.selectFrom('daily_steps').select(['child_id', 'steps']).where('child_id', 'in', childIds).where('day', '=', day).execute(),
+  ]);
+  for (const r of used) byChild.get(r.child_id)!.usedToday = Number(r.minutes ?? 0);
+  for (const r of steps) byChild.get(r.child_id)!.stepsToday = Number(r.steps);
+  return byChild;
+}
+
 /** The child's Amber budget and evening rules now, in the family's time zone. */
 export async function amberStatus(db: Db, child: BudgetChild, timezone: string, now: Date): Promise<AmberStatus> {
   const day = localDay(timezone, now);

@@ -44,12 +44,3 @@ export function deviceStateEtag(
   ].join('|');
   return `"${child.state_version}-${shortHash(clockPart)}"`;
 }
-
-/** Whether an If-None-Match header names this ETag (weak comparison, as the header asks for). */
-export function etagMatches(header: string | string[] | undefined, etag: string): boolean {
-  if (typeof header !== 'string' || header.length > 1000) return false;
-  return header.split(',').some((tag) => {
-    const t = tag.trim();
-    return t === '*' || t === etag || t === `W/${etag}`;
-  });
-}

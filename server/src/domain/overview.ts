@@ -2,7 +2,7 @@ import { findCatalogApp } from '../content/apps.js';
 import type { Db } from '../db/schema.js';
 import { sentinelStatuses, openAlertCount } from './alert_status.js';
 import { activePassiveByChild, apr, aprWeek, healthScore, type ActivePassive } from './apr.js';
-import { amberStatus, BEDTIME_LOCK_LIFTS_AT } from './budget.js';
+import { amberFrom, BEDTIME_LOCK_LIFTS_AT, todayByChild } from './budget.js';
 import type { ChildRow } from './children.js';
 import { unreadCount } from './inbox.js';
 import { parseSettings, readRules } from './rules.js';
@@ -109,7 +109,8 @@ export async function familyOverview(db: Db, parentId: string, familyId: string,
   const ids = children.map((c) => c.id);
   const today = localDay(family.timezone, now);
   const week = aprWeek(family.timezone, now);
-  const [statuses, quarantine, sessions, todayMinutes, weekMinutes, openAlerts, unread] = await Promise.all([
+  const [budgets, statuses, quarantine, sessions, todayMinutes, weekMinutes, openAlerts, unread] = await Promise.all([
+    todayByChild(db, ids, today),
     sentinelStatuses(db, ids),
     quarantineCounts(db, ids),
     currentApps(db, ids, now),
@@ -119,9 +120,10 @@ export async function familyOverview(db: Db, parentId: string, familyId: string,
     unreadCount(db, familyId),
   ]);
 
-  const summary = async (child: ChildRow): Promise<ChildSummary> => {
+  // Every figure above is read for all children at once, so the statements do not grow with the family.
+  const summary = (child: ChildRow): ChildSummary => {
     const rules = readRules(parseSettings(child.settings));
-    const amber = await amberStatus(db, { ...child, rules }, family.timezone, now);
+    const amber = amberFrom({ ...child, rules }, family.timezone, now, budgets.get(child.id)!);
     const sentinelStatus = statuses.get(child.id) ?? 'clear';
     const weekOf = weekMinutes.get(child.id) ?? NONE;
     const todayOf = todayMinutes.get(child.id) ?? NONE;
@@ -167,7 +169,7 @@ export async function familyOverview(db: Db, parentId: string, familyId: string,
       weeklySummary: family.weekly_summary === 1,
       hasPin: family.pin_hash !== null,
     },
-    children: await Promise.all(children.map(summary)),
+    children: children.map(summary),
     familyApr: apr(family7d.active, family7d.passive),
     familyAprTarget: family.family_apr_target,
     openAlerts,

@@ -1,11 +1,13 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import { deviceForToken, parentForToken, type DeviceAuth, type ParentAuth } from '../domain/accounts.js';
+import { deviceWithChildForToken, parentForToken, type DeviceAuth, type DeviceWithChild, type ParentAuth } from '../domain/accounts.js';
 import { unauthorized } from './errors.js';
 
 declare module 'fastify' {
   interface FastifyRequest {
     parent?: ParentAuth;
     device?: DeviceAuth;
+    /** The paired device's child row and family time zone, read with the token. */
+    paired?: DeviceWithChild;
   }
 }
 
@@ -28,7 +30,7 @@ export async function parentAuth(req: FastifyRequest, _reply: FastifyReply): Pro
 export const NOT_PAIRED = 'This phone is no longer paired.';
 
 /** The device token a paired phone sends, or null when it is missing or malformed. */
-export function deviceToken(req: FastifyRequest): string | null {
+function deviceToken(req: FastifyRequest): string | null {
   const header = req.headers['x-device-token'];
   return typeof header === 'string' && header.length > 0 && header.length <= 200 ? header : null;
 }
@@ -37,15 +39,22 @@ export function deviceToken(req: FastifyRequest): string | null {
 export async function deviceAuth(req: FastifyRequest, _reply: FastifyReply): Promise<void> {
   const token = deviceToken(req);
   const { db, clock } = req.server.deps;
-  const device = token ? await deviceForToken(db, token, clock.now()) : null;
-  if (!device) throw unauthorized(NOT_PAIRED);
-  req.device = device;
+  const paired = token ? await deviceWithChildForToken(db, token, clock.now()) : null;
+  if (!paired) throw unauthorized(NOT_PAIRED);
+  req.device = paired.device;
+  req.paired = paired;
 }
 
 /** The authenticated parent; only for routes behind `parentAuth`. */
 export function parentOf(req: FastifyRequest): ParentAuth {
   if (!req.parent) throw unauthorized();
   return req.parent;
+}
+
+/** The authenticated device with its child as read at the start of the request; behind `deviceAuth`. */
+export function pairedOf(req: FastifyRequest): DeviceWithChild {
+  if (!req.paired) throw unauthorized(NOT_PAIRED);
+  return req.paired;
 }
 
 /** The authenticated device; only for routes behind `deviceAuth`. */

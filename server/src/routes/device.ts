@@ -1,12 +1,10 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from 'typebox';
-import { deviceWithChildForToken } from '../domain/accounts.js';
 import { deviceStateOf, type DeviceState } from '../domain/device_state.js';
-import { deviceStateEtag, etagMatches } from '../domain/device_state_version.js';
+import { deviceStateEtag } from '../domain/device_state_version.js';
 import { redeemPairCode } from '../domain/pairing.js';
-import { deviceToken, NOT_PAIRED } from '../http/auth.js';
-import { unauthorized } from '../http/errors.js';
-import { notModified } from '../http/headers.js';
+import { deviceAuth, pairedOf } from '../http/auth.js';
+import { etagMatches, notModified } from '../http/headers.js';
 import { errorResponses, JsonMap } from './schemas.js';
 
 const DeviceStateBody = Type.Object({
@@ -69,13 +67,10 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
   // bodiless 304, and the poll is not logged line by line.
   app.get(
     '/device/state',
-    { logLevel: 'warn', schema: { response: { 200: DeviceStateBody, ...errorResponses } } },
+    { onRequest: deviceAuth, logLevel: 'warn', schema: { response: { 200: DeviceStateBody, ...errorResponses } } },
     async (req, reply) => {
       const now = clock.now();
-      const token = deviceToken(req);
-      const found = token ? await deviceWithChildForToken(db, token, now) : null;
-      if (!found) throw unauthorized(NOT_PAIRED);
-      const { child, timezone, demoSpeed } = found;
+      const { child, timezone, demoSpeed } = pairedOf(req);
       const etag = deviceStateEtag(child, timezone, now, demoSpeed);
       reply.header('etag', etag);
       if (etagMatches(req.headers['if-none-match'], etag)) return notModified(reply);

@@ -11,6 +11,7 @@ import { familyOverview } from '../domain/overview.js';
 import { DEFAULT_AMBER_LIMIT } from '../domain/rules.js';
 import { parentAuth, parentOf } from '../http/auth.js';
 import { badRequest } from '../http/errors.js';
+import { contentEtag, etagMatches, notModified } from '../http/headers.js';
 import { ChildRecordBody } from './children.js';
 import { ParentSummaryBody } from './notices.js';
 import { errorResponses, IdParam, Ok } from './schemas.js';
@@ -112,11 +113,18 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
 
   app.get(
     '/parent/overview',
-    { onRequest: parentAuth, schema: { response: { 200: Overview, ...errorResponses } } },
-    async (req) => {
+    // Every open dashboard asks for this every few seconds: not logged line by line, and an unchanged
+    // overview is answered 304 to the client that names it.
+    { onRequest: parentAuth, logLevel: 'warn', schema: { response: { 200: Overview, ...errorResponses } } },
+    async (req, reply) => {
       const { parentId, familyId } = parentOf(req);
-      const overview = await familyOverview(db, parentId, familyId, clock.now());
-      return { ...overview, parent: { ...overview.parent, delivery: await deliverySetup(db, app.deps.config.delivery, parentId) } };
+      const found = await familyOverview(db, parentId, familyId, clock.now());
+      const delivery = await deliverySetup(db, app.deps.config.delivery, parentId);
+      const overview = { ...found, parent: { ...found.parent, delivery } };
+      const etag = contentEtag(overview);
+      reply.header('etag', etag);
+      if (etagMatches(req.headers['if-none-match'], etag)) return notModified(reply);
+      return overview;
     },
   );
 
