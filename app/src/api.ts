@@ -21,8 +21,15 @@ export class ApiException extends Error {
 /** A decoded answer: a JSON value, the body text when it is not JSON, or null when the body is empty. */
 export type ApiResult = Json;
 
-/** The answer to a conditional GET: unchanged (304), or the new document with its ETag. */
-export type ConditionalResult = { changed: false } | { changed: true; result: ApiResult; etag: string | null };
+/**
+ * A conditional GET: `etag` names the copy the caller holds; the call sets `notModified` when the
+ * server answers 304 (not an error, and no document), else `received` to the new answer's ETag.
+ */
+export interface Revalidation {
+  etag: string | null;
+  notModified?: boolean;
+  received?: string | null;
+}
 
 export interface ApiOptions {
   /** Longest wait for a response head, in milliseconds (20 s; tests pass a short one). */
@@ -133,19 +140,13 @@ export class Api {
     return this._send('DELETE', path, body ?? {}, false);
   }
 
-  dGet(path: string): Promise<ApiResult> {
-    return this._send('GET', path, undefined, true);
-  }
-
-  /**
-   * A device GET that names the copy the phone holds: a 304 answers "unchanged" (not an error, and
-   * no document), anything else is handled like `dGet`.
-   */
-  async dGetIfChanged(path: string, etag: string | null): Promise<ConditionalResult> {
-    const extra: Record<string, string> = etag ? { 'If-None-Match': etag } : {};
+  async dGet(path: string, revalidation?: Revalidation): Promise<ApiResult> {
+    if (!revalidation) return this._send('GET', path, undefined, true);
+    const extra: Record<string, string> = revalidation.etag ? { 'If-None-Match': revalidation.etag } : {};
     const answer = await this._exchange('GET', path, undefined, true, extra);
-    if (answer.status === 304) return { changed: false };
-    return { changed: true, result: answer.result, etag: answer.etag };
+    revalidation.notModified = answer.status === 304;
+    revalidation.received = answer.status === 304 ? revalidation.etag : answer.etag;
+    return answer.result;
   }
 
   dPost(path: string, body?: unknown): Promise<ApiResult> {

@@ -1,6 +1,6 @@
 // The child phone's device state: one document, fetched every three seconds and shared by every child
 // screen. Listeners are told after every fetch, good or bad.
-import { api, ApiException, type ConditionalResult } from '../api';
+import { api, ApiException, type Revalidation } from '../api';
 import { asList, asMap, type JsonMap } from '../models';
 import { Poller } from '../poll';
 
@@ -95,11 +95,12 @@ export class DeviceStore {
   async refresh(): Promise<void> {
     if (!api.deviceToken) return;
     const seq = ++this.issued;
-    let answer: ConditionalResult = { changed: false };
+    const revalidation: Revalidation = { etag: this.state ? this.etag : null };
+    let answer: unknown;
     let failure: unknown;
     let ok = false;
     try {
-      answer = await api.dGetIfChanged('/device/state', this.state ? this.etag : null);
+      answer = await api.dGet('/device/state', revalidation);
       ok = true;
     } catch (e) {
       failure = e;
@@ -108,9 +109,9 @@ export class DeviceStore {
     this.applied = seq;
     if (ok) {
       // A 304 means the document held is still the current one: it stays, and counts as a good fetch.
-      if (answer.changed) {
-        this.state = asMap(answer.result);
-        this.etag = answer.etag;
+      if (!revalidation.notModified) {
+        this.state = asMap(answer);
+        this.etag = revalidation.received ?? null;
       }
       this.error = undefined;
       this.unpaired = false;

@@ -20,6 +20,7 @@ import {
 import { median, runLoad, type LoadResult } from './load.js';
 import { countQueries } from './queries.js';
 import { scaleOut } from './scale.js';
+import { typicalDay } from './typical_day.js';
 import { buildServer, freshPgDatabase, rssMiB, serverEntry, startHello, startKivo, type Proc } from './servers.js';
 import { wireSize } from './wire.js';
 
@@ -153,6 +154,14 @@ async function main(): Promise<void> {
       console.log(
         `cold ${screen.coldMs} ms (${fmt(screen.coldBytes / 1024)} KiB over the wire), warm ${screen.warmMs} ms (${fmt(screen.warmBytes / 1024)} KiB)`,
       );
+
+    const day = await typicalDay();
+    console.log(
+      `\nA typical child's day (07:00-21:30, a poll every 3 s, 75 min of sessions with a heartbeat every 5 s, steps, mood, a redemption, a rule change, sleep preparation):`,
+    );
+    console.log(
+      `${fmt(day.polls)} polls, ${fmt(day.notModified)} answered 304 (${fmt((100 * day.notModified) / day.polls, 1)} %); ${fmt(day.bytes200 / 1024)} KiB of documents in the other ${fmt(day.polls - day.notModified)}`,
+    );
 
     // Memory after many requests: polls until the SQLite server has served SOAK requests or a minute has passed.
     const pollRps = median(results.get(key(sqlite, POLL))!.map((r) => r.rps));

@@ -132,10 +132,12 @@ export async function parentForToken(db: Db, token: string, now: Date): Promise<
     return null;
   }
   if (idle > TOUCH_EVERY_MS) {
+    // Only the first of the requests that saw the old time writes; the rest find it fresh and skip.
     await db
       .updateTable('parent_tokens')
       .set({ last_used_at: now.toISOString() })
       .where('token_hash', '=', tokenHash)
+      .where('last_used_at', '<', touchCutoff(now))
       .execute();
   }
   return { parentId: row.parentId, familyId: row.familyId };
@@ -151,10 +153,28 @@ export interface DeviceAuth {
   familyId: string;
 }
 
-/** Notes when a device was last heard of; at most once a minute, so polls do not write. */
+const touchCutoff = (now: Date) => new Date(now.getTime() - TOUCH_EVERY_MS).toISOString();
+
+/** Devices whose last-seen time this process is writing now. */
+const touching = new Set<string>();
+
+/**
+ * Notes when a device was last heard of; at most once a minute, so polls do not write. The polls that
+ * arrive while one of them writes neither wait for the row nor write it again.
+ */
 async function touchDevice(db: Db, deviceId: string, lastSeenAt: string | null, now: Date): Promise<void> {
-  if (!lastSeenAt || now.getTime() - new Date(lastSeenAt).getTime() > TOUCH_EVERY_MS) {
-    await db.updateTable('devices').set({ last_seen_at: now.toISOString() }).where('id', '=', deviceId).execute();
+  if (lastSeenAt && now.getTime() - new Date(lastSeenAt).getTime() <= TOUCH_EVERY_MS) return;
+  if (touching.has(deviceId)) return;
+  touching.add(deviceId);
+  try {
+    await db
+      .updateTable('devices')
+      .set({ last_seen_at: now.toISOString() })
+      .where('id', '=', deviceId)
+      .where((eb) => eb.or([eb('last_seen_at', 'is', null), eb('last_seen_at', '<', touchCutoff(now))]))
+      .execute();
+  } finally {
+    touching.delete(deviceId);
   }
 }
 

@@ -12,7 +12,7 @@ import { device } from '../store';
 export { deferred } from '../../../jest/deferred';
 
 export interface Spies {
-  dGet: jest.SpyInstance<Promise<ApiResult>, [string]>;
+  dGet: jest.SpyInstance<Promise<ApiResult>, Parameters<typeof api.dGet>>;
   dPost: jest.SpyInstance<Promise<ApiResult>, [string, unknown?]>;
   dPut: jest.SpyInstance<Promise<ApiResult>, [string, unknown]>;
   prefs: ReturnType<typeof memoryPrefs>;
