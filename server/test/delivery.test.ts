@@ -115,17 +115,16 @@ describe('a critical alert', () => {
 
   it('with no delivery settings is told in the inbox only, and says so', async () => {
     t = await createTestApp();
-    const f = await family();
+    const f = await familyWithChild(t, { name: 'Ishan' });
     await criticalHit(f.deviceToken);
     await drain();
     const [notice] = await inbox(f.token);
-    // Push goes to the public service, which this sandbox cannot reach: it is queued, then failed.
     expect(notice.deliveries).toEqual([
-      { channel: 'push', state: expect.stringMatching(/^(queued|failed)$/), to: null },
+      { channel: 'push', state: 'not_set_up', to: null },
       { channel: 'email', state: 'not_set_up', to: expect.any(String) },
     ]);
     const overview = (await call(t.app, 'GET', '/parent/overview', { token: f.token })).body;
-    expect(overview.parent.delivery).toEqual({ push: true, email: false, messages: false });
+    expect(overview.parent.delivery).toEqual({ push: false, email: false, messages: false });
   });
 });
 
