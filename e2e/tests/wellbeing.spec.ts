@@ -48,12 +48,38 @@ async function tryToDisable(page: Page, request: APIRequestContext): Promise<str
   return token;
 }
 
-/** A child's phone leaves through "Switch role / unpair"; its device token stops working. */
+/** Asks to leave through "Switch role / unpair" and types this parent PIN. */
+async function typeParentPin(page: Page, pin: string): Promise<void> {
+  await page.getByText('Switch role / unpair', { exact: true }).click();
+  await page.getByLabel('Parent PIN', { exact: true }).fill(pin);
+  await page.getByRole('button', { name: 'OK' }).click();
+}
+
+/**
+ * A child's phone leaves through "Switch role / unpair": without a parent PIN it cannot; once the
+ * parent has set one in Settings, the PIN lets it go and its device token stops working.
+ */
 async function leaveKivo(page: Page, request: APIRequestContext): Promise<string> {
   const { token, deviceToken } = await familyWithPhone(request);
   await openAsChild(page, deviceToken);
   await openChildSettings(page);
-  await page.getByText('Switch role / unpair', { exact: true }).click();
+  await typeParentPin(page, '2468');
+  await expectText(page, 'Ask your parent to set a parent PIN first.');
+  await page.getByRole('button', { name: 'Cancel' }).click();
+
+  await openAsParent(page, token);
+  await page.getByRole('tab', { name: /Settings/ }).click();
+  await page.getByText("Not set · set one so a child's phone cannot leave Kivo without you", { exact: true }).click();
+  await page.getByLabel('New parent PIN', { exact: true }).fill('2468');
+  await page.getByRole('button', { name: 'Save PIN' }).click();
+  await expectText(page, "Set · a child's phone asks for it before it leaves Kivo");
+
+  await openAsChild(page, deviceToken);
+  await openChildSettings(page);
+  await typeParentPin(page, '1357');
+  await expectText(page, 'That PIN is not right.');
+  await page.getByLabel('Parent PIN', { exact: true }).fill('2468');
+  await page.getByRole('button', { name: 'OK' }).click();
   await expectText(page, "I'm a parent");
   const stale = await request.get('/api/device/state', { headers: { 'x-device-token': deviceToken } });
   expect(stale.status()).toBe(401);

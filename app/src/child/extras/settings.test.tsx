@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { api, ApiException, UNREACHABLE_MESSAGE } from '../../api';
 import type { JsonMap } from '../../models';
 import { device } from '../store';
+import { OFFLINE_PIN_MESSAGE } from './pin_prompt';
 import { ChildSettingsScreen, unpair } from './settings';
 import { deferred, openOverApp } from './test_helpers';
 
@@ -94,15 +95,51 @@ describe('demo speed and device', () => {
     expect(await screen.findByText(api.baseUrl)).toBeOnTheScreen();
   });
 
-  it('"Switch role / unpair" tells the parent, stops the store and returns to the role chooser', async () => {
+  it('"Switch role / unpair" with the right parent PIN tells the parent, stops the store and returns to the role chooser', async () => {
     const { dPost, prefs } = await open({ safeWord: 'x' });
     fireEvent.press(await screen.findByText('Switch role / unpair'));
+    fireEvent.changeText(await screen.findByLabelText('Parent PIN'), '2468');
+    fireEvent.press(screen.getByText('OK'));
     expect(await screen.findByText("I'm a parent")).toBeOnTheScreen();
-    expect(dPost.mock.calls).toEqual([['/device/bypass', { kind: 'unpair' }]]);
+    expect(dPost.mock.calls).toEqual([
+      ['/device/verify-pin', { pin: '2468' }],
+      ['/device/bypass', { kind: 'unpair' }],
+    ]);
     expect(device.polling).toBe(false);
     expect(device.state).toBeUndefined();
     expect(prefs.data.has('deviceToken')).toBe(false);
     expect(api.deviceToken).toBeNull();
+  });
+});
+
+describe('the parent PIN', () => {
+  it.each<[string, ApiException, string]>([
+    ['a family without a PIN asks the parent to set one', new ApiException(409, 'Ask your parent to set a parent PIN first.'), 'Ask your parent to set a parent PIN first.'],
+    ['a wrong PIN', new ApiException(403, 'That PIN is not right.'), 'That PIN is not right.'],
+    ['too many tries', new ApiException(429, 'Too many wrong PINs. Please wait 15 minutes and try again.'), 'Too many wrong PINs. Please wait 15 minutes and try again.'],
+    ['an unreachable server', new ApiException(0, UNREACHABLE_MESSAGE), OFFLINE_PIN_MESSAGE],
+  ])('%s: the phone stays in Kivo', async (_name, refusal, shown) => {
+    const { dPost, prefs } = await open({});
+    dPost.mockRejectedValueOnce(refusal);
+    fireEvent.press(await screen.findByText('Switch role / unpair'));
+    fireEvent.changeText(await screen.findByLabelText('Parent PIN'), '1111');
+    fireEvent.press(screen.getByText('OK'));
+    expect(await screen.findByText(shown)).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('Cancel'));
+    await waitFor(() => expect(screen.queryByLabelText('Parent PIN')).toBeNull());
+    expect(dPost.mock.calls).toEqual([['/device/verify-pin', { pin: '1111' }]]);
+    expect(prefs.data.get('deviceToken')).toBe('device-1');
+    expect(screen.getByText('Settings')).toBeOnTheScreen();
+  });
+
+  it('"Server" opens the server dialog only after the PIN was accepted', async () => {
+    const { dPost } = await open({});
+    fireEvent.press(await screen.findByText('Server'));
+    fireEvent.changeText(await screen.findByLabelText('Parent PIN'), '2468');
+    expect(screen.queryByText('Save')).toBeNull();
+    fireEvent.press(screen.getByText('OK'));
+    expect(await screen.findByText('Save')).toBeOnTheScreen();
+    expect(dPost.mock.calls).toEqual([['/device/verify-pin', { pin: '2468' }]]);
   });
 });
 
@@ -112,19 +149,20 @@ describe('unpair', () => {
     device.start();
   });
 
-  it('goes on when the report fails', async () => {
+  it('stays in Kivo when the report fails: leaving needs the server', async () => {
     jest.spyOn(api, 'dPost').mockRejectedValue(new ApiException(0, UNREACHABLE_MESSAGE));
-    await act(() => unpair(1000));
-    expect([api.deviceToken, api.role, device.polling]).toEqual([null, null, false]);
+    expect(await act(() => unpair(1000))).toBe(false);
+    expect([api.deviceToken, device.polling]).toEqual(['device-1', true]);
+    expect(await screen.findByText(OFFLINE_PIN_MESSAGE)).toBeOnTheScreen();
   });
 
-  it('waits for the report only a bounded time', async () => {
+  it('waits for the report only a bounded time, and then stays', async () => {
     const never = deferred<never>();
     jest.spyOn(api, 'dPost').mockReturnValue(never.promise);
     const started = Date.now();
-    await act(() => unpair(50));
+    expect(await act(() => unpair(50))).toBe(false);
     expect(Date.now() - started).toBeLessThan(1000);
-    expect([api.deviceToken, api.role, device.polling]).toEqual([null, null, false]);
+    expect([api.deviceToken, device.polling]).toEqual(['device-1', true]);
   });
 
   it('stops the store only after the report has gone out', async () => {

@@ -10,9 +10,10 @@ import { asStr } from '../../models';
 import { switchRole } from '../../navigation';
 import { closePage } from '../../pages';
 import { cardStyle, filledButtonLabel, textFieldProps } from '../../theme';
-import { colors, guard, showDialog, useAlive, type Alive } from '../../widgets/common';
+import { colors, guard, showDialog, toast, useAlive, type Alive } from '../../widgets/common';
 import { TitledScreen } from '../../widgets/screen';
 import { device } from '../store';
+import { askParentPin, OFFLINE_PIN_MESSAGE } from './pin_prompt';
 
 const RED = '#E5484D';
 /** How long leaving waits for its report to reach the parent before it goes on regardless. */
@@ -42,19 +43,28 @@ export async function bypass(kind: 'settings' | 'uninstall', alive: Alive = () =
 }
 
 /**
- * Leaves Kivo on this phone. The parent is told first (the backend also ends the device token), but
- * an unreachable backend must not keep the phone from leaving, so the report gets a bounded wait.
+ * Leaves Kivo on this phone, once the parent PIN was accepted. The parent is told first and the
+ * backend ends the device token; a phone whose report does not get through stays in Kivo. Answers
+ * whether the phone left.
  */
-export async function unpair(waitMs = UNPAIR_REPORT_WAIT_MS): Promise<void> {
+export async function unpair(waitMs = UNPAIR_REPORT_WAIT_MS): Promise<boolean> {
   let timer: ReturnType<typeof setTimeout> | undefined;
-  const report = api.dPost('/device/bypass', { kind: 'unpair' }).catch(() => undefined);
-  const timeout = new Promise<void>((resolve) => {
-    timer = setTimeout(resolve, waitMs);
+  const report = api.dPost('/device/bypass', { kind: 'unpair' }).then(
+    () => true,
+    () => false,
+  );
+  const timeout = new Promise<boolean>((resolve) => {
+    timer = setTimeout(() => resolve(false), waitMs);
   });
-  await Promise.race([report, timeout]);
+  const told = await Promise.race([report, timeout]);
   clearTimeout(timer);
+  if (!told) {
+    toast(OFFLINE_PIN_MESSAGE, true);
+    return false;
+  }
   device.stop();
   await switchRole();
+  return true;
 }
 
 export function ChildSettingsScreen(): ReactNode {
@@ -75,10 +85,14 @@ export function ChildSettingsScreen(): ReactNode {
     void api.dPut('/device/demo-speed', { demoSpeed: value }).catch(() => undefined);
   };
 
-  const leave = () => {
+  const leave = async () => {
     if (leaving) return;
     setLeaving(true);
-    void unpair();
+    const allowed = await askParentPin('Ask your parent to type the parent PIN to take this phone out of Kivo.');
+    if (!(allowed && (await unpair())) && alive()) setLeaving(false);
+  };
+  const changeServer = async () => {
+    if (await askParentPin('Ask your parent to type the parent PIN to change the server.')) await showServerDialog();
   };
 
   return (
@@ -134,13 +148,13 @@ export function ChildSettingsScreen(): ReactNode {
             title="Server"
             description={api.baseUrl}
             left={(p) => <List.Icon {...p} icon="server" />}
-            onPress={() => void showServerDialog()}
+            onPress={() => void changeServer()}
           />
           <List.Item
             title="Switch role / unpair"
             description="For demos: use this phone as the parent app"
             left={(p) => <List.Icon {...p} icon="swap-horizontal" />}
-            onPress={leave}
+            onPress={() => void leave()}
             disabled={leaving}
           />
         </Card>

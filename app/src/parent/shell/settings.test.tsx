@@ -31,6 +31,11 @@ async function familyBackend(start: JsonMap): Promise<{ parent: JsonMap }> {
     family.parent = rest;
     return { body: { ok: true } };
   });
+  backend.routes.set('PUT /parent/pin', ({ body }) => {
+    if (!/^[0-9]{4,8}$/.test(String((body as JsonMap).pin))) return { status: 400, body: { message: 'The PIN must be 4 to 8 digits.' } };
+    family.parent = { ...family.parent, hasPin: true };
+    return { body: { ok: true } };
+  });
   backend.routes.set('PATCH /parent/family', ({ body }) => {
     family.parent = { ...family.parent, ...(body as JsonMap) };
     return { body: family.parent };
@@ -41,6 +46,17 @@ async function familyBackend(start: JsonMap): Promise<{ parent: JsonMap }> {
 const sent = (method: string, path: string) => backend!.seen.filter((s) => s.method === method && s.path === path).map((s) => s.body);
 
 describe('ParentSettingsPage', () => {
+  it('sets a parent PIN through its own dialog, and the row then says it is set', async () => {
+    await familyBackend({ hasPin: false });
+    await openShellTab(backend!, 'Settings');
+    fireEvent.press(await screen.findByText("Not set · set one so a child's phone cannot leave Kivo without you"));
+    fireEvent.changeText(screen.getByLabelText('New parent PIN'), '48 29a13');
+    fireEvent.press(screen.getByText('Save PIN'));
+    expect(await screen.findByText('Parent PIN saved')).toBeOnTheScreen();
+    expect(await screen.findByText("Set · a child's phone asks for it before it leaves Kivo")).toBeOnTheScreen();
+    expect(sent('PUT', '/parent/pin')).toEqual([{ pin: '482913' }]);
+  });
+
   it('adds an emergency contact through the dialog and shows it once saved', async () => {
     await familyBackend({});
     await openShellTab(backend!, 'Settings');

@@ -14,6 +14,7 @@ import { guard, useAlive } from '../../widgets/common';
 import { shellColors } from './colors';
 import { deliverySetup, INBOX_ONLY, type DeliverySetup } from './delivery';
 import { editGuardian } from './guardian_dialog';
+import { editParentPin } from './pin_dialog';
 
 /**
  * Clears the parent token only; the role stays "parent", so home is the sign-in screen. The server
@@ -62,6 +63,10 @@ export function ParentSettingsPage({
   const edit = async () => {
     if (await editGuardian(hasGuardian ? asMap(guardian) : null)) await onChanged();
   };
+  const hasPin = parent.hasPin === true;
+  const editPin = async () => {
+    if (await editParentPin(hasPin)) await onChanged();
+  };
 
   return (
     <ScrollView contentContainerStyle={styles.list}>
@@ -92,6 +97,17 @@ export function ParentSettingsPage({
             onPress={() => void edit()}
           />
         )}
+        <List.Item
+          left={(props) => <List.Icon {...props} icon="lock-outline" />}
+          title="Parent PIN"
+          description={
+            hasPin
+              ? "Set · a child's phone asks for it before it leaves Kivo"
+              : "Not set · set one so a child's phone cannot leave Kivo without you"
+          }
+          descriptionNumberOfLines={2}
+          onPress={() => void editPin()}
+        />
       </Card>
       <Card mode="outlined" style={[cardStyle, styles.card]}>
         <List.Item
