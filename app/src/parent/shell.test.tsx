@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 
 import { api, ApiException, type ApiResult } from '../api';
 import { KivoApp, navKey } from '../main';
@@ -160,6 +161,18 @@ describe('DashboardPage', () => {
     answers['/parent/overview'] = overview({ children: [] });
     await start();
     expect(await screen.findByText('No children yet. Add one from the web portal.')).toBeOnTheScreen();
+  });
+
+  it('opens the web portal of this server when the parent taps the no-children line', async () => {
+    answers['/parent/overview'] = overview({ children: [] });
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    try {
+      await start({ role: 'parent', token: 'T', baseUrl: 'http://192.168.1.20:8080/' });
+      fireEvent.press(await screen.findByText('No children yet. Add one from the web portal.'));
+      expect(open).toHaveBeenCalledWith('http://192.168.1.20:8080/portal');
+    } finally {
+      open.mockRestore();
+    }
   });
 
   it('shows the error view before the first overview, and keeps a shown overview when a refresh fails', async () => {

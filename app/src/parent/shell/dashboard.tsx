@@ -1,9 +1,10 @@
 // The family dashboard: greeting, plan, the Dudodadi banner, the family streak card and one card
 // per child, from the overview the shell keeps fresh.
 import { type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Linking, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { api } from '../../api';
 import { asList, asMap, asNum, asStr, capitalize, type JsonMap } from '../../models';
 import { ErrorView, GradientCard, LoadingView, Pill, withAlpha } from '../../widgets/common';
 import { ChildCard } from './child_card';
@@ -14,6 +15,13 @@ export interface DashboardProps {
   overview: JsonMap | undefined;
   error: unknown;
   onRefresh: () => Promise<void>;
+}
+
+/** The parent web portal of the server this phone uses, opened in the browser. */
+export const portalUrl = (): string => `${api.baseUrl.replace(/\/+$/, '')}/portal`;
+
+async function openPortal(): Promise<void> {
+  await Linking.openURL(portalUrl()).catch(() => undefined);
 }
 
 export function DashboardPage({ overview, error, onRefresh }: DashboardProps): ReactNode {
@@ -44,7 +52,14 @@ export function DashboardPage({ overview, error, onRefresh }: DashboardProps): R
       <_FamilyBanner children={children} />
       <_FamilyStreak overview={overview} reward={asStr(parent.familyReward)} />
       {children.length === 0 ? (
-        <Text style={styles.empty}>No children yet. Add one from the web portal.</Text>
+        <Text
+          style={styles.empty}
+          accessibilityRole="link"
+          accessibilityHint="Opens the Kivo web portal in the browser"
+          onPress={() => void openPortal()}
+        >
+          No children yet. Add one from the web portal.
+        </Text>
       ) : (
         children.map((child, i) => <ChildCard key={asStr(child.id) || String(i)} child={child} onChanged={onRefresh} />)
       )}
@@ -119,5 +134,5 @@ const styles = StyleSheet.create({
   streakTarget: { color: 'rgba(255,255,255,0.7)', marginTop: 2 },
   barTrack: { height: 8, borderRadius: 4, backgroundColor: 'rgba(255,255,255,0.24)', marginTop: 12, overflow: 'hidden' },
   barFill: { height: 8, borderRadius: 4, backgroundColor: '#FFFFFF' },
-  empty: { textAlign: 'center', color: shellColors.grey600, marginTop: 24 },
+  empty: { textAlign: 'center', color: shellColors.grey600, marginTop: 24, textDecorationLine: 'underline' },
 });

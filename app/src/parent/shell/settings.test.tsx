@@ -4,6 +4,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { Backend } from '../../../jest/local_backend';
+import { api } from '../../api';
 import type { JsonMap } from '../../models';
 import { backendWith, openShellTab, parentObject } from './test_shell';
 
@@ -143,5 +144,25 @@ describe('ParentSettingsPage', () => {
     await familyBackend(parent);
     await openShellTab(backend!, 'Settings');
     expect(await screen.findByText(statement)).toBeOnTheScreen();
+  });
+
+  it('deletes the account after the password, then shows the sign-in screen', async () => {
+    await familyBackend({});
+    backend!.routes.set('POST /parent/account/delete', ({ body }) =>
+      (body as JsonMap).password === 'kivo-demo-2026' ? { body: { ok: true } } : { status: 403, body: { message: 'The password is wrong.' } },
+    );
+    await openShellTab(backend!, 'Settings');
+    fireEvent.press(await screen.findByText('Delete account'));
+    fireEvent.changeText(screen.getByLabelText('Your password'), 'a wrong one');
+    fireEvent.press(screen.getByText('Delete for good'));
+    expect(await screen.findByText('The password is wrong.')).toBeOnTheScreen();
+    expect(api.token).toBe('parent-1');
+
+    fireEvent.changeText(screen.getByLabelText('Your password'), 'kivo-demo-2026');
+    fireEvent.press(screen.getByText('Delete for good'));
+    expect(await screen.findByText('Your account and all its data were deleted')).toBeOnTheScreen();
+    expect(sent('POST', '/parent/account/delete')).toEqual([{ password: 'a wrong one' }, { password: 'kivo-demo-2026' }]);
+    await waitFor(() => expect(api.token).toBeNull());
+    expect(await screen.findByText('Use demo account')).toBeOnTheScreen();
   });
 });

@@ -12,6 +12,7 @@ import { pushOnThisPlatform } from '../../push';
 import { cardStyle } from '../../theme';
 import { guard, useAlive } from '../../widgets/common';
 import { shellColors } from './colors';
+import { deleteAccount } from './delete_account_dialog';
 import { deliverySetup, INBOX_ONLY, type DeliverySetup } from './delivery';
 import { editGuardian } from './guardian_dialog';
 import { editParentPin } from './pin_dialog';
@@ -147,6 +148,14 @@ export function ParentSettingsPage({
           left={(props) => <List.Icon {...props} icon="logout" color={shellColors.red} />}
           title="Sign out"
           onPress={() => void signOut()}
+        />
+      </Card>
+      <Card mode="outlined" style={[cardStyle, styles.card]}>
+        <List.Item
+          left={(props) => <List.Icon {...props} icon="trash-can-outline" color={shellColors.red} />}
+          title="Delete account"
+          description="Deletes the family's account, the children and all their data"
+          onPress={() => void deleteAccount()}
         />
       </Card>
       <View style={styles.footer}>
