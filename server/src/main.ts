@@ -27,9 +27,10 @@ async function main(): Promise<void> {
     clock: systemClock,
     fetch: globalThis.fetch,
   };
-  const app = await buildApp(deps, {
-    logger: loggerOptions(config),
-    poolStats: handle.poolStats,
+  const app = await buildApp(deps, { logger: loggerOptions(config), poolStats: handle.poolStats }).catch((err: unknown) => {
+    // A certificate or key that does not parse fails inside Node's TLS; say which settings to look at.
+    if (config.tlsCert) throw new ConfigError(`KIVO_TLS_CERT / KIVO_TLS_KEY could not be used: ${err instanceof Error ? err.message : String(err)}`);
+    throw err;
   });
   const log = app.log;
   faults.log = log;

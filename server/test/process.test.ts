@@ -68,6 +68,14 @@ describe('the server process', () => {
     expect(() => loadConfig(env)).not.toThrow('hunter2');
   });
 
+  it('names the TLS settings when the certificate does not parse', async () => {
+    const bad = path.join(dataDir, 'bad.pem');
+    fs.writeFileSync(bad, 'not a certificate');
+    const server = await startServer({ KIVO_DATA_DIR: dataDir, KIVO_TLS_CERT: bad, KIVO_TLS_KEY: bad });
+    expect(await server.exited).toBe(1);
+    expect(server.output()).toContain('KIVO_TLS_CERT / KIVO_TLS_KEY could not be used');
+  }, 60_000);
+
   it('names KIVO_PORT when the port is taken', async () => {
     const first = await startServer({ KIVO_DATA_DIR: dataDir, KIVO_SHUTDOWN_DELAY_MS: '0' });
     await waitForReady(first.base);
