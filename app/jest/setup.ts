@@ -4,3 +4,13 @@ jest.mock('react-native-safe-area-context', () => jest.requireActual('react-nati
 // jest-expo's native mocks include Expo Go's module, so the app would believe it runs inside Expo Go.
 // The app is built as a development or store build (push needs one), so tests run as such a build.
 jest.mock('expo', () => ({ ...jest.requireActual('expo'), isRunningInExpoGo: () => false }));
+
+// react-native-paper's own transitions (labels, snack bars, dialogs) run at once in tests: with the
+// theme's animation scale at 0 their durations are 0, so no frame ticks on after the interaction that
+// started it and updates the screen outside that interaction's act() scope. The app's own animations,
+// some of which time a screen, keep their durations.
+jest.mock('react-native-paper', () => {
+  const paper = jest.requireActual('react-native-paper');
+  const instant = (theme: { animation: object }) => ({ ...theme, animation: { ...theme.animation, scale: 0 } });
+  return { ...paper, MD3LightTheme: instant(paper.MD3LightTheme), DefaultTheme: instant(paper.DefaultTheme) };
+});
