@@ -5,6 +5,7 @@ import { api, ApiException, type ApiResult } from '../api';
 import { KivoApp, navKey } from '../main';
 import type { JsonMap } from '../models';
 import { memoryPrefs } from '../prefs';
+import { publishOverview } from './overview_feed';
 
 // The child's side of the app is not under test here.
 jest.mock('../child/home', () => ({ ChildHome: () => null }));
@@ -300,6 +301,28 @@ describe('KillSwitch', () => {
 });
 
 describe('NotificationsPage', () => {
+  it('reloads its list when shown again and when a poll brings a new unread count', async () => {
+    let titles = ['First notice'];
+    answers['/parent/notifications'] = () => titles.map((title, i) => ({ id: `n${i}`, title, body: '', channel: 'push' }));
+    const listLoads = () => get.mock.calls.filter(([p]) => p === '/parent/notifications').length;
+    await start();
+    await screen.findByText('Family Dashboard');
+    openTab('Inbox');
+    expect(await screen.findByText('First notice')).toBeOnTheScreen();
+
+    titles = ['Second notice', 'First notice'];
+    act(() => publishOverview(overview({ unreadNotifications: 0 })));
+    const before = listLoads();
+    act(() => publishOverview(overview({ unreadNotifications: 1 })));
+    expect(await screen.findByText('Second notice')).toBeOnTheScreen();
+    expect(listLoads()).toBe(before + 1);
+
+    titles = ['Third notice'];
+    openTab('Family');
+    openTab('Inbox');
+    expect(await screen.findByText('Third notice')).toBeOnTheScreen();
+  });
+
   it('lists notifications with their channel and read state, and marks all read', async () => {
     let read = false;
     answers['/parent/overview'] = () => overview({ unreadNotifications: read ? 0 : 3 });

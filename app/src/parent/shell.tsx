@@ -16,6 +16,7 @@ import { useAlive } from '../widgets/common';
 import { StaleNote } from '../widgets/stale_note';
 import { AlertsPage } from './alerts';
 import { ChildDetailScreen } from './child_detail';
+import { publishOverview } from './overview_feed';
 import { pushTarget } from './push_target';
 import { DashboardPage } from './shell/dashboard';
 import { deliverySetup } from './shell/delivery';
@@ -45,6 +46,7 @@ export function ParentShell(): ReactNode {
       setOverview(answer);
       setError(undefined);
       setUpdatedAt(Date.now());
+      publishOverview(answer);
       return true;
     } catch (e) {
       if (e instanceof ApiException && e.status === 401) {
@@ -97,7 +99,12 @@ export function ParentShell(): ReactNode {
   const pages = [
     <DashboardPage key="family" overview={overview} error={error} onRefresh={refresh} />,
     <AlertsPage key="alerts" />,
-    <NotificationsPage key="inbox" setup={overview ? deliverySetup(asMap(overview.parent)) : null} onChanged={refresh} />,
+    <NotificationsPage
+      key="inbox"
+      setup={overview ? deliverySetup(asMap(overview.parent)) : null}
+      onChanged={refresh}
+      shown={tab === 2}
+    />,
     <ParentSettingsPage key="settings" overview={overview} onChanged={refresh} />,
   ];
 

@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { api, ApiException, type ApiResult } from '../../api';
 import { KivoApp, navKey } from '../../main';
-import { openPage } from '../../pages';
+import { closePage, openPage } from '../../pages';
+import { publishOverview } from '../overview_feed';
 import { memoryPrefs } from '../../prefs';
 import { ChildDetailScreen } from './index';
 
@@ -111,4 +112,45 @@ it('a failed pairing-code request shows the error toast and no dialog', async ()
   fireEvent.press(screen.getByText('Pair a phone'));
   expect(await screen.findByText('Child not found')).toBeOnTheScreen();
   expect(screen.queryByText("Pair Ishan's phone")).toBeNull();
+});
+
+describe('staying fresh', () => {
+  const overviewWith = (pendingQuarantine: number) => ({ children: [{ id: 'c1', pendingQuarantine }, { id: 'c2', pendingQuarantine: 9 }] });
+  const loads = (get: jest.SpyInstance) => get.mock.calls.filter(([p]) => p === '/children/c1').length;
+
+  it('makes a tab when it is first shown, and keeps it after', async () => {
+    await openDetail(async () => record);
+    await screen.findByText('apps of Ishan');
+    expect(screen.queryByText('SentinelTab of c1')).toBeNull();
+    expect(screen.queryByText('ReportsTab of c1')).toBeNull();
+    fireEvent.press(screen.getAllByRole('tab')[3]);
+    expect(screen.getByText('ReportsTab of c1')).toBeOnTheScreen();
+    fireEvent.press(screen.getAllByRole('tab')[0]);
+    expect(screen.getByText('ReportsTab of c1', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByText('SentinelTab of c1', { includeHiddenElements: true })).toBeNull();
+  });
+
+  it('reloads the record when a poll of the overview shows a change for this child only', async () => {
+    let name = 'Ishan';
+    const { get } = await openDetail(async () => ({ ...record, name }));
+    await screen.findByText('apps of Ishan');
+    act(() => publishOverview(overviewWith(0)));
+    await waitFor(() => expect(screen.getByText('apps of Ishan')).toBeOnTheScreen());
+    const before = loads(get);
+    act(() => publishOverview({ children: [{ id: 'c1', pendingQuarantine: 0 }, { id: 'c2', pendingQuarantine: 3 }] }));
+    expect(loads(get)).toBe(before);
+    name = 'Ishan K';
+    act(() => publishOverview(overviewWith(1)));
+    expect(await screen.findByText('apps of Ishan K')).toBeOnTheScreen();
+    expect(loads(get)).toBe(before + 1);
+  });
+
+  it('reloads the record when a page opened above it closes', async () => {
+    const { get } = await openDetail(async () => record);
+    await screen.findByText('apps of Ishan');
+    act(() => void openPage(() => null));
+    await waitFor(() => expect(navKey.getCurrentRoute()?.name).toBe('Page'));
+    act(() => closePage());
+    await waitFor(() => expect(loads(get)).toBe(2));
+  });
 });

@@ -6,10 +6,12 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Text, TouchableRipple } from 'react-native-paper';
 
 import { api } from '../../api';
-import { asMap, asStr, type JsonMap } from '../../models';
+import { asList, asMap, asStr, type JsonMap } from '../../models';
 import { closePage } from '../../pages';
 import { ErrorView, LoadingView, colors, guard, showDialog, useAlive } from '../../widgets/common';
+import { useRefreshOnFocus } from '../../widgets/refresh_on_focus';
 import { TitledScreen } from '../../widgets/screen';
+import { useOverviewChange } from '../overview_feed';
 import { AppsTab } from './apps_tab';
 import { LearningTab } from './learning_tab';
 import { PairDialog } from './pair_dialog';
@@ -23,6 +25,8 @@ export function ChildDetailScreen({ childId, childName }: { childId: string; chi
   const [child, setRecord] = useState<JsonMap | undefined>(undefined);
   const [loadError, setLoadError] = useState<unknown>(undefined);
   const [tab, setTab] = useState(0);
+  // A tab's body is made when the tab is first shown (it loads its own data then), and kept after.
+  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
   const alive = useAlive();
 
   const load = useCallback(async () => {
@@ -37,6 +41,17 @@ export function ChildDetailScreen({ childId, childName }: { childId: string; chi
   useEffect(() => {
     void load();
   }, [load]);
+  useRefreshOnFocus(load);
+  // The overview's poll sees an install request or a lock before this screen would.
+  useOverviewChange((overview) => {
+    const summary = asList(overview.children).find((c) => asStr(c.id) === childId);
+    return JSON.stringify([summary?.pendingQuarantine, summary?.mode, summary?.lock]);
+  }, load);
+
+  const select = (index: number) => {
+    setTab(index);
+    setVisited((seen) => (seen.has(index) ? seen : new Set(seen).add(index)));
+  };
 
   const setChild = useCallback(
     (value: unknown) => {
@@ -73,15 +88,17 @@ export function ChildDetailScreen({ childId, childName }: { childId: string; chi
         </Button>
       }
     >
-      <_TabBar selected={tab} onSelect={setTab} />
+      <_TabBar selected={tab} onSelect={select} />
       <View style={styles.body}>
         {bodies
-          ? bodies.map((body, i) => (
-              // Every tab stays mounted, so a tab keeps what it has loaded or is editing.
-              <View key={TAB_LABELS[i]} style={i === tab ? styles.body : styles.hidden}>
-                {body}
-              </View>
-            ))
+          ? bodies.map((body, i) =>
+              // A shown tab stays mounted, so it keeps what it has loaded or is editing.
+              visited.has(i) ? (
+                <View key={TAB_LABELS[i]} style={i === tab ? styles.body : styles.hidden}>
+                  {body}
+                </View>
+              ) : null,
+            )
           : loadError !== undefined
             ? <ErrorView error={loadError} onRetry={() => void load()} />
             : <LoadingView />}

@@ -1,20 +1,37 @@
 // The Inbox tab: one card per notice, unread ones tinted, with pills for what Kivo really did with
 // it, and "Mark all read".
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Card, Text } from 'react-native-paper';
 
 import { api } from '../../api';
 import { asList, asStr, timeAgo, type JsonMap } from '../../models';
 import { cardStyle } from '../../theme';
-import { guard, Loader, Pill } from '../../widgets/common';
+import { guard, Loader, Pill, type LoaderHandle } from '../../widgets/common';
 import { usePullToRefresh } from '../../widgets/pull_to_refresh';
+import { useRefreshOnFocus } from '../../widgets/refresh_on_focus';
+import { useOverviewChange } from '../overview_feed';
 import { shellColors } from './colors';
 import { deliveryPills, inboxCaption, type DeliverySetup } from './delivery';
 
-/** `setup` is null until the first overview has said what is set up. */
-export function NotificationsPage({ setup, onChanged }: { setup: DeliverySetup | null; onChanged: () => Promise<void> }): ReactNode {
+/**
+ * `setup` is null until the first overview has said what is set up. The list reloads when the tab is
+ * shown again and when a poll of the overview brings a new unread count.
+ */
+export function NotificationsPage({
+  setup,
+  onChanged,
+  shown = true,
+}: {
+  setup: DeliverySetup | null;
+  onChanged: () => Promise<void>;
+  shown?: boolean;
+}): ReactNode {
   const [reloads, setReloads] = useState(0);
+  const loader = useRef<LoaderHandle>(null);
+  const reloadList = () => loader.current?.reload();
+  useRefreshOnFocus(reloadList, shown);
+  useOverviewChange((overview) => asStr(overview.unreadNotifications), reloadList);
 
   const markAllRead = async () => {
     await guard(() => api.post('/parent/notifications/read-all', {}));
@@ -24,6 +41,7 @@ export function NotificationsPage({ setup, onChanged }: { setup: DeliverySetup |
 
   return (
     <Loader
+      ref={loader}
       key={reloads}
       fetch={async () => asList(await api.get('/parent/notifications'))}
       content={(items, reload) => <_Inbox items={items} caption={setup ? inboxCaption(setup) : ''} reload={reload} onMarkAllRead={markAllRead} />}
