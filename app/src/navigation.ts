@@ -27,8 +27,12 @@ export function goHome(): void {
   navKey.reset({ index: 0, routes: [{ name: 'Root', key: `Root-${generation}` }] });
 }
 
-/** Forgets both tokens and the role (in this order), then goes home to the role chooser. */
+/**
+ * Forgets both tokens and the role (in this order), then goes home to the role chooser. A parent
+ * token is revoked on the server too, as signing out does, in passing: never waited for.
+ */
 export async function switchRole(): Promise<void> {
+  if (api.token) void api.post('/auth/logout').catch(() => undefined);
   await api.setToken(null);
   await api.setDeviceToken(null);
   await api.setRole(null);

@@ -384,7 +384,7 @@ describe('ParentSettingsPage', () => {
 
   it.each<[string, string, string | undefined, boolean]>([
     ['Sign out', 'Parent sign in', 'parent', true],
-    ['Switch role', "I'm a parent", undefined, false],
+    ['Switch role', "I'm a parent", undefined, true],
   ])('%s leads to %s', async (row, next, role, revokes) => {
     await start();
     await screen.findByText('Family Dashboard');
