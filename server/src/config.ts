@@ -24,6 +24,8 @@ export interface Config {
   /** true, a number of hops (as digits), or a list of addresses and ranges. */
   trustProxy: string | boolean;
   corsOrigins: string[];
+  /** The address people open the server at (e.g. https://kivo.example.com), for links in e-mails. */
+  publicUrl: string | null;
   tlsCert: string | null;
   tlsKey: string | null;
   webDir: string;
@@ -206,6 +208,7 @@ export function loadConfig(env: Env = process.env): Config {
     aiModel: textSetting(env, 'KIVO_AI_MODEL') ?? 'gpt-4o-mini',
     aiApiKey: textSetting(env, 'KIVO_AI_API_KEY'),
     trustProxy: trustProxySetting(proxy),
+    publicUrl: urlSetting(env, 'KIVO_PUBLIC_URL')?.replace(/\/+$/, '') ?? null,
     corsOrigins: (textSetting(env, 'KIVO_CORS_ORIGINS') ?? '')
       .split(',')
       .map((s) => s.trim())

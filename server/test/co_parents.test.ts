@@ -1,5 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { hashToken } from '../src/domain/ids.js';
+import { everyRow } from './db_rows.js';
+import { startSmtp } from './delivery_standins.js';
 import { addChild, call, createTestApp, familyOf, signUp, type TestApp } from './helpers.js';
 
 let t: TestApp;
@@ -129,5 +131,40 @@ describe('family settings', () => {
     const res = await call(t.app, 'PUT', '/parent/family/settings', { token, body });
     expect(res).toMatchObject({ status: 400, body: { message } });
     expect((await call(t.app, 'GET', '/parent/family/settings', { token })).body).toMatchObject({ timezone: t.config.defaultTimezone, aprTarget: 0.5 });
+  });
+});
+
+describe('the invite e-mail', () => {
+  it('is sent at once with the link when e-mail and the public address are set up, and never stored', async () => {
+    const smtp = await startSmtp();
+    const m = await createTestApp({ env: { KIVO_SMTP_URL: smtp.url, KIVO_PUBLIC_URL: 'https://kivo.example.com/' } });
+    try {
+      const { token } = await signUp(m.app, 'Sana Kapoor');
+      const res = await call(m.app, 'POST', '/parent/invites', { token, body: { email: 'rohan@example.com' } });
+      expect(res.body).toMatchObject({ emailed: true });
+      expect(smtp.mails).toHaveLength(1);
+      const [mail] = smtp.mails;
+      expect(mail).toMatchObject({ to: 'rohan@example.com', subject: "Sana Kapoor invited you to Sana's family on Kivo" });
+      expect(mail!.text).toContain(`https://kivo.example.com/portal/invite#token=${res.body.token}`);
+      const rows = JSON.stringify(await everyRow(m));
+      expect(rows).not.toContain(res.body.token);
+    } finally {
+      await m.close();
+      await smtp.close();
+    }
+  });
+
+  it('is not claimed when the server has no public address to link to', async () => {
+    const smtp = await startSmtp();
+    const m = await createTestApp({ env: { KIVO_SMTP_URL: smtp.url } });
+    try {
+      const { token } = await signUp(m.app);
+      const res = await call(m.app, 'POST', '/parent/invites', { token, body: { email: 'someone@example.com' } });
+      expect(res.body).toMatchObject({ emailed: false });
+      expect(smtp.mails).toEqual([]);
+    } finally {
+      await m.close();
+      await smtp.close();
+    }
   });
 });

@@ -2,6 +2,7 @@ import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from 'typebox';
 import { cancelInvite, createInvite, openInvites, parentsOfFamily, removeParent } from '../domain/co_parents.js';
 import { familySettings, updateFamilySettings } from '../domain/family_settings.js';
+import { mailInvite } from '../domain/invite_mail.js';
 import { parentAuth, parentOf } from '../http/auth.js';
 import { errorResponses, IdParam, Ok } from './schemas.js';
 
@@ -47,7 +48,7 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
     async (req) => openInvites(db, parentOf(req).familyId, clock.now()),
   );
 
-  // The answer carries the invite's token once; the portal turns it into the link to pass on.
+  // The answer carries the invite's token once, so the portal can show the link to pass on as well.
   app.post(
     '/parent/invites',
     {
@@ -63,7 +64,14 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
     async (req) => {
       const { familyId, parentId } = parentOf(req);
       const { token, ...invite } = await createInvite(db, familyId, parentId, req.body.email, clock.now());
-      return { invite, token, emailed: false };
+      const from = await db
+        .selectFrom('parents')
+        .innerJoin('families', 'families.id', 'parents.family_id')
+        .select(['parents.name as invitedBy', 'families.name as familyName'])
+        .where('parents.id', '=', parentId)
+        .executeTakeFirstOrThrow();
+      const emailed = await mailInvite(app.deps.config, { email: invite.email, token, ...from });
+      return { invite, token, emailed };
     },
   );
 
