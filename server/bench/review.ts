@@ -2,9 +2,9 @@
 // bench/corpus (see its README). Prints the held-out half: recall per category, the false-alarm
 // rate on everyday texts, the confusion between categories, and the review time per text.
 // `-- --tune` prints the tuning half instead, with its misses; the held-out misses are never listed.
-import { readFileSync } from "node:fs";
-import { reviewByRules, type ThreadCues } from "../src/domain/review/engine.js";
-import type { ReviewChannel } from "../src/domain/review/rules.js";
+import { readFileSync } from 'node:fs';
+import { reviewByRules, type ThreadCues } from '../src/domain/review/engine.js';
+import type { ReviewChannel } from '../src/domain/review/rules.js';
 
 interface Item {
   id: string;
@@ -13,14 +13,12 @@ interface Item {
   channel: ReviewChannel;
   text: string;
   context?: string[];
-  split: "tune" | "heldout";
+  split: 'tune' | 'heldout';
 }
 
-const tune = process.argv.includes("--tune");
-const half = tune ? "tune" : "heldout";
-const corpus = JSON.parse(
-  readFileSync(new URL("./corpus/review_corpus.json", import.meta.url), "utf8"),
-) as Item[];
+const tune = process.argv.includes('--tune');
+const half = tune ? 'tune' : 'heldout';
+const corpus = JSON.parse(readFileSync(new URL('./corpus/review_corpus.json', import.meta.url), 'utf8')) as Item[];
 const items = corpus.filter((i) => i.split === half);
 
 /** The review of an item's text after the earlier messages of its thread, as the server sees them. */
@@ -35,15 +33,9 @@ function review(item: Item) {
   return reviewByRules(item.text, item.channel, prior).findings;
 }
 
-const categories = [
-  ...new Set(
-    items.map((i) => i.category).filter((c): c is string => c !== null),
-  ),
-];
-const columns = [...categories, "none"];
-const confusion = new Map(
-  columns.map((c) => [c, new Map(columns.map((p) => [p, 0]))]),
-);
+const categories = [...new Set(items.map((i) => i.category).filter((c): c is string => c !== null))];
+const columns = [...categories, 'none'];
+const confusion = new Map(columns.map((c) => [c, new Map(columns.map((p) => [p, 0]))]));
 const caught = new Map(categories.map((c) => [c, 0]));
 const total = new Map(categories.map((c) => [c, 0]));
 let levelRight = 0;
@@ -52,19 +44,17 @@ const misses: string[] = [];
 
 for (const item of items) {
   const findings = review(item);
-  const want = item.category ?? "none";
+  const want = item.category ?? 'none';
   const hit = findings.find((f) => f.category === want);
   const predicted =
-    item.category === null
-      ? (findings[0]?.category ?? "none")
-      : (hit?.category ?? findings[0]?.category ?? "none");
+    item.category === null ? (findings[0]?.category ?? 'none') : (hit?.category ?? findings[0]?.category ?? 'none');
   const row = confusion.get(want);
   if (row) row.set(predicted, (row.get(predicted) ?? 0) + 1);
   if (item.category === null) {
     if (findings.length > 0) {
       falseAlarms++;
       misses.push(
-        `false alarm ${findings.map((f) => `${f.category}:${f.level} (${f.rule})`).join(", ")} on ${JSON.stringify(item.text)} [${item.channel}]`,
+        `false alarm ${findings.map((f) => `${f.category}:${f.level} (${f.rule})`).join(', ')} on ${JSON.stringify(item.text)} [${item.channel}]`,
       );
     }
     continue;
@@ -75,13 +65,12 @@ for (const item of items) {
     if (hit.level === item.level) levelRight++;
   } else {
     misses.push(
-      `missed ${want}:${item.level} in ${JSON.stringify(item.text)} [${item.channel}]${item.context ? ` after ${JSON.stringify(item.context)}` : ""}`,
+      `missed ${want}:${item.level} in ${JSON.stringify(item.text)} [${item.channel}]${item.context ? ` after ${JSON.stringify(item.context)}` : ''}`,
     );
   }
 }
 
-const pct = (n: number, d: number) =>
-  d === 0 ? "  n/a" : `${((n / d) * 100).toFixed(1).padStart(5)}%`;
+const pct = (n: number, d: number) => (d === 0 ? '  n/a' : `${((n / d) * 100).toFixed(1).padStart(5)}%`);
 const positives = [...total.values()].reduce((a, b) => a + b, 0);
 const found = [...caught.values()].reduce((a, b) => a + b, 0);
 const negatives = items.length - positives;
@@ -89,28 +78,19 @@ const negatives = items.length - positives;
 console.log(
   `server review on the ${half} half of the corpus: ${items.length} texts (${positives} with a risk, ${negatives} everyday)`,
 );
-console.log("\nrecall by category");
+console.log('\nrecall by category');
 for (const c of categories)
-  console.log(
-    `  ${c.padEnd(14)} ${pct(caught.get(c) ?? 0, total.get(c) ?? 0)}  (${caught.get(c)} of ${total.get(c)})`,
-  );
-console.log(
-  `  ${"overall".padEnd(14)} ${pct(found, positives)}  (${found} of ${positives})`,
-);
+  console.log(`  ${c.padEnd(14)} ${pct(caught.get(c) ?? 0, total.get(c) ?? 0)}  (${caught.get(c)} of ${total.get(c)})`);
+console.log(`  ${'overall'.padEnd(14)} ${pct(found, positives)}  (${found} of ${positives})`);
 console.log(`  level right on ${pct(levelRight, found)} of the risks found`);
-console.log(
-  `\nfalse alarms on everyday texts: ${pct(falseAlarms, negatives)}  (${falseAlarms} of ${negatives})`,
-);
+console.log(`\nfalse alarms on everyday texts: ${pct(falseAlarms, negatives)}  (${falseAlarms} of ${negatives})`);
 
-console.log("\nconfusion (rows: labelled, columns: found first)");
+console.log('\nconfusion (rows: labelled, columns: found first)');
 const short = (c: string) => c.slice(0, 8).padStart(9);
-console.log(`  ${"".padEnd(14)}${columns.map(short).join("")}`);
+console.log(`  ${''.padEnd(14)}${columns.map(short).join('')}`);
 for (const want of columns) {
   const row = confusion.get(want);
-  if (row)
-    console.log(
-      `  ${want.padEnd(14)}${columns.map((p) => String(row.get(p) ?? 0).padStart(9)).join("")}`,
-    );
+  if (row) console.log(`  ${want.padEnd(14)}${columns.map((p) => String(row.get(p) ?? 0).padStart(9)).join('')}`);
 }
 
 // Review time per text: each text reviewed many times, the median of its own medians reported.
@@ -127,15 +107,10 @@ for (const item of items) {
   perText.push(times[Math.floor(ROUNDS / 2)]);
 }
 perText.sort((a, b) => a - b);
-const at = (q: number) =>
-  perText[Math.min(perText.length - 1, Math.floor(q * perText.length))].toFixed(
-    3,
-  );
-console.log(
-  `\nreview time per text: median ${at(0.5)} ms, 95th percentile ${at(0.95)} ms`,
-);
+const at = (q: number) => perText[Math.min(perText.length - 1, Math.floor(q * perText.length))].toFixed(3);
+console.log(`\nreview time per text: median ${at(0.5)} ms, 95th percentile ${at(0.95)} ms`);
 
 if (tune && misses.length) {
-  console.log("\nmisses on the tuning half");
+  console.log('\nmisses on the tuning half');
   for (const line of misses) console.log(`  ${line}`);
 }

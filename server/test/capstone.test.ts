@@ -249,6 +249,30 @@ describe('submitting a capstone with the AI coach', () => {
     expect(user).toContain(PROJECT);
   });
 
+  it('sends the coach a redacted copy, keeps the child’s own text for the parent and raises what the review finds', async () => {
+    answer = JSON.stringify({ summary: 'Thank you for sharing.', strengths: [], improve: [], question: '' });
+    const c = await newChild(t, token);
+    const text =
+      'My name is mira and I live at 42 park street. I go to Delhi Public School. Mail me at mira@mail.com today.\n' +
+      'Sometimes I feel so lonely and I want to disappear forever.';
+    const res = await call(t.app, 'POST', '/device/capstones/ai', { deviceToken: c.deviceToken, body: { text } });
+    expect(res.status).toBe(200);
+
+    const user = seen.at(-1)!.messages.find((m) => m.role === 'user')!.content;
+    for (const detail of ['mira', 'park street', 'Delhi', 'mail.com']) expect(user).not.toContain(detail);
+    expect(user).toContain('My name is [NAME] and I live at [ADDRESS]. I go to [SCHOOL]. Mail me at [EMAIL] today.');
+
+    const progress = await call(t.app, 'GET', `/children/${c.childId}/progress`, { token });
+    expect(progress.body.capstones[0].text).toBe(text);
+
+    const alerts = await call(t.app, 'GET', `/alerts?childId=${c.childId}`, { token });
+    const found = alerts.body.map((a: { category: string; source: string; signal: string }) => [a.category, a.source, a.signal]);
+    expect(found.sort()).toEqual([
+      ['self_harm', 'review', 'Self-harm language detected in a capstone project (server review, rule self_harm.disappear)'],
+      ['wellbeing', 'review', 'Loneliness or low mood in a capstone project (server review, rule wellbeing.lonely)'],
+    ]);
+  });
+
   it.each([
     ['not JSON', 'Great job!'],
     ['an empty object', '{}'],

@@ -25,6 +25,8 @@ describe("redact with the phone's contact names", () => {
     ["house no. 7 near the temple", "[ADDRESS] near the temple"],
     ["14 nehru marg, jaipur", "[ADDRESS], jaipur"],
     ["5 baker lane", "[ADDRESS]"],
+    ["5 Baker St. is near", "[ADDRESS]. is near"],
+    ["i live at 42 park street. Come over", "i live at [ADDRESS]. Come over"],
     // School names.
     ["i go to Delhi Public School", "i go to [SCHOOL]"],
     ["dps school is big", "[SCHOOL] is big"],

@@ -43,7 +43,7 @@ const _address: readonly RegExp[] = [
   ),
   // "42 Park Street", "12B, MG road", "221/3 gandhi nagar"
   new RegExp(
-    String.raw`\b\d+[A-Za-z]?(?:[/-]\d+)?,?\s+(?:${NOT_COMMON}${WORD}\s+){0,3}(?:${STREET_WORDS})\b\.?`,
+    String.raw`\b\d+[A-Za-z]?(?:[/-]\d+)?,?\s+(?:${NOT_COMMON}${WORD}\s+){0,3}(?:${STREET_WORDS})\b`,
     "gi",
   ),
   // "Lajpat Nagar", "park street", "MG Marg": a word that is not an everyday one, then a street word

@@ -4,12 +4,16 @@ import { findCapstone, findSchool } from '../content/schools.js';
 import type { Database } from '../db/schema.js';
 import type { AppDeps } from '../http/deps.js';
 import { badRequest, notFound } from '../http/errors.js';
+import { raiseAlert } from './alerts.js';
 import { childById } from './children.js';
 import { coachFeedback } from './coach.js';
+import { familyNames } from './family_names.js';
 import { newId } from './ids.js';
 import { completedCount, levelFor } from './learning.js';
 import type { CoachFeedback } from './learning_progress.js';
 import { notifyFromPhone } from './phone_notices.js';
+import { redact } from './redaction.js';
+import { reviewText } from './review.js';
 
 export const CAPSTONE_MAX_CHARS = 4000;
 
@@ -33,20 +37,23 @@ export interface CapstoneAnswer {
 /**
  * Stores a capstone submission with the coach's feedback and tells the parent. The first
  * submission of a School's capstone pays its credits; later ones are kept in the portfolio too but
- * pay nothing.
+ * pay nothing. The child's own text is stored for the parent; the coach reads it with names,
+ * addresses, schools and numbers taken out, and the server review looks at it like any text the
+ * phone sends, raising an alert for what it finds.
  */
 export async function submitCapstone(
-  deps: Pick<AppDeps, 'config' | 'clock' | 'fetch'> & { db: Kysely<Database> },
+  deps: Pick<AppDeps, 'config' | 'clock' | 'fetch' | 'engine'> & { db: Kysely<Database> },
   input: { childId: string; familyId: string; deviceId: string; school: string; text: string },
 ): Promise<CapstoneAnswer> {
   const capstone = findCapstone(input.school);
   if (!capstone) throw notFound('School not found');
   const text = checkCapstoneText(input.text);
+  const redacted = redact(text, await familyNames(deps.db, input.familyId), CAPSTONE_MAX_CHARS);
   // The coach may take seconds to answer; it runs before the transaction, not inside it.
-  const feedback = await coachFeedback(deps, capstone, text);
+  const feedback = await coachFeedback(deps, capstone, redacted);
   const now = deps.clock.now();
 
-  return deps.db.transaction().execute(async (trx) => {
+  const answer = await deps.db.transaction().execute(async (trx) => {
     // The pass row of the capstone makes the first submission (and its credits) happen once.
     const first = await trx
       .insertInto('module_passes')
@@ -97,6 +104,25 @@ export async function submitCapstone(
       },
       now,
     );
-    return { feedback, creditsEarned, credits: child.credits };
+    return { answer: { feedback, creditsEarned, credits: child.credits }, childName: child.name };
   });
+
+  for (const { category, level, signal } of reviewText(redacted, 'capstone').findings) {
+    await raiseAlert(
+      deps.db,
+      deps.engine,
+      {
+        familyId: input.familyId,
+        childId: input.childId,
+        childName: answer.childName,
+        category,
+        level,
+        signal,
+        source: 'review',
+        confidence: null,
+      },
+      now,
+    );
+  }
+  return answer.answer;
 }

@@ -1,16 +1,9 @@
-import {
-  ALERT_CATEGORIES,
-  type AlertCategory,
-} from "../content/alert_guidance.js";
-import type { AppDeps } from "../http/deps.js";
-import { aiComplete, aiConfigured, parseAiJson } from "./ai.js";
-import type { AlertLevel } from "./alerts.js";
-import {
-  reviewByRules,
-  type RuleFinding,
-  type ThreadCues,
-} from "./review/engine.js";
-import type { ReviewCategory, ReviewChannel } from "./review/rules.js";
+import { ALERT_CATEGORIES, type AlertCategory } from '../content/alert_guidance.js';
+import type { AppDeps } from '../http/deps.js';
+import { aiComplete, aiConfigured, parseAiJson } from './ai.js';
+import type { AlertLevel } from './alerts.js';
+import { reviewByRules, type RuleFinding, type ThreadCues } from './review/engine.js';
+import type { ReviewCategory, ReviewChannel } from './review/rules.js';
 
 /**
  * The server's second look at the redacted text a phone sends: the same kinds of risk as the
@@ -20,11 +13,8 @@ import type { ReviewCategory, ReviewChannel } from "./review/rules.js";
  */
 
 export type { ReviewChannel, ThreadCues };
-export const REVIEW_CHANNELS: readonly ReviewChannel[] = [
-  "search",
-  "chat_out",
-  "chat_in",
-];
+/** The channels a phone sends texts for review on. */
+export const REVIEW_CHANNELS: readonly ReviewChannel[] = ['search', 'chat_out', 'chat_in'];
 
 export interface ReviewFinding {
   category: AlertCategory;
@@ -38,28 +28,26 @@ export interface RuleReviewFinding extends ReviewFinding {
 }
 
 const PLACE: Record<ReviewChannel, string> = {
-  search: "search",
-  chat_out: "a sent message",
-  chat_in: "a received message",
+  search: 'search',
+  chat_out: 'a sent message',
+  chat_in: 'a received message',
+  capstone: 'a capstone project',
 };
 
-const WHAT: Record<
-  ReviewCategory,
-  Partial<Record<AlertLevel, string>> & { default: string }
-> = {
-  self_harm: { default: "Self-harm language detected in" },
+const WHAT: Record<ReviewCategory, Partial<Record<AlertLevel, string>> & { default: string }> = {
+  self_harm: { default: 'Self-harm language detected in' },
   cyberbullying: {
-    1: "Severe harmful language in",
-    default: "Hurtful language pattern in",
+    1: 'Severe harmful language in',
+    default: 'Hurtful language pattern in',
   },
-  criminal: { default: "Dangerous or illegal intent detected in" },
-  grooming: { default: "Grooming pattern: secrecy / personal escalation in" },
-  anxiety: { default: "Anxiety signal detected in" },
+  criminal: { default: 'Dangerous or illegal intent detected in' },
+  grooming: { default: 'Grooming pattern: secrecy / personal escalation in' },
+  anxiety: { default: 'Anxiety signal detected in' },
   violence: {
-    1: "Threat of serious violence in",
-    default: "Fight or threat language in",
+    1: 'Threat of serious violence in',
+    default: 'Fight or threat language in',
   },
-  wellbeing: { default: "Loneliness or low mood in" },
+  wellbeing: { default: 'Loneliness or low mood in' },
 };
 
 const signalOf = (f: RuleFinding, channel: ReviewChannel) =>
@@ -90,28 +78,28 @@ export interface AiFinding extends ReviewFinding {
 /** AI findings below this confidence are not raised. */
 export const AI_MIN_CONFIDENCE = 0.5;
 
-const AI_CATEGORIES = ALERT_CATEGORIES.filter((c) => c !== "safe_word");
+const AI_CATEGORIES = ALERT_CATEGORIES.filter((c) => c !== 'safe_word');
 
 const AI_RISK: Record<string, string> = {
-  self_harm: "possible self-harm risk",
-  cyberbullying: "possible bullying",
-  criminal: "possible dangerous or illegal intent",
-  grooming: "possible grooming",
-  anxiety: "possible worry or distress",
-  violence: "possible violence or threats",
-  wellbeing: "possible loneliness or low mood",
+  self_harm: 'possible self-harm risk',
+  cyberbullying: 'possible bullying',
+  criminal: 'possible dangerous or illegal intent',
+  grooming: 'possible grooming',
+  anxiety: 'possible worry or distress',
+  violence: 'possible violence or threats',
+  wellbeing: 'possible loneliness or low mood',
 };
 
 const AI_PROMPT = [
   "You review one short text from a child's phone for Kivo, a family safety app.",
-  "Names, numbers, e-mail addresses and links have already been replaced by placeholders such as [NAME].",
+  'Names, numbers, e-mail addresses and links have already been replaced by placeholders such as [NAME].',
   '"channel" says where the text came from: "search" (the child searched for it), "chat_out" (the child sent it)',
   'or "chat_in" (the child received it).',
-  `Look for these risks: ${AI_CATEGORIES.join(", ")}.`,
-  "Levels: 1 critical (act now), 2 concern, 3 monitor. Ignore harmless figures of speech.",
+  `Look for these risks: ${AI_CATEGORIES.join(', ')}.`,
+  'Levels: 1 critical (act now), 2 concern, 3 monitor. Ignore harmless figures of speech.',
   'Answer with JSON only: {"findings": [{"category": text, "level": 1|2|3, "confidence": number from 0 to 1}]},',
-  "with an empty list when the text is harmless.",
-].join(" ");
+  'with an empty list when the text is harmless.',
+].join(' ');
 
 /**
  * Asks the configured AI model to review the text; answers its findings (one per category, the most
@@ -119,7 +107,7 @@ const AI_PROMPT = [
  * never kept: each finding's signal is built here from its category.
  */
 export async function aiReview(
-  deps: Pick<AppDeps, "config" | "db" | "clock" | "fetch">,
+  deps: Pick<AppDeps, 'config' | 'db' | 'clock' | 'fetch'>,
   text: string,
   channel: ReviewChannel,
 ): Promise<AiFinding[]> {
@@ -128,38 +116,23 @@ export async function aiReview(
     await aiComplete(
       deps,
       [
-        { role: "system", content: AI_PROMPT },
-        { role: "user", content: JSON.stringify({ channel, text }) },
+        { role: 'system', content: AI_PROMPT },
+        { role: 'user', content: JSON.stringify({ channel, text }) },
       ],
       { json: true, maxTokens: 300 },
     ),
   );
-  const list = Array.isArray(answer?.findings)
-    ? (answer.findings as unknown[])
-    : [];
+  const list = Array.isArray(answer?.findings) ? (answer.findings as unknown[]) : [];
   const best = new Map<AlertCategory, AiFinding>();
   for (const item of list.slice(0, 20)) {
-    if (!item || typeof item !== "object") continue;
+    if (!item || typeof item !== 'object') continue;
     const { category, level, confidence } = item as Record<string, unknown>;
-    if (
-      typeof category !== "string" ||
-      !(AI_CATEGORIES as string[]).includes(category)
-    )
-      continue;
+    if (typeof category !== 'string' || !(AI_CATEGORIES as string[]).includes(category)) continue;
     if (level !== 1 && level !== 2 && level !== 3) continue;
-    if (
-      typeof confidence !== "number" ||
-      !(confidence >= AI_MIN_CONFIDENCE && confidence <= 1)
-    )
-      continue;
+    if (typeof confidence !== 'number' || !(confidence >= AI_MIN_CONFIDENCE && confidence <= 1)) continue;
     const cat = category as AlertCategory;
     const prev = best.get(cat);
-    if (
-      prev &&
-      (prev.level < level ||
-        (prev.level === level && prev.confidence >= confidence))
-    )
-      continue;
+    if (prev && (prev.level < level || (prev.level === level && prev.confidence >= confidence))) continue;
     best.set(cat, {
       category: cat,
       level,

@@ -1,7 +1,7 @@
-import type { Db } from "../db/schema.js";
-import { hashToken, newId } from "./ids.js";
-import { THREAD_WINDOW, type ThreadCues } from "./review/engine.js";
-import type { ReviewChannel } from "./review/rules.js";
+import type { Db } from '../db/schema.js';
+import { hashToken, newId } from './ids.js';
+import { THREAD_WINDOW, type ThreadCues } from './review/engine.js';
+import type { ReviewChannel } from './review/rules.js';
 
 /**
  * The server review's short memory of a chat thread: for each of its last few messages, the cues the
@@ -17,40 +17,27 @@ const MEMORY_MS = 60 * 60 * 1000;
 /** Rows older than this are removed. */
 const KEEP_MS = 24 * 60 * 60 * 1000;
 
-export async function threadCues(
-  db: Db,
-  childId: string,
-  thread: string,
-  now: Date,
-): Promise<ThreadCues[]> {
+export async function threadCues(db: Db, childId: string, thread: string, now: Date): Promise<ThreadCues[]> {
   const rows = await db
-    .selectFrom("review_thread_cues")
-    .select(["channel", "cues"])
-    .where("child_id", "=", childId)
-    .where("thread", "=", threadKey(thread))
-    .where(
-      "created_at",
-      ">=",
-      new Date(now.getTime() - MEMORY_MS).toISOString(),
-    )
-    .orderBy("created_at", "desc")
-    .orderBy("id")
+    .selectFrom('review_thread_cues')
+    .select(['channel', 'cues'])
+    .where('child_id', '=', childId)
+    .where('thread', '=', threadKey(thread))
+    .where('created_at', '>=', new Date(now.getTime() - MEMORY_MS).toISOString())
+    .orderBy('created_at', 'desc')
+    .orderBy('id')
     .limit(THREAD_WINDOW)
     .execute();
-  return rows
-    .reverse()
-    .map((r) => ({
-      channel: r.channel as ReviewChannel,
-      cues: parseCues(r.cues),
-    }));
+  return rows.reverse().map((r) => ({
+    channel: r.channel as ReviewChannel,
+    cues: parseCues(r.cues),
+  }));
 }
 
 function parseCues(text: string): string[] {
   try {
     const list: unknown = JSON.parse(text);
-    return Array.isArray(list)
-      ? list.filter((c): c is string => typeof c === "string")
-      : [];
+    return Array.isArray(list) ? list.filter((c): c is string => typeof c === 'string') : [];
   } catch {
     return [];
   }
@@ -66,7 +53,7 @@ export async function rememberThreadCues(
   now: Date,
 ): Promise<void> {
   await db
-    .insertInto("review_thread_cues")
+    .insertInto('review_thread_cues')
     .values({
       id: newId(),
       child_id: childId,
@@ -77,8 +64,8 @@ export async function rememberThreadCues(
     })
     .execute();
   await db
-    .deleteFrom("review_thread_cues")
-    .where("child_id", "=", childId)
-    .where("created_at", "<", new Date(now.getTime() - KEEP_MS).toISOString())
+    .deleteFrom('review_thread_cues')
+    .where('child_id', '=', childId)
+    .where('created_at', '<', new Date(now.getTime() - KEEP_MS).toISOString())
     .execute();
 }
