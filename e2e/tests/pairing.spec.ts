@@ -87,6 +87,17 @@ test('a parent pairs a child phone, pauses it from the dashboard, and unpairs it
   await child.getByText('Try again', { exact: true }).click();
   await expectText(child, "Set up child's phone");
   await expectText(child, 'Pair this phone');
+
+  // Paired again with a fresh code: the home shows the child, not the old pairing's error.
+  const fresh = (await (await request.post(`/api/children/${childId}/pair-code`, { headers: bearer(token), data: {} })).json()) as {
+    code: string;
+  };
+  await typeCode(child, fresh.code);
+  await expectText(child, 'Paired as Ishan 🦊');
+  await expectText(child, 'ZOZODUVEZUR');
+  await expect(child.getByText('This phone is no longer paired.')).toHaveCount(0);
+  await expectText(child, '🟡 Amber time left', NEXT_POLL);
+  await expect(child.getByText('This phone is no longer paired.')).toHaveCount(0);
 });
 
 test('a pairing link opens the pairing screen with its code, pairs after the tap, and a bad link shows the error', async ({ browser, request }) => {

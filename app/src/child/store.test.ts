@@ -226,3 +226,19 @@ it.each([
   await new Promise((resolve) => setTimeout(resolve, 50));
   expect(requests.slice(1).map((r) => r.url)).toEqual(sent);
 });
+
+it('while it runs, a new device token clears the unpaired mark, the error and the old document at once', async () => {
+  store.start();
+  await waitFor(() => store.state !== undefined);
+  reply(401, { message: 'This phone is no longer paired.' });
+  await store.refresh();
+  expect(store.unpaired).toBe(true);
+  const before = told;
+  await api.setDeviceToken('dev-2');
+  expect([store.unpaired, store.error, store.state, told]).toEqual([false, undefined, undefined, before + 1]);
+
+  reply(200, { child: { name: 'Mira' } });
+  await store.refresh();
+  expect(requests.at(-1)).toEqual({ url: '/api/device/state', token: 'dev-2' });
+  expect(store.child).toEqual({ name: 'Mira' });
+});

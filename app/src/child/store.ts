@@ -24,6 +24,24 @@ export class DeviceStore {
   private issued = 0;
   private applied = 0;
   private readonly listeners: Listener[] = [];
+  private tokenSeen: string | null = null;
+  private unsubscribeApi: (() => void) | null = null;
+
+  /**
+   * What was learned with one device token says nothing about another: a re-paired phone must not
+   * show the old pairing's "no longer paired", nor its document, and answers still on their way for
+   * the old token are dropped.
+   */
+  private forgetOnNewToken(): void {
+    if (api.deviceToken === this.tokenSeen) return;
+    this.tokenSeen = api.deviceToken;
+    this.state = undefined;
+    this.etag = null;
+    this.error = undefined;
+    this.unpaired = false;
+    this.applied = this.issued;
+    this.notify();
+  }
 
   addListener(listener: Listener): void {
     this.listeners.push(listener);
@@ -70,12 +88,18 @@ export class DeviceStore {
 
   /** Starts the poll unless it runs already, and fetches once at once in either case. */
   start(): void {
+    if (this.unsubscribeApi === null) {
+      this.tokenSeen = api.deviceToken;
+      this.unsubscribeApi = api.subscribe(() => this.forgetOnNewToken());
+    }
     if (this.poller.active) void this.refresh();
     else this.poller.start();
   }
 
   /** Ends the poll and forgets the document; `error` stays and nobody is told. */
   stop(): void {
+    this.unsubscribeApi?.();
+    this.unsubscribeApi = null;
     this.poller.stop();
     this.state = undefined;
     this.etag = null;
