@@ -178,7 +178,9 @@ describe('DashboardPage', () => {
 
   it('shows the error view before the first overview, and keeps a shown overview when a refresh fails', async () => {
     let fail = true;
+    let asked = 0;
     answers['/parent/overview'] = () => {
+      asked++;
       if (fail) throw new ApiException(0, "Can't reach Kivo server. Check your connection.");
       return overview();
     };
@@ -188,10 +190,13 @@ describe('DashboardPage', () => {
     fireEvent.press(screen.getByText('Try again'));
     expect(await screen.findByText('Hello, Sana 👋')).toBeOnTheScreen();
     fail = true;
-    await act(() => new Promise((r) => setTimeout(r, 5200)));
+    // The next refresh fails: wait for it (however slow the machine), not for a fixed time.
+    const before = asked;
+    await waitFor(() => expect(asked).toBeGreaterThan(before), { timeout: 20_000 });
+    await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(screen.getByText('Hello, Sana 👋')).toBeOnTheScreen();
     expect(screen.queryByText('Try again')).toBeNull();
-  }, 10_000);
+  });
 });
 
 describe('ParentShell', () => {
