@@ -1,12 +1,13 @@
 // What lies over every page of a paired child's phone: the evening tint and, while the parent or
 // bedtime has locked the phone, the lock screen. On any other phone the content is shown alone.
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useReducer, type ReactNode } from 'react';
+import { useEffect, useReducer, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { api } from '../api';
 import { asNum, asStr } from '../models';
+import { useInert } from '../widgets/inert';
 import { device } from './store';
 
 export const TINT_COLOR = '#FF9A2E';
@@ -24,14 +25,25 @@ export function ChildOverlays({ children }: { children?: ReactNode }): ReactNode
   useEffect(() => device.subscribe(redraw), []);
   useEffect(() => api.subscribe(redraw), []);
 
+  const content = useRef<View>(null);
   const state = device.state;
   const applies = api.role === 'child' && Boolean(api.deviceToken) && state !== undefined;
   const lock = device.lock;
+  const locked = applies && lock.active === true;
+  // Nothing under the lock screen can be reached: not by touch, nor by keyboard or screen reader.
+  useInert(content, locked);
   // The content keeps one place in the tree whether or not the layers are shown, so adding them
   // never remounts the navigator beneath.
   return (
     <View style={styles.fill}>
-      {children}
+      <View
+        ref={content}
+        style={styles.fill}
+        importantForAccessibility={locked ? 'no-hide-descendants' : 'auto'}
+        accessibilityElementsHidden={locked}
+      >
+        {children}
+      </View>
       {applies ? <_Layers warmth={state.effectiveWarmth} lock={lock} name={asStr(device.child.name)} /> : null}
     </View>
   );
