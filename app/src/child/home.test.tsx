@@ -108,3 +108,17 @@ it('opens a shortcut above the home and fetches the state again when it closes',
   await waitFor(() => expect(dGet.mock.calls.length).toBeGreaterThan(before));
   expect(navKey.getRootState()?.routes).toHaveLength(1);
 });
+
+it('says "Offline · limits still apply" once the device state is older than two polls, until the next good one', async () => {
+  const { dGet } = await home({ child: { name: 'Ishan' }, amber: { remaining: 10, effectiveLimit: 30 } });
+  expect(await screen.findByText('Ishan')).toBeOnTheScreen();
+  dGet.mockRejectedValue(new ApiException(0, "Can't reach Kivo server. Check your connection."));
+  for (let i = 0; i < 2; i++) await act(() => device.refresh());
+  expect(screen.queryByText('Offline · limits still apply')).toBeNull();
+  await act(() => device.refresh());
+  expect(await screen.findByText('Offline · limits still apply')).toBeOnTheScreen();
+  expect(screen.getByText('Ishan')).toBeOnTheScreen();
+  dGet.mockResolvedValue({ child: { name: 'Ishan' } });
+  await act(() => device.refresh());
+  await waitFor(() => expect(screen.queryByText('Offline · limits still apply')).toBeNull());
+});

@@ -17,6 +17,7 @@ import { PlayStoreScreen } from './play_store';
 import { SchoolsScreen } from './schools';
 import { AppLaunchScreen } from './session';
 import { device } from './store';
+import { OfflineBanner } from './offline_banner';
 import { usePullToRefresh } from '../widgets/pull_to_refresh';
 import MdiIcon from '../widgets/mdi_icon';
 
@@ -79,6 +80,7 @@ function _HomePage(): ReactNode {
 
   return (
     <SafeAreaView style={styles.page}>
+      {device.offline ? <OfflineBanner /> : null}
       <ScrollView contentContainerStyle={styles.column} refreshControl={pullToRefresh}>
         <View style={styles.header}>
           <View style={styles.avatar}>

@@ -242,3 +242,20 @@ it('while it runs, a new device token clears the unpaired mark, the error and th
   expect(requests.at(-1)).toEqual({ url: '/api/device/state', token: 'dev-2' });
   expect(store.child).toEqual({ name: 'Mira' });
 });
+
+it('counts as offline once more than two polls in a row got no document, and online again at the next good one', async () => {
+  reply(200, { child: { name: 'Ishan' }, lock: { active: true, type: 'family' } });
+  await store.refresh();
+  reply(500, { message: 'down' });
+  const offline: boolean[] = [];
+  for (let i = 0; i < 3; i++) {
+    await store.refresh();
+    offline.push(store.offline);
+  }
+  expect(offline).toEqual([false, false, true]);
+  // The lock already shown stays shown.
+  expect(store.lock).toEqual({ active: true, type: 'family' });
+  reply(200, { child: { name: 'Ishan' } });
+  await store.refresh();
+  expect(store.offline).toBe(false);
+});

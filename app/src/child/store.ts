@@ -2,6 +2,7 @@
 // screen. Listeners are told after every fetch, good or bad.
 import { api, ApiException, type Revalidation } from '../api';
 import { asList, asMap, type JsonMap } from '../models';
+import { outbox } from './outbox';
 import { Poller } from '../poll';
 
 export const POLL_MS = 3000;
@@ -14,6 +15,8 @@ export class DeviceStore {
   etag: string | null = null;
   error: unknown = undefined;
   unpaired = false;
+  /** Polls in a row that got no document; past two, the phone counts as offline. */
+  failedPolls = 0;
   // Paused while the app is in the background; slower while the server does not answer.
   private readonly poller = new Poller(POLL_MS, async () => {
     await this.refresh();
@@ -39,7 +42,10 @@ export class DeviceStore {
     this.etag = null;
     this.error = undefined;
     this.unpaired = false;
+    this.failedPolls = 0;
     this.applied = this.issued;
+    // Reports of the old pairing belong to a phone the backend no longer knows.
+    void outbox.clear();
     this.notify();
   }
 
@@ -82,6 +88,11 @@ export class DeviceStore {
     return asMap(this.state?.lock);
   }
 
+  /** The document is older than two polls: the screens say the phone is offline and keeps the rules. */
+  get offline(): boolean {
+    return this.failedPolls > 2;
+  }
+
   get polling(): boolean {
     return this.poller.active;
   }
@@ -104,6 +115,7 @@ export class DeviceStore {
     this.state = undefined;
     this.etag = null;
     this.unpaired = false;
+    this.failedPolls = 0;
     this.applied = this.issued;
   }
 
@@ -139,10 +151,14 @@ export class DeviceStore {
       }
       this.error = undefined;
       this.unpaired = false;
+      this.failedPolls = 0;
       this.syncDemoSpeed();
+      // Back in reach: what could not be reported goes out now.
+      void outbox.flush();
     } else {
       this.error = failure;
       if (failure instanceof ApiException && failure.status === 401) this.unpaired = true;
+      else this.failedPolls += 1;
     }
     this.notify();
   }

@@ -4,7 +4,7 @@ import { ApiException } from '../../api';
 import type { Json } from '../../models';
 import { device } from '../store';
 import { RewardsScreen } from './rewards';
-import { openOverApp } from './test_helpers';
+import { deferred, openOverApp } from './test_helpers';
 
 const stateWith = (credits: Json, rewards?: Json): { [key: string]: Json } => ({ child: { credits }, ...(rewards ? { rewards } : {}) });
 const open = (state: { [key: string]: Json }) => openOverApp(() => <RewardsScreen />, state);
@@ -74,4 +74,17 @@ it('redraws when the store brings a new document', async () => {
   await act(() => device.refresh());
   expect(screen.getByText('⚡ 35 ZozoDuvezur')).toBeOnTheScreen();
   expect(redeemButtonOf('New offer')).toBeEnabled();
+});
+
+it('a double tap redeems once: the button stays disabled while the request runs', async () => {
+  const { dPost } = await open(stateWith(100, [{ id: 'r1', title: 'Park time', cost: 20 }]));
+  const answer = deferred<{ ok: boolean }>();
+  dPost.mockReturnValue(answer.promise);
+  await screen.findByText('Park time');
+  fireEvent.press(redeemButtonOf('Park time'));
+  fireEvent.press(redeemButtonOf('Park time'));
+  await waitFor(() => expect(redeemButtonOf('Park time')).toBeDisabled());
+  answer.resolve({ ok: true });
+  await waitFor(() => expect(redeemButtonOf('Park time')).toBeEnabled());
+  expect(dPost.mock.calls.filter(([path]) => path === '/device/redeem')).toHaveLength(1);
 });

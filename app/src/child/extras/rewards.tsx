@@ -1,5 +1,5 @@
 // The child spends ZozoDuvezur on the real-world rewards the parents set; one reward per tap.
-import type { ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Card, Text } from 'react-native-paper';
 
@@ -26,6 +26,17 @@ export async function redeem(reward: JsonMap, alive: Alive): Promise<void> {
 export function RewardsScreen(): ReactNode {
   useDeviceUpdates();
   const alive = useAlive();
+  // One redemption at a time: a second tap while the first is on its way spends nothing.
+  const busy = useRef(false);
+  const [redeeming, setRedeeming] = useState(false);
+  const redeemOnce = async (reward: JsonMap) => {
+    if (busy.current) return;
+    busy.current = true;
+    setRedeeming(true);
+    await redeem(reward, alive);
+    busy.current = false;
+    if (alive()) setRedeeming(false);
+  };
   const balance = asNum(device.child.credits, 0);
   const rewards = asList(device.state?.rewards);
   return (
@@ -48,8 +59,8 @@ export function RewardsScreen(): ReactNode {
               <Button
                 mode="contained"
                 accessibilityLabel={`Redeem ${asStr(reward.title)}`}
-                disabled={balance < rewardCost(reward)}
-                onPress={() => void redeem(reward, alive)}
+                disabled={redeeming || balance < rewardCost(reward)}
+                onPress={() => void redeemOnce(reward)}
               >
                 Redeem
               </Button>

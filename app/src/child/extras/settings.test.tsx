@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { api, ApiException, UNREACHABLE_MESSAGE } from '../../api';
 import type { JsonMap } from '../../models';
 import { device } from '../store';
+import { outbox } from '../outbox';
 import { OFFLINE_PIN_MESSAGE } from './pin_prompt';
 import { ChildSettingsScreen, unpair } from './settings';
 import { deferred, openOverApp } from './test_helpers';
@@ -69,14 +70,29 @@ describe('protection entries', () => {
     expect(screen.getByText('Settings')).toBeOnTheScreen();
   });
 
-  it('an unreachable backend shows the red toast and then the same dialog, which does not claim the parent knows', async () => {
+  it('an unreachable backend shows the red toast, keeps the report for later and says the parent will be told then', async () => {
     const { dPost } = await open({});
     dPost.mockRejectedValueOnce(new ApiException(0, UNREACHABLE_MESSAGE));
-    fireEvent.press(await screen.findByText('Disable Kivo'));
+    const queued = outbox.size;
+    fireEvent.press(await screen.findByText('Uninstall Kivo'));
     expect(await screen.findByText(UNREACHABLE_MESSAGE)).toBeOnTheScreen();
     expect(await screen.findByText(PROTECTING)).toBeOnTheScreen();
-    expect(screen.getByText("Kivo can't be removed or disabled from here. Kivo could not tell your parent about this attempt.")).toBeOnTheScreen();
+    expect(screen.getByText("Kivo can't be removed or disabled from here. Your parent will be told when this phone is back online.")).toBeOnTheScreen();
     expect(screen.queryByText(/has been notified/)).toBeNull();
+    expect(outbox.size).toBe(queued + 1);
+    // Back online, the next good poll sends it.
+    dPost.mockClear();
+    await act(() => device.refresh());
+    await waitFor(() => expect(dPost.mock.calls).toContainEqual(['/device/bypass', { kind: 'uninstall' }]));
+  });
+
+  it('a report the backend refuses is not kept, and the dialog says the parent was not told', async () => {
+    const { dPost } = await open({});
+    dPost.mockRejectedValueOnce(new ApiException(400, 'Bad request'));
+    const queued = outbox.size;
+    fireEvent.press(await screen.findByText('Disable Kivo'));
+    expect(await screen.findByText("Kivo can't be removed or disabled from here. Kivo could not tell your parent about this attempt.")).toBeOnTheScreen();
+    expect(outbox.size).toBe(queued);
   });
 });
 

@@ -12,6 +12,7 @@ import { closePage } from '../../pages';
 import { cardStyle, filledButtonLabel, textFieldProps } from '../../theme';
 import { colors, guard, showDialog, toast, useAlive, type Alive } from '../../widgets/common';
 import { TitledScreen } from '../../widgets/screen';
+import { outbox, worthRetrying } from '../outbox';
 import { device } from '../store';
 import { askParentPin, OFFLINE_PIN_MESSAGE } from './pin_prompt';
 
@@ -19,19 +20,31 @@ const RED = '#E5484D';
 /** How long leaving waits for its report to reach the parent before it goes on regardless. */
 export const UNPAIR_REPORT_WAIT_MS = 4000;
 
-/** Reports an attempt to get out of Kivo, then tells the child that the protection stays. */
+const PROTECTING: Record<'told' | 'later' | 'failed', string> = {
+  told: "Kivo can't be removed or disabled from here. Your parent has been notified.",
+  later: "Kivo can't be removed or disabled from here. Your parent will be told when this phone is back online.",
+  failed: "Kivo can't be removed or disabled from here. Kivo could not tell your parent about this attempt.",
+};
+
+/**
+ * Reports an attempt to get out of Kivo, then tells the child that the protection stays. A report
+ * that cannot get through now is kept and sent once the phone is back online.
+ */
 export async function bypass(kind: 'settings' | 'uninstall', alive: Alive = () => true): Promise<void> {
-  const reported = (await guard(() => api.dPost('/device/bypass', { kind }), { alive })) !== undefined;
+  let outcome: keyof typeof PROTECTING = 'told';
+  try {
+    await api.dPost('/device/bypass', { kind });
+  } catch (error) {
+    if (alive()) toast(error, true);
+    outcome = worthRetrying(error) ? 'later' : 'failed';
+    if (outcome === 'later') await outbox.add({ path: '/device/bypass', body: { kind } });
+  }
   if (!alive()) return;
   await showDialog<void>((close) => (
     <Dialog visible onDismiss={() => close(undefined)}>
       <Dialog.Title>🛡 Kivo is protecting this phone</Dialog.Title>
       <Dialog.Content>
-        <Text>
-          {reported
-            ? "Kivo can't be removed or disabled from here. Your parent has been notified."
-            : "Kivo can't be removed or disabled from here. Kivo could not tell your parent about this attempt."}
-        </Text>
+        <Text>{PROTECTING[outcome]}</Text>
       </Dialog.Content>
       <Dialog.Actions>
         <Button mode="contained" onPress={() => close(undefined)}>

@@ -10,6 +10,8 @@ import { asMap, asNum, asStr, fmtMinutes, type JsonMap } from '../../models';
 import { closePage } from '../../pages';
 import { appbarStyle } from '../../theme';
 import { LoadingView, Pill, tierColor, toast, useAlive } from '../../widgets/common';
+import { OfflineBanner } from '../offline_banner';
+import { outbox } from '../outbox';
 import { device } from '../store';
 import { BreakOverlay } from './break_overlay';
 import { DenyScreen } from './deny_screen';
@@ -54,6 +56,7 @@ export function AppLaunchScreen({ app }: { app: JsonMap }): ReactNode {
       new SessionTicker(
         {
           post: (path, body) => api.dPost(path, body),
+          later: (reports) => void outbox.add(...reports),
           shown: alive,
           changed: rebuild,
           stopped: (stop) => {
@@ -89,14 +92,14 @@ export function AppLaunchScreen({ app }: { app: JsonMap }): ReactNode {
       return;
     }
     if (answer.allowed === true) {
-      ticker.begin(asStr(answer.sessionId), asNum(answer.remaining, -1));
+      ticker.begin(asStr(answer.sessionId), asNum(answer.remaining, -1), tier === 'amber');
       setPhase('running');
     } else {
       setReason(asStr(answer.reason));
       setParentTold(answer.parentTold === true);
       setPhase('denied');
     }
-  }, [alive, app.key, leave, ticker]);
+  }, [alive, app.key, leave, ticker, tier]);
 
   const close = useCallback(async () => {
     await ticker.close();
@@ -149,6 +152,7 @@ function _running(app: JsonMap, tier: string, ticker: SessionTicker, close: () =
           <Pill label={pillLabel(tier, ticker.remaining, ticker.sessionMinutes)} color={tierColor(tier)} />
         </View>
       </Appbar.Header>
+      {ticker.offline || device.offline ? <OfflineBanner /> : null}
       <View style={styles.body}>
         <FakeFeed app={app} />
       </View>

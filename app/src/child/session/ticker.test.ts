@@ -1,4 +1,5 @@
 import type { JsonMap } from '../../models';
+import type { Report } from '../outbox';
 import { SessionTicker, type TickerClock } from './ticker';
 
 interface Sent {
@@ -11,6 +12,7 @@ interface Sent {
 function setup(clock: TickerClock, answer: (path: string, body: JsonMap) => unknown = () => ({ remaining: 30, stop: null })) {
   const sent: Sent[] = [];
   const stops: string[] = [];
+  const queued: Report[] = [];
   const state = { shown: true, changes: 0 };
   const ticker: SessionTicker = new SessionTicker(
     {
@@ -25,10 +27,11 @@ function setup(clock: TickerClock, answer: (path: string, body: JsonMap) => unkn
         state.changes += 1;
       },
       stopped: (reason) => stops.push(reason),
+      later: (reports) => queued.push(...reports),
     },
     () => clock,
   );
-  return { ticker, sent, stops, state };
+  return { ticker, sent, stops, state, queued };
 }
 
 const seconds = (n: number) => jest.advanceTimersByTimeAsync(n * 1000);
@@ -129,14 +132,14 @@ describe('heartbeat answers', () => {
     expect(sent).toHaveLength(3);
   });
 
-  it('goes on after a failed heartbeat, whose minutes are not sent again', async () => {
+  it('goes on after a failed heartbeat, whose minutes go out with the next one', async () => {
     let calls = 0;
     const { ticker, sent } = setup({ demoSpeed: true, breakReminder: false }, () =>
       ++calls === 1 ? new Error('offline') : { remaining: 3 },
     );
     ticker.begin('s1', 10);
     await seconds(10);
-    expect(beats(sent).map((s) => s.body.minutes)).toEqual([5, 5]);
+    expect(beats(sent).map((s) => s.body.minutes)).toEqual([5, 10]);
     expect(ticker.running).toBe(true);
   });
 
@@ -183,12 +186,16 @@ describe('closing', () => {
     expect(sent.map((s) => s.path)).toEqual(['/device/session/heartbeat']);
   });
 
-  it('still sends the end when the last heartbeat fails', async () => {
-    const { ticker, sent } = setup({ demoSpeed: true, breakReminder: false }, () => new Error('offline'));
+  it('keeps the last heartbeat and the end for later when the heartbeat fails', async () => {
+    const { ticker, sent, queued } = setup({ demoSpeed: true, breakReminder: false }, () => new Error('offline'));
     ticker.begin('s1', 30);
     await seconds(2);
     await expect(ticker.close()).resolves.toBeUndefined();
-    expect(sent.map((s) => s.path)).toEqual(['/device/session/heartbeat', '/device/session/end']);
+    expect(sent.map((s) => s.path)).toEqual(['/device/session/heartbeat']);
+    expect(queued).toEqual([
+      { path: '/device/session/heartbeat', body: { sessionId: 's1', minutes: 2, seq: 1 } },
+      { path: '/device/session/end', body: { sessionId: 's1' } },
+    ]);
   });
 
   it('leaving by other means sends only the end, without the unreported minutes', async () => {
@@ -198,5 +205,60 @@ describe('closing', () => {
     ticker.leave();
     await seconds(10);
     expect(sent.map((s) => [s.path, s.body])).toEqual([['/device/session/end', { sessionId: 's1' }]]);
+  });
+});
+
+describe('offline', () => {
+  it('counts the Amber time down itself, stops at zero with amber_empty and keeps the minutes for later', async () => {
+    let online = true;
+    const { ticker, stops, queued, sent } = setup({ demoSpeed: true, breakReminder: false }, () =>
+      online ? { remaining: 12, stop: null } : new Error('offline'),
+    );
+    ticker.begin('s1', 17, true);
+    await seconds(5);
+    expect([ticker.remaining, ticker.offline]).toEqual([12, false]);
+    online = false;
+    await seconds(5);
+    expect(ticker.offline).toBe(true);
+    await seconds(6);
+    // 12 left at the answer of tick 5, 11 minutes counted since.
+    expect(ticker.remaining).toBe(1);
+    expect(stops).toEqual([]);
+    await seconds(1);
+    expect(stops).toEqual(['amber_empty']);
+    expect(ticker.running).toBe(false);
+    // Minutes 6-10 failed, 11-15 failed, 16-17 were never sent: 12 minutes, in heartbeats of at most 10.
+    expect(queued).toEqual([
+      { path: '/device/session/heartbeat', body: { sessionId: 's1', minutes: 10, seq: 4 } },
+      { path: '/device/session/heartbeat', body: { sessionId: 's1', minutes: 2, seq: 5 } },
+      { path: '/device/session/end', body: { sessionId: 's1' } },
+    ]);
+    await seconds(10);
+    expect(beats(sent)).toHaveLength(3);
+  });
+
+  it('sends the minutes of a failed heartbeat with the next one, and is online again once one gets through', async () => {
+    let online = false;
+    const { ticker, sent } = setup({ demoSpeed: false, breakReminder: false }, () =>
+      online ? { remaining: 20, stop: null } : new Error('offline'),
+    );
+    ticker.begin('s1', 30, true);
+    await seconds(5);
+    expect(ticker.offline).toBe(true);
+    online = true;
+    await seconds(5);
+    expect(ticker.offline).toBe(false);
+    expect(beats(sent).map((s) => [s.body.seq, Number((s.body.minutes as number).toFixed(4))])).toEqual([
+      [1, 0.0833],
+      [2, 0.1667],
+    ]);
+  });
+
+  it('does not count down a Green session', async () => {
+    const { ticker, stops } = setup({ demoSpeed: true, breakReminder: false }, () => new Error('offline'));
+    ticker.begin('s1', 3, false);
+    await seconds(20);
+    expect(stops).toEqual([]);
+    expect(ticker.running).toBe(true);
   });
 });
