@@ -85,3 +85,26 @@ export const NEXT_POLL = 30_000;
 export async function expectText(page: Page, text: string | RegExp, timeout = 10_000): Promise<void> {
   await expect(page.getByText(text, { exact: typeof text === 'string' }).first()).toBeVisible({ timeout });
 }
+
+export interface Family {
+  token: string;
+  childId: string;
+  deviceToken: string;
+}
+
+/** A new family whose child has Minecraft (Amber) and Khan Academy (Green) installed on a paired phone. */
+export async function familyWithApps(request: APIRequestContext, rules: Record<string, unknown>, amberDailyLimit: number): Promise<Family> {
+  const { token } = await apiRegister(request, 'Nadia Khan');
+  const added = await request.post('/api/children', { headers: bearer(token), data: { name: 'Ishan', avatar: '🦊', age: 10 } });
+  expect(added.ok()).toBe(true);
+  const childId = ((await added.json()) as { id: string }).id;
+  const deviceToken = await apiPairPhone(request, token, childId);
+  for (const appKey of ['minecraft', 'khan_academy']) {
+    expect((await request.post('/api/device/install', { headers: { 'x-device-token': deviceToken }, data: { appKey } })).ok()).toBe(true);
+    expect((await request.patch(`/api/children/${childId}/apps/${appKey}`, { headers: bearer(token), data: { action: 'approve' } })).ok()).toBe(true);
+  }
+  // The evening rules would refuse Amber apps depending on the hour the test runs at.
+  await apiSetRule(request, token, childId, { settings: { sleepMode: false, stepGate: false, breakReminder: false, ...rules } });
+  await apiSetRule(request, token, childId, { amberDailyLimit });
+  return { token, childId, deviceToken };
+}

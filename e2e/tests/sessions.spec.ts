@@ -1,28 +1,5 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { apiPairPhone, apiRegister, apiSetRule, bearer, expectText, openAsChild, openAsParent } from '../support/flows.js';
-
-interface Family {
-  token: string;
-  childId: string;
-  deviceToken: string;
-}
-
-/** A new family whose child has Minecraft (Amber) and Khan Academy (Green) installed on a paired phone. */
-async function familyWithApps(request: APIRequestContext, rules: Record<string, unknown>, amberDailyLimit: number): Promise<Family> {
-  const { token } = await apiRegister(request, 'Nadia Khan');
-  const added = await request.post('/api/children', { headers: bearer(token), data: { name: 'Ishan', avatar: '🦊', age: 10 } });
-  expect(added.ok()).toBe(true);
-  const childId = ((await added.json()) as { id: string }).id;
-  const deviceToken = await apiPairPhone(request, token, childId);
-  for (const appKey of ['minecraft', 'khan_academy']) {
-    expect((await request.post('/api/device/install', { headers: { 'x-device-token': deviceToken }, data: { appKey } })).ok()).toBe(true);
-    expect((await request.patch(`/api/children/${childId}/apps/${appKey}`, { headers: bearer(token), data: { action: 'approve' } })).ok()).toBe(true);
-  }
-  // The evening rules would refuse Amber apps depending on the hour the test runs at.
-  await apiSetRule(request, token, childId, { settings: { sleepMode: false, stepGate: false, breakReminder: false, ...rules } });
-  await apiSetRule(request, token, childId, { amberDailyLimit });
-  return { token, childId, deviceToken };
-}
+import { expect, test, type Page } from '@playwright/test';
+import { bearer, expectText, familyWithApps, openAsChild, openAsParent } from '../support/flows.js';
 
 async function openApp(page: Page, name: string): Promise<void> {
   await page.getByRole('button', { name }).first().click();
