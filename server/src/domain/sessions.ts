@@ -54,7 +54,9 @@ function refusal(child: ChildRow, app: ChildAppRow | undefined, amber: AmberStat
   if (child.lock_type !== null || amber.bedtimeLock) return 'locked';
   if (!app || app.status === 'denied') return 'denied';
   if (app.status === 'quarantine') return 'quarantine';
-  if (app.status === 'scheduled' ? !isWeekend(timezone, now) : app.status !== 'installed') return 'denied';
+  // A scheduled app runs at the weekend only: on a weekday the child is told when it opens.
+  if (app.status === 'scheduled' && !isWeekend(timezone, now)) return 'scheduled_weekend';
+  if (app.status !== 'scheduled' && app.status !== 'installed') return 'denied';
   if (app.tier === 'red') return 'red';
   if (app.tier === 'purple' && !(app.co_view_until !== null && app.co_view_until > now.toISOString())) {
     return 'purple_needs_pass';

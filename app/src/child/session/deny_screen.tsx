@@ -53,6 +53,12 @@ const PAGES: Record<string, DenyPage> = {
     explanation: () => 'Your parent has locked this phone for now.',
     actions: [],
   },
+  scheduled_weekend: {
+    emoji: '📅',
+    headline: () => 'Weekends only',
+    explanation: (name) => `${name} opens at the weekend. Your parent scheduled it for Saturdays and Sundays.`,
+    actions: [],
+  },
   quarantine: {
     emoji: '⏳',
     headline: () => 'Waiting for your parent',
