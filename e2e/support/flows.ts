@@ -15,10 +15,19 @@ export async function apiLogin(request: APIRequestContext, email = DEMO_EMAIL, p
   return body.token;
 }
 
+/** A made-up client address behind the e2e server's trusted proxy (support/serve.mjs), one per family. */
+function familyAddress(): string {
+  const byte = () => Math.floor(Math.random() * 256);
+  return `10.${byte()}.${byte()}.${byte()}`;
+}
+
 export async function apiRegister(request: APIRequestContext, name: string): Promise<{ token: string; email: string }> {
   const email = `e2e.${Date.now()}.${Math.random().toString(36).slice(2, 7)}@example.com`;
   const body = await ok<{ token: string }>(
-    await request.post('/api/auth/register', { data: { name, email, password: 'e2e-password' } }),
+    await request.post('/api/auth/register', {
+      data: { name, email, password: 'e2e-password' },
+      headers: { 'x-forwarded-for': familyAddress() },
+    }),
   );
   return { token: body.token, email };
 }

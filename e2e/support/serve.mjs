@@ -17,7 +17,17 @@ fs.mkdirSync(dataDir, { recursive: true });
 const server = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
   cwd: path.join(root, 'server'),
   stdio: 'inherit',
-  env: { ...process.env, KIVO_DATA_DIR: dataDir, KIVO_DATABASE_URL: '', KIVO_HOST: '127.0.0.1', KIVO_LOG_LEVEL: 'warn' },
+  // The runner stands in for the proxy in front of many families' phones: trusting loopback lets the
+  // families that tests make through the API each arrive from an address of their own (see
+  // apiRegister), so a full run stays inside the per-address sign-up limit as real families do.
+  env: {
+    ...process.env,
+    KIVO_DATA_DIR: dataDir,
+    KIVO_DATABASE_URL: '',
+    KIVO_HOST: '127.0.0.1',
+    KIVO_LOG_LEVEL: 'warn',
+    KIVO_TRUST_PROXY: 'loopback',
+  },
 });
 const stop = (signal) => server.kill(signal);
 process.on('SIGTERM', () => stop('SIGTERM'));

@@ -21,12 +21,14 @@ async function openChildSettings(page: Page): Promise<void> {
   await expectText(page, '🤫 My safe word');
 }
 
-/** The parent's inbox holds this title once by push and once by e-mail. */
+/** The parent's inbox holds one notice with this title, meant for push and e-mail. */
 async function expectNotified(request: APIRequestContext, token: string, title: string): Promise<void> {
   const res = await request.get('/api/parent/notifications', { headers: bearer(token) });
   expect(res.ok()).toBe(true);
-  const inbox = (await res.json()) as { title: string; channel: string }[];
-  expect(inbox.filter((n) => n.title === title).map((n) => n.channel).sort()).toEqual(['email', 'push']);
+  const inbox = (await res.json()) as { title: string; deliveries: { channel: string }[] }[];
+  const notices = inbox.filter((n) => n.title === title);
+  expect(notices).toHaveLength(1);
+  expect(notices[0].deliveries.map((d) => d.channel).sort()).toEqual(['email', 'push']);
 }
 
 /** The parent's Inbox tab shows a notification with this title. */
