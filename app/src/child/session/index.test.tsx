@@ -32,7 +32,8 @@ describe('AppLaunchScreen', () => {
     expect(paths(opened.posts)).toEqual(mirror ? [] : ['/device/session/start']);
     await seconds(3);
     expect(opened.posts[0]).toEqual({ path: '/device/session/start', body: { appKey: app.key } });
-    expect(screen.getByText(app.tier === 'amber' ? '⏱ 20m left' : '⏱ 0m')).toBeOnTheScreen();
+    // A non-Amber pill shows the session's own time, redrawn on every counted tick (a minute each at demo speed).
+    expect(screen.getByText(app.tier === 'amber' ? '⏱ 20m left' : '⏱ 3m')).toBeOnTheScreen();
   });
 
   it('sends no start call when the mirror moment is left early', async () => {

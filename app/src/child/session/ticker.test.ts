@@ -41,6 +41,15 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('SessionTicker at demo speed with eye breaks', () => {
+  it('asks for a redraw on every counted tick, and again once a heartbeat has answered', async () => {
+    const { ticker, state } = setup({ demoSpeed: false, breakReminder: false });
+    ticker.begin('s1', 30);
+    await seconds(4);
+    expect([ticker.tickCount, state.changes]).toEqual([4, 4]);
+    await seconds(1);
+    expect([ticker.tickCount, state.changes]).toEqual([5, 6]);
+  });
+
   it('beats every fifth counted tick, pauses for a ten-second break at tick 20, and sends the held minutes after it', async () => {
     const { ticker, sent } = setup({ demoSpeed: true, breakReminder: true });
     ticker.begin('s1', 30);

@@ -117,6 +117,8 @@ export class SessionTicker {
       this.host.changed();
       return;
     }
+    // The session clock on screen moves with every counted tick, not only with the heartbeats.
+    if (this.host.shown()) this.host.changed();
     if (this.tickCount % BEAT_EVERY_TICKS === 0) {
       await this.beat();
       if (this.host.shown()) this.host.changed();
