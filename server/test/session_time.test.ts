@@ -97,15 +97,40 @@ describe('time counted by the server', () => {
 });
 
 describe('one budget for parallel sessions', () => {
-  it('lets only the budget be spent when 50 sessions start at once with one minute left', async () => {
+  it('lets one session hold the last minute when 50 phones of the child start at once', async () => {
     const p = await phone({ amberDailyLimit: 1 }, false);
-    const answers = await Promise.all(Array.from({ length: 50 }, () => start(p)));
-    const allowed = answers.filter((a) => a.body.allowed === true);
+    const phones = [p];
+    for (let i = 1; i < 50; i++) phones.push({ childId: p.childId, deviceToken: (await addDevice(t.db, p.childId, t.clock.now())).deviceToken });
+    const answers = await Promise.all(phones.map((ph) => start(ph)));
+    const allowed = answers.flatMap((a, i) => (a.body.allowed === true ? [{ phone: phones[i], sessionId: a.body.sessionId as string }] : []));
     expect(allowed).toHaveLength(1);
     expect(answers.filter((a) => a.body.reason === 'amber_empty')).toHaveLength(49);
     t.clock.advance(59_000);
-    await Promise.all(allowed.map((a) => beat(p, a.body.sessionId, 1)));
+    await Promise.all(allowed.map((a) => beat(a.phone, a.sessionId, 1)));
     expect(await amberUsed(p.childId)).toBeLessThanOrEqual(1);
+  });
+
+  it('cannot spend more than the last minute when one phone starts 50 sessions at once', async () => {
+    const p = await phone({ amberDailyLimit: 1 }, false);
+    const answers = await Promise.all(Array.from({ length: 50 }, () => start(p)));
+    const sessions = answers.filter((a) => a.body.allowed === true).map((a) => a.body.sessionId as string);
+    t.clock.advance(59_000);
+    const stops = await Promise.all(sessions.map((id, i) => beat(p, id, 1, i)));
+    expect(stops.filter((s) => s.body.stop === null || s.body.stop === 'amber_empty').length).toBeLessThanOrEqual(1);
+    expect(await amberUsed(p.childId)).toBeLessThanOrEqual(1);
+  });
+});
+
+describe('a phone that starts again', () => {
+  it('ends its own Amber session left open, so the new one can hold the budget', async () => {
+    const p = await phone({ amberDailyLimit: 30 });
+    const first = (await start(p)).body.sessionId;
+    t.clock.advance(5_000);
+    const second = await start(p);
+    expect(second.body).toMatchObject({ allowed: true, remaining: 30 });
+    expect((await beat(p, first, 5)).body.stop).toBe('ended');
+    const other = { childId: p.childId, deviceToken: (await addDevice(t.db, p.childId, t.clock.now())).deviceToken };
+    expect((await start(other)).body).toEqual({ allowed: false, reason: 'amber_empty' });
   });
 });
 

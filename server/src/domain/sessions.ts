@@ -130,6 +130,15 @@ export async function startSession(db: Kysely<Database>, engine: Engine, device:
     const speed = sessionSpeed(phone?.demo_speed !== 0);
     let reserved = 0;
     if (app.tier === 'amber') {
+      // A phone runs one app at a time: an Amber session it left open (the app was killed, say) ends
+      // here, so what it holds does not keep the new one from starting.
+      await trx
+        .updateTable('sessions')
+        .set({ ended_at: now.toISOString(), end_reason: 'replaced' })
+        .where('device_id', '=', device.deviceId)
+        .where('tier', '=', 'amber')
+        .where('ended_at', 'is', null)
+        .execute();
       // The budget other sessions hold is spoken for: parallel starts cannot spend it twice.
       reserved = reservation(amber.remaining, await heldByOthers(trx, child.id, null, now), speed);
       if (reserved <= 0) return { allowed: false as const, reason: 'amber_empty' };
