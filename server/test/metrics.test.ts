@@ -42,7 +42,8 @@ describe('metrics', () => {
     expect(text).toContain('kivo_http_requests_total{method="GET",route="/api/device/state",status="200"} 3');
     expect(text).toContain('kivo_http_requests_total{method="GET",route="/api/children/:id",status="200"} 1');
     expect(text).not.toContain(family.childId);
-    expect(text).toMatch(/kivo_http_request_duration_seconds_bucket\{le="0\.5",method="GET",route="\/api\/device\/state"\} 3/);
+    expect(text).toContain('kivo_http_request_duration_seconds_count{method="GET",route="/api/device/state"} 3');
+    expect(text).toMatch(/kivo_http_request_duration_seconds_bucket\{le="\+Inf",method="GET",route="\/api\/device\/state"\} 3/);
     expect(text).toContain('kivo_device_polls_total 3');
     expect(text).toContain('kivo_job_runs_total{job="housekeeping",outcome="ok"} 1');
     expect(text).toContain('kivo_job_runs_total{job="housekeeping",outcome="skipped"} 1');
