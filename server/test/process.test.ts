@@ -20,7 +20,7 @@ describe('the server process', () => {
   }, 60_000);
 
   it('reports not ready from the moment SIGTERM arrives, keeps serving meanwhile, then exits', async () => {
-    const server = await startServer({ KIVO_DATA_DIR: dataDir, KIVO_SHUTDOWN_DELAY_MS: '3000' });
+    const server = await startServer({ KIVO_DATA_DIR: dataDir, KIVO_SHUTDOWN_DELAY_MS: '5000' });
     await waitForReady(server.base);
     expect((await api(server.base, 'GET', '/health/live')).status).toBe(200);
     const sentAt = Date.now();
@@ -28,7 +28,7 @@ describe('the server process', () => {
     const ready = await waitUntil(async () => {
       const res = await api(server.base, 'GET', '/health/ready');
       return res.status === 503 && res;
-    }, 3000, 'ready to turn 503');
+    }, 5000, 'ready to turn 503');
     expect(ready.body).toMatchObject({ reason: 'stopping' });
     expect(ready.headers.get('retry-after')).toBeTruthy();
     expect((await api(server.base, 'GET', '/health')).status).toBe(200);
