@@ -149,8 +149,9 @@ it('gives empty values before the first answer and an empty record for a non-obj
   expect(store.lock).toEqual({});
 });
 
+/** Waits for a condition, up to ten seconds: busy CI machines are slow. */
 async function waitFor(check: () => boolean): Promise<void> {
-  for (let i = 0; i < 100 && !check(); i++) await new Promise((r) => setTimeout(r, 10));
+  for (let i = 0; i < 1000 && !check(); i++) await new Promise((r) => setTimeout(r, 10));
   expect(check()).toBe(true);
 }
 
@@ -223,7 +224,10 @@ it.each([
 ])('$name', async ({ known, sent }) => {
   reply(200, { child: {}, demoSpeed: known });
   await store.refresh();
-  await new Promise((resolve) => setTimeout(resolve, 50));
+  // The correction goes out in passing: where one is due, wait for it as long as a busy machine needs;
+  // where none is, a short pause is enough, since a late request could only make this pass wrongly.
+  if (sent.length > 0) await waitFor(() => requests.length > 1);
+  else await new Promise((resolve) => setTimeout(resolve, 100));
   expect(requests.slice(1).map((r) => r.url)).toEqual(sent);
 });
 
