@@ -1,7 +1,7 @@
 // The parent web portal at a desktop size, against the real server, with the phone app beside it.
 import { expect, test } from '@playwright/test';
 import { CAPSTONES, SCHOOLS } from '../../server/src/content/schools.js';
-import { rowsMentioning, tableCount } from '../support/database.js';
+import { rowsMentioning, tableCount } from '../support/db.js';
 import { apiPairPhone, apiRegister, bearer, expectText, openAsChild, openAsParent } from '../support/flows.js';
 import {
   desktopPage,
