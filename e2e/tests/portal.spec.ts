@@ -132,3 +132,15 @@ test('deleting the account in the portal leaves no row of that family in any tab
   expect(rowsMentioning(ids)).toEqual([]);
   expect((await request.post('/api/auth/login', { data: { email, password: 'portal pass 1' } })).status()).toBe(401);
 });
+
+test('the API reference at /api/docs renders every operation under the page security policy', async ({ browser }) => {
+  const page = await desktopPage(browser);
+  const refused: string[] = [];
+  page.on('console', (m) => {
+    if (m.type() === 'error') refused.push(m.text());
+  });
+  await page.goto('/api/docs/');
+  await expect(page.getByText('Kivo API', { exact: false }).first()).toBeVisible();
+  await expect.poll(() => page.locator('.opblock').count()).toBeGreaterThan(40);
+  expect(refused).toEqual([]);
+});
