@@ -73,6 +73,11 @@ test('an open child screen and the Inbox show what the phone asked for, without 
   expect((await install(request, family, first.key)).ok()).toBe(true);
   // The overview's poll (every 5 seconds) sees the request; the screen then reloads the child.
   await expect(page.getByTestId(`quarantine-${first.key}`)).toBeVisible({ timeout: 20_000 });
+  // The card's three buttons share the phone's width: none of their labels is cut.
+  for (const label of ['Approve', 'Schedule', 'Deny']) {
+    const text = page.getByTestId(`quarantine-${first.key}`).getByText(label, { exact: true });
+    expect(await text.evaluate((el) => el.scrollWidth <= el.clientWidth + 1)).toBe(true);
+  }
 
   await page.getByRole('button', { name: 'Back' }).first().click();
   await page.getByRole('tab', { name: 'Inbox' }).click();

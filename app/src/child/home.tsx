@@ -92,7 +92,10 @@ function _HomePage(): ReactNode {
               {asStr(child.name)}
             </Text>
           </View>
-          <Pill label={capitalize(asStr(child.level))} color={colors.primary} />
+          {/* A pill keeps to the top of its box; the box itself sits in the middle of the row. */}
+          <View style={styles.level}>
+            <Pill label={capitalize(asStr(child.level))} color={colors.primary} />
+          </View>
           <IconButton icon="cog-outline" accessibilityLabel="Settings" onPress={() => void open(<ChildSettingsScreen />)} />
         </View>
 
@@ -224,6 +227,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
   column: { padding: 18, gap: 14 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  level: { justifyContent: 'center' },
   avatar: {
     width: 52,
     height: 52,

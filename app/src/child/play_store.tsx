@@ -7,6 +7,7 @@ import { api } from '../api';
 import { asList, asMap, asStr, type JsonMap } from '../models';
 import { closePage } from '../pages';
 import { ImpactScore, impactOf } from '../parent/child_detail/impact_score';
+import { cardStyle } from '../theme';
 import { colors, guard, Loader, showDialog, TierDot, useAlive, type Alive } from '../widgets/common';
 import { TitledScreen } from '../widgets/screen';
 import { device } from './store';
@@ -86,7 +87,7 @@ export function PlayStoreScreen(): ReactNode {
 function StoreRow({ app, requested, onInstall }: { app: JsonMap; requested: boolean; onInstall: () => void }): ReactNode {
   const name = asStr(app.name);
   return (
-    <Card style={styles.card} testID={`store-${asStr(app.key)}`}>
+    <Card mode="outlined" style={[cardStyle, styles.card]} testID={`store-${asStr(app.key)}`}>
       <View style={styles.row}>
         <Text style={styles.icon}>{asStr(app.icon)}</Text>
         <View style={styles.grow}>
@@ -116,7 +117,7 @@ function StoreRow({ app, requested, onInstall }: { app: JsonMap; requested: bool
 const styles = StyleSheet.create({
   list: { padding: 16 },
   info: { backgroundColor: '#F1EFFF', borderRadius: 14, padding: 14, marginBottom: 12 },
-  card: { marginBottom: 10, backgroundColor: '#FFFFFF' },
+  card: { marginBottom: 10 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 14 },
   icon: { fontSize: 36 },
   grow: { flex: 1 },

@@ -106,6 +106,13 @@ describe('demo speed and device', () => {
     expect(prefs.data.get('demoSpeed')).toBe(false);
   });
 
+  it('the demo speed row is a live control (a row without a press is announced as disabled)', async () => {
+    await open({});
+    await screen.findByLabelText('Demo speed');
+    fireEvent.press(screen.getByText('Demo speed'));
+    await waitFor(() => expect(screen.getByLabelText('Demo speed').props.value).toBe(false));
+  });
+
   it('shows the server base URL', async () => {
     await open({});
     expect(await screen.findByText(api.baseUrl)).toBeOnTheScreen();

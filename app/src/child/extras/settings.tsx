@@ -137,6 +137,8 @@ export function ChildSettingsScreen(): ReactNode {
           <List.Item
             title="Demo speed"
             description="1 real second = 1 simulated minute"
+            // A row without a press action is announced as disabled, switch and all.
+            onPress={() => void flipDemoSpeed(!demoSpeed)}
             right={() => (
               <Switch accessibilityLabel="Demo speed" value={demoSpeed} onValueChange={(v) => void flipDemoSpeed(v)} />
             )}

@@ -1,7 +1,7 @@
 // The crisis support card shown by the child's chat and search screens.
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { IconButton, Text } from 'react-native-paper';
+import { Linking, StyleSheet, View } from 'react-native';
+import { IconButton, Text, TouchableRipple } from 'react-native-paper';
 
 import { colors } from '../../widgets/common';
 
@@ -9,6 +9,11 @@ export const HELPLINES: readonly { name: string; number: string }[] = [
   { name: 'Tele-MANAS (24x7)', number: '14416' },
   { name: 'KIRAN Mental Health', number: '1800-599-0019' },
 ];
+
+/** The phone's dialler for a helpline number as it is written ("1800-599-0019" → "tel:18005990019"). */
+export function telLink(number: string): string {
+  return `tel:${number.replace(/[^\d+]/g, '')}`;
+}
 
 export function SupportCard({ onClose }: { onClose: () => void }): ReactNode {
   return (
@@ -21,10 +26,19 @@ export function SupportCard({ onClose }: { onClose: () => void }): ReactNode {
         It sounds like things feel really heavy right now. Talking to someone can help — right now, for free, any time.
       </Text>
       {HELPLINES.map((line) => (
-        <View key={line.number} style={styles.line}>
-          <Text style={styles.lineText}>{line.name}</Text>
-          <Text style={styles.lineText}>{`📞 ${line.number}`}</Text>
-        </View>
+        <TouchableRipple
+          key={line.number}
+          accessibilityRole="link"
+          accessibilityLabel={`Call ${line.name}, ${line.number}`}
+          onPress={() => void Linking.openURL(telLink(line.number)).catch(() => undefined)}
+          style={styles.line}
+          borderless
+        >
+          <View style={styles.lineRow}>
+            <Text style={styles.lineText}>{line.name}</Text>
+            <Text style={styles.lineText}>{`📞 ${line.number}`}</Text>
+          </View>
+        </TouchableRipple>
       ))}
       <Text style={styles.body}>You can also talk to a grown-up you trust. 🤝</Text>
     </View>
@@ -37,9 +51,8 @@ const styles = StyleSheet.create({
   title: { flex: 1, fontWeight: '900', fontSize: 16 },
   close: { margin: 0 },
   body: { color: colors.darkGrey },
+  lineRow: { flexDirection: 'row', justifyContent: 'space-between' },
   line: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
     backgroundColor: '#FFFFFF',
     borderRadius: 12,
     paddingHorizontal: 14,

@@ -51,6 +51,7 @@ afterEach(() => jest.restoreAllMocks());
 it('loads the record, titles the screen with avatar and name, and offers the five tabs', async () => {
   const { get } = await openDetail(async () => record);
   expect(await screen.findByText('🦊 Ishan')).toBeOnTheScreen();
+  expect(screen.getByText('🦊 Ishan')).toHaveStyle({ fontWeight: 'bold' });
   expect(get).toHaveBeenCalledWith('/children/c1');
   const tabs = screen.getAllByRole('tab').map((t) => t.props.accessibilityState.selected);
   expect(tabs).toEqual([true, false, false, false, false]);

@@ -81,6 +81,7 @@ export function ChildDetailScreen({ childId, childName }: { childId: string; chi
   return (
     <TitledScreen
       title={title}
+      titleStyle={styles.title}
       onBack={() => closePage()}
       actions={
         <Button mode="text" icon="cellphone-link" onPress={() => void pairPhone()}>
@@ -128,6 +129,7 @@ function _TabBar({ selected, onSelect }: { selected: number; onSelect: (index: n
 }
 
 const styles = StyleSheet.create({
+  title: { fontWeight: 'bold' },
   body: { flex: 1 },
   hidden: { display: 'none' },
   tabBar: { borderBottomWidth: 1, borderBottomColor: 'rgba(0,0,0,0.08)' },

@@ -1,4 +1,4 @@
-import { aprLabel, aprPoints, aprValue, dietBars, HOUR_COLOR, hourlyBars, LOWEST_COLOR, weekdayLabel } from './chart_data';
+import { aprLabel, aprPoints, aprValue, dietBars, HOUR_COLOR, hourlyBars, hourlyTop, LOWEST_COLOR, weekdayLabel } from './chart_data';
 
 const days = (n: number) => Array.from({ length: n }, (_, i) => ({ date: `2025-03-${String(i + 1).padStart(2, '0')}`, apr: 1 }));
 
@@ -63,6 +63,17 @@ describe('hourly bars', () => {
     expect([0, 6, 12, 18].map((i) => bars[i].label)).toEqual(['0h', '6h', '12h', '18h']);
     expect(hourlyBars([{ hour: 5 }, { hour: 1 }], 0).map((b) => b.hour)).toEqual([5, 1]);
     expect(bars[9].value).toBe(4.5);
+  });
+
+  it('tops the axis at the largest value, and still draws a red mark for a lowest hour without switches', () => {
+    const bars = hourlyBars([{ hour: 1, switches: 8 }, { hour: 2, switches: 0 }, { hour: 3, switches: 0 }], 2);
+    expect(hourlyTop(bars)).toBe(8);
+    expect(bars.map((b) => [b.value, b.drawn])).toEqual([
+      [8, 8],
+      [0, 8 * 0.04],
+      [0, 0],
+    ]);
+    expect(hourlyTop(hourlyBars([{ hour: 0, switches: 0 }], 5))).toBe(1);
   });
 
   it.each([

@@ -79,23 +79,38 @@ export function dietBars(days: JsonMap[]): DietBar[] {
 
 export interface HourlyBar {
   hour: number;
+  /** The switches of the hour, as shown in the tooltip. */
   value: number;
+  /** The height drawn: the value, except that the red lowest-impulse bar never vanishes at 0. */
+  drawn: number;
   color: string;
   label: string;
 }
+
+/** The top of the hourly chart's axis: its largest value, so the tallest bar fills the height. */
+export function hourlyTop(bars: readonly HourlyBar[]): number {
+  return Math.max(1, ...bars.map((b) => b.value));
+}
+
+/** How tall the red mark of a lowest-impulse hour without switches is drawn, of the axis's top. */
+const ZERO_MARK = 0.04;
 
 export const LOWEST_COLOR = tierColors.red;
 export const HOUR_COLOR = withAlpha(tierColors.purple, 0.6);
 
 /** One bar per element in list order; the lowest-impulse hour in red, the others translucent purple. */
 export function hourlyBars(hourly: JsonMap[], lowestImpulseHour: number): HourlyBar[] {
-  return hourly.map((item) => {
+  const bars = hourly.map((item) => {
     const hour = Math.trunc(asNum(item.hour)) || 0;
+    const value = chartNumber(item.switches);
     return {
       hour,
-      value: chartNumber(item.switches),
+      value,
+      drawn: value,
       color: hour === lowestImpulseHour ? LOWEST_COLOR : HOUR_COLOR,
       label: hour % 6 === 0 ? `${hour}h` : '',
     };
   });
+  const top = hourlyTop(bars);
+  return bars.map((b) => (b.color === LOWEST_COLOR && b.value === 0 ? { ...b, drawn: top * ZERO_MARK } : b));
 }

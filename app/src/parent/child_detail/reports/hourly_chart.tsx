@@ -5,7 +5,7 @@ import { BarChart } from 'react-native-gifted-charts';
 import { Text } from 'react-native-paper';
 
 import type { JsonMap } from '../../../models';
-import { hourlyBars } from './chart_data';
+import { hourlyBars, hourlyTop } from './chart_data';
 import { Measured } from './measured';
 import { ChartTooltip, tooltipValue } from './tooltip';
 
@@ -16,6 +16,7 @@ const BAR = 7;
 
 export function HourlyChart({ hourly, lowestImpulseHour }: { hourly: JsonMap[]; lowestImpulseHour: number }): ReactNode {
   const bars = hourlyBars(hourly, lowestImpulseHour);
+  const top = hourlyTop(bars);
   return (
     <Measured height={HEIGHT}>
       {(width) => {
@@ -24,7 +25,8 @@ export function HourlyChart({ hourly, lowestImpulseHour }: { hourly: JsonMap[]; 
           <View testID="hourly-chart" accessibilityLabel={`Hourly chart, ${bars.length} hours`}>
             <BarChart
               data={bars.map((b) => ({
-                value: b.value,
+                value: b.drawn,
+                switches: b.value,
                 frontColor: b.color,
                 labelWidth: 24,
                 // Every bar gets a slot on the bottom axis; only every sixth hour carries its label.
@@ -36,6 +38,8 @@ export function HourlyChart({ hourly, lowestImpulseHour }: { hourly: JsonMap[]; 
               }))}
               width={width}
               height={HEIGHT - BOTTOM_AXIS - TOP_ROOM}
+              maxValue={top}
+              noOfSections={1}
               overflowTop={TOP_ROOM}
               barWidth={BAR}
               barBorderRadius={3}
@@ -51,7 +55,7 @@ export function HourlyChart({ hourly, lowestImpulseHour }: { hourly: JsonMap[]; 
               xAxisLabelsHeight={BOTTOM_AXIS}
               isAnimated
               animationDuration={150}
-              renderTooltip={(item: { value?: number }) => <ChartTooltip text={tooltipValue(item.value ?? 0)} />}
+              renderTooltip={(item: { switches?: number }) => <ChartTooltip text={tooltipValue(item.switches ?? 0)} />}
             />
           </View>
         );
