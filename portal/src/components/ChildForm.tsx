@@ -41,6 +41,12 @@ export function ChildForm({
     }
   });
   const avatar = form.getValues().avatar;
+  const [birthYear, setBirthYear] = useState<string | number>(thisYear - form.getValues().age);
+  const takeBirthYear = (value: string | number) => {
+    setBirthYear(value);
+    const year = Number(value);
+    if (Number.isInteger(year) && year > thisYear - 19 && year < thisYear) form.setFieldValue('age', thisYear - year);
+  };
   return (
     <form onSubmit={submit}>
       <Stack>
@@ -69,14 +75,25 @@ export function ChildForm({
           </Group>
         </div>
         <Group grow align="flex-start">
-          <NumberInput label="Age" min={1} max={18} allowDecimal={false} required {...form.getInputProps('age')} />
+          <NumberInput
+            label="Age"
+            min={1}
+            max={18}
+            allowDecimal={false}
+            required
+            {...form.getInputProps('age')}
+            onChange={(v) => {
+              form.setFieldValue('age', Number(v));
+              if (Number.isInteger(Number(v)) && Number(v) > 0) setBirthYear(thisYear - Number(v));
+            }}
+          />
           <NumberInput
             label="or birth year"
             min={thisYear - 18}
             max={thisYear - 1}
             allowDecimal={false}
-            value={thisYear - form.getValues().age}
-            onChange={(v) => typeof v === 'number' && form.setFieldValue('age', thisYear - v)}
+            value={birthYear}
+            onChange={takeBirthYear}
           />
           <Select label="Level" data={LEVELS} allowDeselect={false} {...form.getInputProps('level')} />
         </Group>

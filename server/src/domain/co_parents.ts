@@ -84,6 +84,10 @@ export async function cancelInvite(db: Db, familyId: string, inviteId: string): 
   if (Number(gone.numDeletedRows) === 0) throw notFound('This invite does not exist.');
 }
 
+const isUniqueViolation = (err: unknown): boolean =>
+  (err as { code?: unknown })?.code === '23505' || /UNIQUE constraint failed/i.test(String((err as Error)?.message));
+
+const ACCOUNT_EXISTS = 'An account with this email already exists.';
 const INVALID_INVITE = 'This invite link is not valid any more. Ask for a new one.';
 
 async function liveInvite(db: Db, token: string, now: Date) {
@@ -130,7 +134,7 @@ export async function acceptInvite(db: Db, token: string, name: string, password
       .executeTakeFirst();
     if (Number(taken.numDeletedRows) === 0) throw notFound(INVALID_INVITE);
     const existing = await trx.selectFrom('parents').select('id').where('email', '=', invite.email).executeTakeFirst();
-    if (existing) throw conflict('An account with this email already exists.');
+    if (existing) throw conflict(ACCOUNT_EXISTS);
     await trx
       .insertInto('parents')
       .values({
@@ -141,7 +145,11 @@ export async function acceptInvite(db: Db, token: string, name: string, password
         password_hash: passwordHash,
         created_at: now.toISOString(),
       })
-      .execute();
+      .execute()
+      .catch((err: unknown) => {
+        // A sign-up for the same address that won the race: the unique index decides, the invite stays.
+        throw isUniqueViolation(err) ? conflict(ACCOUNT_EXISTS) : err;
+      });
   });
   return issueParentToken(db, parentId, now);
 }
