@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Browser, type Page } from '@playwright/test';
 import { apiLogin, apiPairPhone, apiRegister, bearer, childIdByName, expectText, openAsChild, openAsParent } from '../support/flows.js';
 
 /** A new family with one child, Ishan, and his paired phone. */
@@ -61,7 +61,7 @@ async function typeParentPin(page: Page, pin: string): Promise<void> {
  * A child's phone leaves through "Switch role / unpair": without a parent PIN it cannot; once the
  * parent has set one in Settings, the PIN lets it go and its device token stops working.
  */
-async function leaveKivo(page: Page, request: APIRequestContext): Promise<string> {
+async function leaveKivo(page: Page, browser: Browser, request: APIRequestContext): Promise<string> {
   const { token, deviceToken } = await familyWithPhone(request);
   await openAsChild(page, deviceToken);
   await openChildSettings(page);
@@ -69,14 +69,18 @@ async function leaveKivo(page: Page, request: APIRequestContext): Promise<string
   await expectText(page, 'Ask your parent to set a parent PIN first.');
   await page.getByRole('button', { name: 'Cancel' }).click();
 
-  await openAsParent(page, token);
-  await page.getByRole('tab', { name: /Settings/ }).click();
-  await page.getByText("Not set · set one so a child's phone cannot leave Kivo without you", { exact: true }).click();
-  await page.getByLabel('New parent PIN', { exact: true }).fill('2468');
-  await page.getByRole('button', { name: 'Save PIN' }).click();
-  await expectText(page, "Set · a child's phone asks for it before it leaves Kivo");
+  // The parent's own phone: a browser of its own, since leaving Kivo clears the tokens of this one.
+  const parentContext = await browser.newContext();
+  const parent = await parentContext.newPage();
+  await openAsParent(parent, token);
+  await parent.getByRole('tab', { name: /Settings/ }).click();
+  await parent.getByText("Not set · set one so a child's phone cannot leave Kivo without you", { exact: true }).click();
+  await parent.getByLabel('New parent PIN', { exact: true }).fill('2468');
+  await parent.getByRole('button', { name: 'Save PIN' }).click();
+  await expectText(parent, "Set · a child's phone asks for it before it leaves Kivo");
+  await parentContext.close();
 
-  await openAsChild(page, deviceToken);
+  await page.reload();
   await openChildSettings(page);
   await typeParentPin(page, '1357');
   await expectText(page, 'That PIN is not right.');
@@ -123,8 +127,8 @@ test('"Disable Kivo" keeps the protection and the parent\'s inbox shows the atte
   await expectInInboxTab(page, token, 'Ishan tried to disable Kivo');
 });
 
-test('"Switch role / unpair" returns to the role chooser and the parent\'s inbox shows the phone left', async ({ page, request }) => {
-  const token = await leaveKivo(page, request);
+test('"Switch role / unpair" returns to the role chooser and the parent\'s inbox shows the phone left', async ({ page, browser, request }) => {
+  const token = await leaveKivo(page, browser, request);
   await expectNotified(request, token, "Ishan's phone left Kivo");
   await expectInInboxTab(page, token, "Ishan's phone left Kivo");
 });
