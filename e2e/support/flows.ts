@@ -53,20 +53,25 @@ export async function apiPairPhone(request: APIRequestContext, token: string, ch
   return paired.deviceToken;
 }
 
-/** Opens the app as an already signed-in parent. */
+/**
+ * Opens the app as an already signed-in parent. A phone holds one role's token at a time, as after a
+ * role switch: leaving one role on the page must not sign out the other one on the server.
+ */
 export async function openAsParent(page: Page, token: string): Promise<void> {
   await page.goto('/');
   await page.evaluate((t) => {
+    localStorage.removeItem('deviceToken');
     localStorage.setItem('role', 'parent');
     localStorage.setItem('token', t);
   }, token);
   await page.reload();
 }
 
-/** Opens the app as an already paired child's phone. */
+/** Opens the app as an already paired child's phone (holding no parent token; see openAsParent). */
 export async function openAsChild(page: Page, deviceToken: string): Promise<void> {
   await page.goto('/');
   await page.evaluate((t) => {
+    localStorage.removeItem('token');
     localStorage.setItem('role', 'child');
     localStorage.setItem('deviceToken', t);
   }, deviceToken);
