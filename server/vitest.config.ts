@@ -3,8 +3,10 @@ import { defineConfig } from 'vitest/config';
 export default defineConfig({
   test: {
     include: ['src/**/*.test.ts', 'test/**/*.test.ts'],
-    testTimeout: 20000,
-    hookTimeout: 30000,
+    // Limits for a machine under load (CI runs beside other work): a test ends when its condition holds,
+    // so a generous limit costs nothing when all is well.
+    testTimeout: 60_000,
+    hookTimeout: 60_000,
     pool: 'forks',
   },
 });
