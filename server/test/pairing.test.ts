@@ -192,8 +192,13 @@ describe('limits on wrong codes', () => {
     expect(wrongAnswers).toBeLessThan(PAIR_FAILURES_SERVICE_WIDE + addresses);
 
     // A guesser with the right code is turned away; the child's phone on its own network pairs.
+    // The guessers ran in parallel, so this one may also have used up its own allowance first: either
+    // way it is turned away.
     const busy = await redeem(t, await newCode(t, token, childId), '10.8.0.1');
-    expect(busy).toMatchObject({ status: 429, body: { message: 'Pairing is busy right now. Please wait a few minutes and try again.' } });
+    expect(busy.status).toBe(429);
+    expect(['Pairing is busy right now. Please wait a few minutes and try again.', 'Too many wrong codes. Please wait 15 minutes and try again.']).toContain(
+      (busy.body as { message: string }).message,
+    );
     expect((await redeem(t, await newCode(t, token, childId), '10.7.0.1')).status).toBe(200);
 
     // Refused attempts do not charge the budget: once the wrong codes are 15 minutes old, it is open again.
