@@ -80,16 +80,29 @@ async function quarantineCounts(db: Db, childIds: string[]): Promise<Map<string,
   return new Map(rows.map((r) => [r.child_id, Number(r.n)]));
 }
 
-/** Each child's open session, the latest started when there are several. */
+/** Each child's open session, the latest started when there are several (one row per child). */
 async function currentApps(db: Db, childIds: string[], now: Date): Promise<Map<string, CurrentApp>> {
   if (childIds.length === 0) return new Map();
-  const rows = await db
+  const cutoff = new Date(now.getTime() - SESSION_SILENCE_MS).toISOString();
+  const open = db
     .selectFrom('sessions')
-    .select(['child_id', 'app_key', 'tier', 'started_at'])
+    .select((eb) => [
+      'child_id',
+      'app_key',
+      'tier',
+      'started_at',
+      eb.fn
+        .agg<number>('row_number')
+        .over((o) => o.partitionBy('child_id').orderBy('started_at', 'desc').orderBy('id', 'desc'))
+        .as('rank'),
+    ])
     .where('child_id', 'in', childIds)
     .where('ended_at', 'is', null)
-    .where('last_beat_at', '>=', new Date(now.getTime() - SESSION_SILENCE_MS).toISOString())
-    .orderBy('started_at')
+    .where('last_beat_at', '>=', cutoff);
+  const rows = await db
+    .selectFrom(open.as('open'))
+    .select(['child_id', 'app_key', 'tier', 'started_at'])
+    .where('rank', '=', 1)
     .execute();
   const byChild = new Map<string, CurrentApp>();
   for (const r of rows) {
