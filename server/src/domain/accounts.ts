@@ -1,4 +1,4 @@
-import type { Selectable } from 'kysely';
+import type { CompiledQuery, InferResult, Selectable } from 'kysely';
 import type { Db } from '../db/schema.js';
 import type { ChildrenTable } from '../db/tables/core.js';
 import { conflict, tooManyRequests, unauthorized } from '../http/errors.js';
@@ -188,8 +188,8 @@ export interface DeviceWithChild {
 }
 
 /** The paired device a device token belongs to, with its child, in one indexed read; null once revoked. */
-export async function deviceWithChildForToken(db: Db, token: string, now: Date): Promise<DeviceWithChild | null> {
-  const row = await db
+const deviceWithChildQuery = (db: Db, tokenHash: string) =>
+  db
     .selectFrom('devices')
     .innerJoin('children', 'children.id', 'devices.child_id')
     .innerJoin('families', 'families.id', 'children.family_id')
@@ -200,9 +200,24 @@ export async function deviceWithChildForToken(db: Db, token: string, now: Date):
       'devices.demo_speed as device_demo_speed',
       'families.timezone as family_timezone',
     ])
-    .where('devices.token_hash', '=', hashToken(token))
-    .where('devices.revoked_at', 'is', null)
-    .executeTakeFirst();
+    .where('devices.token_hash', '=', tokenHash)
+    .where('devices.revoked_at', 'is', null);
+
+type DeviceWithChildRow = InferResult<ReturnType<typeof deviceWithChildQuery>>[number];
+
+// Every request of a phone runs this read: its SQL is built once per database handle, and only the
+// token's hash changes from one run to the next.
+const compiledDeviceReads = new WeakMap<Db, CompiledQuery<DeviceWithChildRow>>();
+
+export async function deviceWithChildForToken(db: Db, token: string, now: Date): Promise<DeviceWithChild | null> {
+  let compiled = compiledDeviceReads.get(db);
+  if (!compiled) {
+    compiled = deviceWithChildQuery(db, '').compile();
+    compiledDeviceReads.set(db, compiled);
+  }
+  const read: CompiledQuery<DeviceWithChildRow> = { ...compiled, parameters: [hashToken(token)] };
+  const { rows } = await db.executeQuery(read);
+  const row = rows[0];
   if (!row) return null;
   const { device_id, device_last_seen_at, device_demo_speed, family_timezone, ...child } = row;
   await touchDevice(db, device_id, device_last_seen_at, now);
