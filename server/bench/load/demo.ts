@@ -26,6 +26,12 @@ export interface Demo {
   parentToken: string;
   childId: string;
   deviceToken: string;
+  /** The session paths' phone, of a family of its own. */
+  sessions?: SessionPhone;
+}
+
+export interface SessionPhone {
+  deviceToken: string;
   sessionId: string;
   heartbeatBody: Record<string, unknown>;
   greenApp: string;
@@ -38,6 +44,7 @@ async function ok(call: Call, method: string, path: string, body?: unknown, head
 }
 
 export async function setUpDemo(call: Call, email = 'sana@kivo.demo', password = 'kivo-demo-2026'): Promise<Demo> {
+  const sessions = await setUpSessionPhone(call);
   const { token } = await ok(call, 'POST', '/auth/login', { email, password });
   const parent = { authorization: `Bearer ${token as string}` };
   const overview = await ok(call, 'GET', '/parent/overview', undefined, parent);
@@ -45,17 +52,32 @@ export async function setUpDemo(call: Call, email = 'sana@kivo.demo', password =
   const { code } = await ok(call, 'POST', `/children/${childId}/pair-code`, {}, parent);
   const { deviceToken } = await ok(call, 'POST', '/device/pair', { code });
   const device = { 'x-device-token': deviceToken as string };
-  const state = await ok(call, 'GET', '/device/state', undefined, device);
-  const apps = state.apps as { key: string; tier: string; status: string }[];
-  const green = apps.find((a) => a.tier === 'green' && a.status === 'installed');
-  if (!green) throw new Error('the demo child has no installed green app');
-  const start = await ok(call, 'POST', '/device/session/start', { appKey: green.key }, device);
+  await ok(call, 'GET', '/device/state', undefined, device);
+  return { parentToken: token as string, childId, deviceToken: deviceToken as string, sessions };
+}
+
+/**
+ * A second family of one child with one approved Green app, whose phone runs the session paths, so the
+ * thousands of sessions the session-start run opens do not land in the demo family's overview.
+ */
+export async function setUpSessionPhone(call: Call): Promise<SessionPhone> {
+  const email = `bench.${Date.now()}.${Math.random().toString(36).slice(2, 8)}@example.com`;
+  const { token } = await ok(call, 'POST', '/auth/register', { name: 'Bench Parent', email, password: 'bench-password-1' });
+  const parent = { authorization: `Bearer ${token as string}` };
+  const child = await ok(call, 'POST', '/children', { name: 'Bench Child', avatar: '🦊', age: 10 }, parent);
+  const childId = child.id as string;
+  const { code } = await ok(call, 'POST', `/children/${childId}/pair-code`, {}, parent);
+  const { deviceToken } = await ok(call, 'POST', '/device/pair', { code });
+  const device = { 'x-device-token': deviceToken as string };
+  const greenApp = 'khan_academy';
+  await ok(call, 'POST', '/device/install', { appKey: greenApp }, device);
+  await ok(call, 'PATCH', `/children/${childId}/apps/${greenApp}`, { action: 'approve' }, parent);
+  const start = await ok(call, 'POST', '/device/session/start', { appKey: greenApp }, device);
   const sessionId = start.sessionId as string;
-  // A heartbeat that reports no minutes keeps the session open without spending the budget.
-  let heartbeatBody: Record<string, unknown> = { sessionId, minutes: 0 };
-  if ((await call('POST', '/device/session/heartbeat', heartbeatBody, device)).status === 400) heartbeatBody = { sessionId };
+  // A heartbeat that reports no minutes keeps the session open without spending anything.
+  const heartbeatBody = { sessionId, minutes: 0 };
   await ok(call, 'POST', '/device/session/heartbeat', heartbeatBody, device);
-  return { parentToken: token as string, childId, deviceToken: deviceToken as string, sessionId, heartbeatBody, greenApp: green.key };
+  return { deviceToken: deviceToken as string, sessionId, heartbeatBody, greenApp };
 }
 
 export interface HotPath {
@@ -64,6 +86,10 @@ export interface HotPath {
 }
 
 const deviceHeaders = (demo: Demo) => ({ 'x-device-token': demo.deviceToken });
+const sessionPhone = (demo: Demo) => {
+  if (!demo.sessions) throw new Error('no session phone was set up');
+  return demo.sessions;
+};
 const parentHeaders = (demo: Demo) => ({ authorization: `Bearer ${demo.parentToken}` });
 
 export const POLL: HotPath = {
@@ -89,8 +115,8 @@ export const HEARTBEAT: HotPath = {
   target: (base, demo) => ({
     url: `${base}/api/device/session/heartbeat`,
     method: 'POST',
-    headers: deviceHeaders(demo),
-    body: demo.heartbeatBody,
+    headers: { 'x-device-token': sessionPhone(demo).deviceToken },
+    body: sessionPhone(demo).heartbeatBody,
   }),
 };
 
@@ -99,8 +125,8 @@ export const SESSION_START: HotPath = {
   target: (base, demo) => ({
     url: `${base}/api/device/session/start`,
     method: 'POST',
-    headers: deviceHeaders(demo),
-    body: { appKey: demo.greenApp },
+    headers: { 'x-device-token': sessionPhone(demo).deviceToken },
+    body: { appKey: sessionPhone(demo).greenApp },
   }),
 };
 
