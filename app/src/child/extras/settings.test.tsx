@@ -86,6 +86,14 @@ describe('protection entries', () => {
     await waitFor(() => expect(dPost.mock.calls).toContainEqual(['/device/bypass', { kind: 'uninstall' }]));
   });
 
+  it('a report taken without a notice (the phone used up its allowance) says the parent was not told', async () => {
+    const { dPost } = await open({});
+    dPost.mockResolvedValueOnce({ ok: true, parentTold: false });
+    fireEvent.press(await screen.findByText('Disable Kivo'));
+    expect(await screen.findByText("Kivo can't be removed or disabled from here. Kivo could not tell your parent about this attempt.")).toBeOnTheScreen();
+    expect(screen.queryByText(/has been notified/)).toBeNull();
+  });
+
   it('a report the backend refuses is not kept, and the dialog says the parent was not told', async () => {
     const { dPost } = await open({});
     dPost.mockRejectedValueOnce(new ApiException(400, 'Bad request'));

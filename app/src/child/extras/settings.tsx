@@ -6,7 +6,7 @@ import { Button, Card, Dialog, List, Switch, Text, TextInput } from 'react-nativ
 
 import { api } from '../../api';
 import { showServerDialog } from '../../main';
-import { asStr } from '../../models';
+import { asMap, asStr } from '../../models';
 import { switchRole } from '../../navigation';
 import { closePage } from '../../pages';
 import { cardStyle, filledButtonLabel, textFieldProps } from '../../theme';
@@ -33,7 +33,9 @@ const PROTECTING: Record<'told' | 'later' | 'failed', string> = {
 export async function bypass(kind: 'settings' | 'uninstall', alive: Alive = () => true): Promise<void> {
   let outcome: keyof typeof PROTECTING = 'told';
   try {
-    await api.dPost('/device/bypass', { kind });
+    const answer = asMap(await api.dPost('/device/bypass', { kind }));
+    // The server records no notice once this phone has used up its hourly allowance of them.
+    if (answer.parentTold === false) outcome = 'failed';
   } catch (error) {
     if (alive()) toast(error, true);
     outcome = worthRetrying(error) ? 'later' : 'failed';
