@@ -74,8 +74,6 @@ export async function openAsChild(page: Page, deviceToken: string): Promise<void
     localStorage.removeItem('token');
     localStorage.setItem('role', 'child');
     localStorage.setItem('deviceToken', t);
-    // A phone in the child role holds no parent token: switching roles forgets (and revokes) it.
-    localStorage.removeItem('token');
   }, deviceToken);
   await page.reload();
 }
