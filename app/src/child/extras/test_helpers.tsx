@@ -34,7 +34,8 @@ export async function openOverApp(screen: () => ReactNode, state?: JsonMap): Pro
   render(<KivoApp />);
   await waitFor(() => expect(navKey.isReady()).toBe(true));
   let closed!: Promise<unknown>;
-  act(() => {
+  // Async, so the screen's first requests are answered inside act() as well.
+  await act(async () => {
     closed = openPage(screen);
   });
   return { dGet, dPost, dPut, prefs, closed };

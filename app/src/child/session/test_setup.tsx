@@ -43,7 +43,8 @@ export async function openScreen(
   await waitFor(() => expect(navKey.isReady()).toBe(true));
   let done = false;
   let closed!: Promise<unknown>;
-  act(() => {
+  // Async, so the screen's first requests (a session start) are answered inside act() as well.
+  await act(async () => {
     closed = openPage(screen).finally(() => {
       done = true;
     });
