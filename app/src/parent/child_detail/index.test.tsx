@@ -42,7 +42,8 @@ async function openDetail(load: () => Promise<ApiResult>) {
   const post = jest.spyOn(api, 'post');
   render(<KivoApp />);
   await waitFor(() => expect(navKey.isReady()).toBe(true));
-  act(() => void openPage(() => <ChildDetailScreen childId="c1" childName="Ishan" />));
+  // Async, so the record's first load is answered inside act() as well.
+  await act(async () => void openPage(() => <ChildDetailScreen childId="c1" childName="Ishan" />));
   return { get, post };
 }
 
