@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ApiException } from '../../api';
 import { navKey } from '../../main';
@@ -8,6 +8,8 @@ import { openOverApp } from './test_helpers';
 const open = () => openOverApp(() => <MoodScreen />);
 const tap = (text: string) => fireEvent.press(screen.getByText(text));
 const saveButton = () => screen.getByRole('button', { name: 'Save' });
+/** Lets a tapped face finish growing (180 ms) inside act(), before the test looks on or ends. */
+const faceSettled = () => act(() => new Promise((resolve) => setTimeout(resolve, 300)));
 
 it('shows the question, the faces, the topics and the privacy note', async () => {
   await open();
@@ -25,6 +27,7 @@ it('keeps Save disabled until a face is tapped, even with topics chosen', async 
   expect(saveButton()).toBeDisabled();
   tap('🙂');
   expect(saveButton()).toBeEnabled();
+  await faceSettled();
 });
 
 it.each<[string, string[], { mood: number; tags: string[] }]>([
@@ -62,6 +65,7 @@ it('stays open when the backend answers with an empty body', async () => {
   await screen.findByText('Mood check-in');
   dPost.mockResolvedValueOnce(null);
   tap('🙂');
+  await faceSettled();
   tap('Save');
   expect(await screen.findByText('Thanks for checking in 💜')).toBeOnTheScreen();
   expect(navKey.canGoBack()).toBe(true);

@@ -69,7 +69,11 @@ export function MoodScreen(): ReactNode {
 /** One face: full size and opaque until a mood is chosen, then grown when chosen, faded when not. */
 function _Face({ face, chosen, dimmed, onTap }: { face: string; chosen: boolean; dimmed: boolean; onTap: () => void }): ReactNode {
   const scale = useRef(new Animated.Value(1)).current;
+  const shown = useRef(chosen);
   useEffect(() => {
+    // Only a change of choice animates; a face shown as it already is has nothing to move.
+    if (shown.current === chosen) return;
+    shown.current = chosen;
     const animation = Animated.timing(scale, { toValue: chosen ? 1.3 : 1, duration: 180, useNativeDriver: false });
     animation.start();
     return () => animation.stop();
