@@ -7,6 +7,7 @@ import { registerRoutes } from '../routes/index.js';
 import type { AppDeps } from './deps.js';
 import { HttpError } from './errors.js';
 import { registerCors } from './cors.js';
+import { withRequestLogLine } from './log_lines.js';
 import { instrument, Metrics, registerMetricsRoute, type PoolStats } from './metrics.js';
 import { registerOpenApi } from './openapi.js';
 import { registerSecurityHeaders } from './headers.js';
@@ -43,7 +44,7 @@ export async function buildApp(deps: AppDeps, options: BuildOptions = {}): Promi
       : {};
   const app = Fastify({
     ...https,
-    logger: options.logger ?? { level: config.logLevel },
+    logger: withRequestLogLine(options.logger ?? { level: config.logLevel }),
     bodyLimit: BODY_LIMIT,
     trustProxy: trustProxyOption(config.trustProxy),
     return503OnClosing: true,
