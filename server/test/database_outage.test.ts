@@ -33,14 +33,17 @@ describe.skipIf(!bin)('a PostgreSQL outage under load', () => {
     const unavailable: { status: number; body: unknown; retryAfter: string | null }[] = [];
     const others: { status: number; body: unknown }[] = [];
     let load = true;
+    // Writes stop once this many are acknowledged, so a fast machine stays within the family's limit of
+    // children (each client has at most one write in flight); reads go on throughout.
+    let wanted = 8;
     const client = async (n: number) => {
       for (let i = 0; load; i++) {
         try {
-          const res =
-            i % 2 === 0
-              ? await api(server.base, 'POST', '/children', token, { name: `Kid ${n}-${i}`, avatar: '🦊', age: 9 })
-              : await api(server.base, 'GET', '/parent/overview', token);
-          if (res.status === 200 && i % 2 === 0) acknowledged.push(res.body.id);
+          const write = i % 2 === 0 && acknowledged.length < wanted;
+          const res = write
+            ? await api(server.base, 'POST', '/children', token, { name: `Kid ${n}-${i}`, avatar: '🦊', age: 9 })
+            : await api(server.base, 'GET', '/parent/overview', token);
+          if (res.status === 200 && write) acknowledged.push(res.body.id);
           else if (res.status === 503) unavailable.push({ status: res.status, body: res.body, retryAfter: res.headers.get('retry-after') });
           else if (res.status !== 200) others.push({ status: res.status, body: res.body });
         } catch (err) {
@@ -52,6 +55,7 @@ describe.skipIf(!bin)('a PostgreSQL outage under load', () => {
     const clients = [1, 2, 3, 4].map(client);
     await waitUntil(async () => acknowledged.length >= 8, 20_000, 'writes before the outage');
     const beforeOutage = acknowledged.length;
+    wanted = beforeOutage + 4;
 
     pg.stop();
     const down = await waitUntil(async () => {
