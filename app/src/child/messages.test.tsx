@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
@@ -160,12 +160,23 @@ describe('the conversation', () => {
     expect(screen.getByText('cricket after school today?')).toBeOnTheScreen();
   });
 
-  it('still reacts when the backend is unreachable', async () => {
-    dPost.mockRejectedValue(new Error('offline'));
-    openChat(thread('tanvi'));
-    fireEvent.changeText(screen.getByPlaceholderText('Message Tanvi'), 'kys');
-    fireEvent.press(screen.getByLabelText('Send'));
-    await screen.findByText(BULLYING_NUDGE);
+  it('still reacts when the backend is unreachable, and gives the report up after its retries', async () => {
+    jest.useFakeTimers();
+    try {
+      dPost.mockRejectedValue(new Error('offline'));
+      openChat(thread('tanvi'));
+      fireEvent.changeText(screen.getByPlaceholderText('Message Tanvi'), 'kys');
+      fireEvent.press(screen.getByLabelText('Send'));
+      expect(screen.getByText(BULLYING_NUDGE)).toBeOnTheScreen();
+      // The retries (after 2 s and 6 s) run out here rather than after the test.
+      await act(() => jest.advanceTimersByTimeAsync(20_000));
+      expect(dPost.mock.calls.filter(([path]) => path === '/device/sentinel')).toHaveLength(3);
+      const calls = dPost.mock.calls.length;
+      await act(() => jest.advanceTimersByTimeAsync(60_000));
+      expect(dPost.mock.calls).toHaveLength(calls);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 
