@@ -50,6 +50,8 @@ describe('BreakOverlay', () => {
     expect(screen.getByText('20-20-20 break')).toBeOnTheScreen();
     expect(screen.getByText('Look at something 20 feet away.\nLet your eyes relax.')).toBeOnTheScreen();
     expect(screen.getByText('7')).toBeOnTheScreen();
+    // Leaving stops the eyes' glide, which would otherwise tick on after the test.
+    screen.unmount();
   });
 });
 

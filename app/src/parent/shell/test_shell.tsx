@@ -1,6 +1,6 @@
 // Test support for the shell's pages: the parent's app started against a local backend that answers
 // the overview and the inbox, and a way to open a tab.
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { startBackend, type Backend } from '../../../jest/local_backend';
 import { api } from '../../api';
@@ -29,5 +29,11 @@ export async function openShellTab(backend: Backend, label: string): Promise<voi
   await screen.findByText('Family Dashboard');
   // The bar ignores touches until it has been laid out.
   fireEvent(screen.getByTestId('bottom-navigation-bar'), 'layout', { nativeEvent: { layout: { width: 390, height: 80 } } });
-  fireEvent.press(screen.getAllByText(label).at(-1)!);
+  // A page may reload when it is shown: let that answer land inside act() too.
+  const asked = backend.seen.length;
+  await act(async () => {
+    fireEvent.press(screen.getAllByText(label).at(-1)!);
+    for (let i = 0; i < 50 && backend.seen.length === asked; i++) await new Promise((r) => setTimeout(r, 10));
+    await new Promise((r) => setTimeout(r, 50));
+  });
 }
