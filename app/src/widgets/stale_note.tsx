@@ -12,10 +12,18 @@ export function ageText(ms: number): string {
 /** Nothing until the first answer, and nothing while answers are fresher than `staleAfterMs`. */
 export function StaleNote({ updatedAt, staleAfterMs }: { updatedAt: number | null; staleAfterMs: number }): ReactNode {
   const [now, setNow] = useState(() => Date.now());
+  // Redraws only from the moment the figures turn stale, then on each whole second of their age.
   useEffect(() => {
-    const timer = setInterval(() => setNow(Date.now()), 1000);
-    return () => clearInterval(timer);
-  }, []);
+    if (updatedAt === null) return undefined;
+    let timer: ReturnType<typeof setTimeout>;
+    const tick = () => {
+      const at = Date.now();
+      setNow(at);
+      timer = setTimeout(tick, 1000 - ((at - updatedAt) % 1000));
+    };
+    timer = setTimeout(tick, Math.max(0, updatedAt + staleAfterMs - Date.now() + 1));
+    return () => clearTimeout(timer);
+  }, [updatedAt, staleAfterMs]);
   if (updatedAt === null || now - updatedAt <= staleAfterMs) return null;
   return (
     <Text accessibilityRole="alert" style={styles.note}>

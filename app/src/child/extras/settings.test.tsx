@@ -8,6 +8,15 @@ import { OFFLINE_PIN_MESSAGE } from './pin_prompt';
 import { ChildSettingsScreen, unpair } from './settings';
 import { deferred, openOverApp } from './test_helpers';
 
+/** Settles when the device store next tells its listeners (after a refresh). */
+const storeRefreshed = () =>
+  new Promise<void>((resolve) => {
+    const off = device.subscribe(() => {
+      off();
+      resolve();
+    });
+  });
+
 const open = (state?: JsonMap) => openOverApp(() => <ChildSettingsScreen />, state);
 const PROTECTING = '🛡 Kivo is protecting this phone';
 
@@ -37,10 +46,14 @@ describe('safe word', () => {
     const { dPut, dGet } = await open({ safeWord: 'old' });
     fireEvent.changeText(await screen.findByLabelText('Safe word'), word);
     const fetchesBefore = dGet.mock.calls.length;
-    fireEvent.press(screen.getByText('Save safe word'));
+    await act(async () => {
+      const refreshed = storeRefreshed();
+      fireEvent.press(screen.getByText('Save safe word'));
+      await refreshed;
+    });
     expect(await screen.findByText('Safe word saved')).toBeOnTheScreen();
     expect(dPut.mock.calls).toEqual([['/device/safe-word', { word }]]);
-    await waitFor(() => expect(dGet.mock.calls.length).toBe(fetchesBefore + 1));
+    expect(dGet.mock.calls.length).toBe(fetchesBefore + 1);
   });
 
   it('a failed save shows the message, keeps the word and still refreshes', async () => {
@@ -48,10 +61,14 @@ describe('safe word', () => {
     dPut.mockRejectedValueOnce(new ApiException(400, '"word" must be at most 40 characters'));
     fireEvent.changeText(await screen.findByLabelText('Safe word'), 'x'.repeat(41));
     const fetchesBefore = dGet.mock.calls.length;
-    fireEvent.press(screen.getByText('Save safe word'));
+    await act(async () => {
+      const refreshed = storeRefreshed();
+      fireEvent.press(screen.getByText('Save safe word'));
+      await refreshed;
+    });
     expect(await screen.findByText('"word" must be at most 40 characters')).toBeOnTheScreen();
     expect(screen.getByLabelText('Safe word').props.value).toBe('x'.repeat(41));
-    await waitFor(() => expect(dGet.mock.calls.length).toBe(fetchesBefore + 1));
+    expect(dGet.mock.calls.length).toBe(fetchesBefore + 1);
   });
 });
 
@@ -177,7 +194,8 @@ describe('the parent PIN', () => {
 describe('unpair', () => {
   beforeEach(async () => {
     await openOverApp(() => null);
-    device.start();
+    // The first poll's answer lands inside act() too.
+    await act(async () => device.start());
   });
 
   it('stays in Kivo when the report fails: leaving needs the server', async () => {
