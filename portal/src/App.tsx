@@ -7,6 +7,7 @@ import { FamilySettingsPage } from './pages/FamilySettingsPage';
 import { GuardiansPage } from './pages/GuardiansPage';
 import { HomePage } from './pages/HomePage';
 import { AcceptInvitePage } from './pages/AcceptInvitePage';
+import { ConfirmSignupPage } from './pages/ConfirmSignupPage';
 import { ReviewsPage } from './pages/ReviewsPage';
 import { RewardsPage } from './pages/RewardsPage';
 import { SignInPage, SignUpPage } from './pages/SignInPage';
@@ -19,6 +20,7 @@ export function App() {
       <Routes>
         <Route path="/signup" element={<SignUpPage />} />
         <Route path="/invite" element={<AcceptInvitePage />} />
+        <Route path="/confirm" element={<ConfirmSignupPage />} />
         <Route path="*" element={<SignInPage />} />
       </Routes>
     );
@@ -26,6 +28,7 @@ export function App() {
   return (
     <Routes>
       <Route path="/invite" element={<AcceptInvitePage />} />
+      <Route path="/confirm" element={<ConfirmSignupPage />} />
       <Route element={<Layout />}>
         <Route index element={<HomePage />} />
         <Route path="children" element={<ChildrenPage />} />

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { hashToken } from '../src/domain/ids.js';
 import { everyRow } from './db_rows.js';
 import { startSmtp } from './delivery_standins.js';
-import { addChild, call, createTestApp, familyOf, signUp, type TestApp } from './helpers.js';
+import { addChild, call, createTestApp, familyOf, signUp, signUpByMail, type TestApp } from './helpers.js';
 
 let t: TestApp;
 
@@ -139,11 +139,12 @@ describe('the invite e-mail', () => {
     const smtp = await startSmtp();
     const m = await createTestApp({ env: { KIVO_SMTP_URL: smtp.url, KIVO_PUBLIC_URL: 'https://kivo.example.com/' } });
     try {
-      const { token } = await signUp(m.app, 'Sana Kapoor');
+      const { token } = await signUpByMail(m, smtp.mails, 'Sana Kapoor');
       const res = await call(m.app, 'POST', '/parent/invites', { token, body: { email: 'rohan@example.com' } });
       expect(res.body).toMatchObject({ emailed: true });
-      expect(smtp.mails).toHaveLength(1);
-      const [mail] = smtp.mails;
+      const invites = smtp.mails.filter((mail) => mail.to === 'rohan@example.com');
+      expect(invites).toHaveLength(1);
+      const [mail] = invites;
       expect(mail).toMatchObject({ to: 'rohan@example.com', subject: "Sana Kapoor invited you to Sana's family on Kivo" });
       expect(mail!.text).toContain(`https://kivo.example.com/portal/invite#token=${res.body.token}`);
       const rows = JSON.stringify(await everyRow(m));

@@ -7,6 +7,7 @@ import { loadConfig, type Config } from '../src/config.js';
 import { openPostgres, openSqlite, type DatabaseHandle } from '../src/db/index.js';
 import { migrateToLatest } from '../src/db/migrate.js';
 import { ManualClock } from '../src/domain/clock.js';
+import { sendSignupMails } from '../src/domain/signup_mail.js';
 import { hashToken, newId, newToken } from '../src/domain/ids.js';
 import { buildApp } from '../src/http/app.js';
 import type { AppDeps } from '../src/http/deps.js';
@@ -150,6 +151,26 @@ export async function signUp(app: FastifyInstance, name = 'Test Parent'): Promis
   const res = await call(app, 'POST', '/auth/register', { body: { name, email, password: 'correct horse' } });
   if (res.status !== 200) throw new Error(`sign-up failed: ${res.status} ${JSON.stringify(res.body)}`);
   return { token: res.body.token, email };
+}
+
+/**
+ * Registers a new parent where sign-up is confirmed by e-mail: sends the queued mail to the SMTP
+ * stand-in, follows the link in it and answers the session token.
+ */
+export async function signUpByMail(
+  t: Pick<TestApp, 'app' | 'deps'>,
+  mails: { to: string; text: string }[],
+  name = 'Test Parent',
+): Promise<{ token: string; email: string }> {
+  const email = `parent${++counter}.${Date.now()}@example.com`;
+  const res = await call(t.app, 'POST', '/auth/register', { body: { name, email, password: 'correct horse' } });
+  if (res.status !== 202) throw new Error(`sign-up failed: ${res.status} ${JSON.stringify(res.body)}`);
+  await sendSignupMails(t.deps, { info() {}, warn() {} });
+  const link = mails.filter((m) => m.to.includes(email)).map((m) => /confirm#token=([^\s]+)/.exec(m.text)?.[1])[0];
+  if (!link) throw new Error(`no confirmation mail reached ${email}`);
+  const confirmed = await call(t.app, 'POST', '/auth/confirm', { body: { token: decodeURIComponent(link) } });
+  if (confirmed.status !== 200) throw new Error(`confirmation failed: ${confirmed.status} ${JSON.stringify(confirmed.body)}`);
+  return { token: confirmed.body.token, email };
 }
 
 /** The family of a signed-in parent. */

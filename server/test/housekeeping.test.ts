@@ -13,7 +13,7 @@ describe('housekeeping', () => {
   });
   afterAll(() => t.close());
 
-  it('removes ended rate windows, expired pairing codes and long-idle tokens, and keeps everything live', async () => {
+  it('removes ended rate windows, expired pairing codes and sign-ups and long-idle tokens, and keeps everything live', async () => {
     const now = t.clock.now();
     const ago = (ms: number) => new Date(now.getTime() - ms);
 
@@ -87,12 +87,41 @@ describe('housekeeping', () => {
       ])
       .execute();
 
+    const pending = (id: string, createdAgo: number) => ({
+      id,
+      email: `${id}@example.com`,
+      name: 'Sana',
+      password_hash: 'x',
+      token_hash: `hash-${id}`,
+      created_at: ago(createdAgo).toISOString(),
+      expires_at: new Date(now.getTime() - createdAgo + DAY).toISOString(),
+    });
+    await t.db.insertInto('pending_signups').values([pending('signup-old', DAY + MINUTE), pending('signup-new', MINUTE)]).execute();
+    const mail = (id: string, signupId: string | null, createdAgo: number) => ({
+      id,
+      kind: signupId ? ('confirm' as const) : ('taken' as const),
+      email: 'someone@example.com',
+      signup_id: signupId,
+      attempts: 5,
+      next_attempt_at: ago(createdAgo).toISOString(),
+      lease_until: null,
+      created_at: ago(createdAgo).toISOString(),
+    });
+    await t.db
+      .insertInto('signup_mails')
+      .values([mail('mail-of-old', 'signup-old', DAY + MINUTE), mail('taken-old', null, DAY + MINUTE), mail('taken-new', null, MINUTE)])
+      .execute();
+
     expect(await sweepExpired(t.db, now)).toEqual({
       rateCounters: 2,
       pairingCodes: 1,
       pairFailures: 1,
       parentTokens: 1,
+      pendingSignups: 1,
+      signupMails: 1,
     });
+    expect((await t.db.selectFrom('pending_signups').select('id').execute()).map((r) => r.id)).toEqual(['signup-new']);
+    expect((await t.db.selectFrom('signup_mails').select('id').execute()).map((r) => r.id)).toEqual(['taken-new']);
     expect((await t.db.selectFrom('pair_failures').select('id').execute()).map((r) => r.id)).toEqual(['f-new']);
 
     const counters = await t.db.selectFrom('rate_counters').select('key').orderBy('key').execute();

@@ -1,10 +1,10 @@
-import { Anchor, Button, Center, Paper, PasswordInput, Stack, Text, TextInput, Title } from '@mantine/core';
+import { Anchor, Button, Center, Group, Paper, PasswordInput, Stack, Text, TextInput, Title } from '@mantine/core';
 import { useForm } from '@mantine/form';
 import { useState, type ReactNode } from 'react';
 import { Link } from 'react-router';
 import { api, session, unwrap } from '../api/client';
 
-function Frame({ title, children }: { title: string; children: ReactNode }) {
+export function Frame({ title, children }: { title: string; children: ReactNode }) {
   return (
     <Center mih="100vh" bg="gray.0">
       <Paper withBorder shadow="sm" p="xl" w={420} maw="94vw">
@@ -50,8 +50,33 @@ export function SignInPage() {
   );
 }
 
+/** What the server answered a sign-up that waits for the e-mail to be confirmed. */
+function CheckYourEmail({ message, email, onBack }: { message: string; email: string; onBack: () => void }) {
+  return (
+    <Frame title={message}>
+      <Text>
+        Look for a mail from Kivo at {email}. Its link creates your account: it works once, within 24 hours, in
+        this or any browser. If the address already has an account, the mail says so instead.
+      </Text>
+      <Text size="sm" c="dimmed">
+        Nothing arrived after a few minutes? Look in the spam folder, or check the address and sign up again: a new
+        sign-up sends a new link and the old one stops working.
+      </Text>
+      <Group>
+        <Button variant="light" onClick={onBack}>
+          Back to the sign-up form
+        </Button>
+        <Anchor component={Link} to="/">
+          Sign in
+        </Anchor>
+      </Group>
+    </Frame>
+  );
+}
+
 export function SignUpPage() {
   const [error, setError] = useState<string | null>(null);
+  const [sent, setSent] = useState<{ message: string; email: string } | null>(null);
   const form = useForm({
     initialValues: { name: '', email: '', password: '' },
     validate: { password: (v) => (v.length < 8 ? 'The password needs at least 8 characters.' : null) },
@@ -59,11 +84,14 @@ export function SignUpPage() {
   const submit = form.onSubmit(async (values) => {
     setError(null);
     try {
-      session.set((await unwrap(api.POST('/api/auth/register', { body: values }))).token);
+      const answer = await unwrap(api.POST('/api/auth/register', { body: values }));
+      if ('token' in answer) session.set(answer.token);
+      else setSent({ message: answer.message, email: values.email.trim() });
     } catch (e) {
       setError((e as Error).message);
     }
   });
+  if (sent) return <CheckYourEmail {...sent} onBack={() => setSent(null)} />;
   return (
     <Frame title="Create your Kivo account">
       <form onSubmit={submit}>

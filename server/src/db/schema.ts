@@ -6,6 +6,7 @@ import type { LearningTables } from './tables/learning.js';
 import type { PairingTables } from './tables/pairing.js';
 import type { PortalTables } from './tables/portal.js';
 import type { ReviewTables } from './tables/review.js';
+import type { SignupTables } from './tables/signup.js';
 import type { WellbeingTables } from './tables/wellbeing.js';
 
 export interface Database
@@ -16,7 +17,8 @@ export interface Database
     WellbeingTables,
     PortalTables,
     ReviewTables,
-    DeliveryTables {}
+    DeliveryTables,
+    SignupTables {}
 
 /** A database handle or an open transaction: domain functions accept either. */
 export type Db = Kysely<Database> | Transaction<Database>;

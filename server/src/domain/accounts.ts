@@ -47,6 +47,56 @@ export interface RegisterInput {
   timezone: string;
 }
 
+export interface NewAccount {
+  name: string;
+  /** Already normalised. */
+  email: string;
+  passwordHash: string;
+  timezone: string;
+}
+
+/**
+ * Writes a parent with a family of their own and answers their ids; a taken e-mail fails on the
+ * unique index, and leaves no family behind.
+ */
+export async function insertAccount(db: Db, account: NewAccount, now: Date): Promise<{ parentId: string; familyId: string }> {
+  const familyId = newId();
+  const parentId = newId();
+  const at = now.toISOString();
+  const name = account.name.trim();
+  await db
+    .insertInto('families')
+    .values({
+      id: familyId,
+      name: `${name.split(' ')[0]}'s family`,
+      timezone: account.timezone,
+      plan: 'free',
+      founding_rank: 0,
+      family_reward: '',
+      family_apr_target: 0.5,
+      guardian_name: null,
+      guardian_phone: null,
+      created_at: at,
+    })
+    .execute();
+  try {
+    await db
+      .insertInto('parents')
+      .values({ id: parentId, family_id: familyId, name, email: account.email, password_hash: account.passwordHash, created_at: at })
+      .execute();
+  } catch (err) {
+    // Outside a transaction the family row would stay behind; inside one, the rollback takes it.
+    if (!db.isTransaction) await db.deleteFrom('families').where('id', '=', familyId).execute();
+    throw err;
+  }
+  return { parentId, familyId };
+}
+
+export const ACCOUNT_EXISTS = 'An account with this email already exists.';
+
+export const isUniqueViolation = (err: unknown): boolean =>
+  (err as { code?: unknown })?.code === '23505' || /UNIQUE constraint failed/i.test(String((err as Error)?.message));
+
 /** Creates a parent with a family of their own and answers a fresh token. */
 export async function registerParent(db: Db, input: RegisterInput, now: Date): Promise<string> {
   const email = normalizeEmail(input.email);
@@ -54,36 +104,13 @@ export async function registerParent(db: Db, input: RegisterInput, now: Date): P
   // does not tell who has an account.
   const passwordHash = await hashPassword(input.password);
   const taken = await db.selectFrom('parents').select('id').where('email', '=', email).executeTakeFirst();
-  if (taken) throw conflict('An account with this email already exists.');
-  const familyId = newId();
-  const parentId = newId();
-  const at = now.toISOString();
-  const name = input.name.trim();
+  if (taken) throw conflict(ACCOUNT_EXISTS);
+  let parentId: string;
   try {
-    await db
-      .insertInto('families')
-      .values({
-        id: familyId,
-        name: `${name.split(' ')[0]}'s family`,
-        timezone: input.timezone,
-        plan: 'free',
-        founding_rank: 0,
-        family_reward: '',
-        family_apr_target: 0.5,
-        guardian_name: null,
-        guardian_phone: null,
-        created_at: at,
-      })
-      .execute();
-    await db
-      .insertInto('parents')
-      .values({ id: parentId, family_id: familyId, name, email, password_hash: passwordHash, created_at: at })
-      .execute();
+    ({ parentId } = await insertAccount(db, { name: input.name, email, passwordHash, timezone: input.timezone }, now));
   } catch (err) {
     // Two registrations racing for one e-mail: the unique index decides.
-    await db.deleteFrom('families').where('id', '=', familyId).execute();
-    const again = await db.selectFrom('parents').select('id').where('email', '=', email).executeTakeFirst();
-    if (again) throw conflict('An account with this email already exists.');
+    if (isUniqueViolation(err)) throw conflict(ACCOUNT_EXISTS);
     throw err;
   }
   return issueParentToken(db, parentId, now);

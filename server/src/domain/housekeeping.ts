@@ -1,6 +1,7 @@
 import type { Db } from '../db/schema.js';
 import { PARENT_TOKEN_IDLE_MS } from './accounts.js';
 import { PAIR_WINDOW_MS } from './pairing.js';
+import { SIGNUP_VALID_MS, sweepPendingSignups } from './pending_signups.js';
 
 /** Rows written before counters recorded their end are kept this long after their window began. */
 const UNDATED_COUNTER_KEEP_MS = 24 * 60 * 60 * 1000;
@@ -10,11 +11,14 @@ export interface Swept {
   pairingCodes: number;
   pairFailures: number;
   parentTokens: number;
+  pendingSignups: number;
+  signupMails: number;
 }
 
 /**
  * Deletes what can no longer matter: rate counters whose window has ended, pairing codes past their
- * expiry, wrong-code records older than the pairing window and parent tokens idle for longer than a token lives. Plain deletes by time, so several
+ * expiry, wrong-code records older than the pairing window, parent tokens idle for longer than a token
+ * lives, sign-ups whose link has run out and sign-up mails older than any link. Plain deletes by time, so several
  * instances running it at once do no harm.
  */
 export async function sweepExpired(db: Db, now: Date): Promise<Swept> {
@@ -37,10 +41,17 @@ export async function sweepExpired(db: Db, now: Date): Promise<Swept> {
     .deleteFrom('parent_tokens')
     .where('last_used_at', '<', new Date(now.getTime() - PARENT_TOKEN_IDLE_MS).toISOString())
     .executeTakeFirst();
+  const signups = await sweepPendingSignups(db, now);
+  const mails = await db
+    .deleteFrom('signup_mails')
+    .where('created_at', '<', new Date(now.getTime() - SIGNUP_VALID_MS).toISOString())
+    .executeTakeFirst();
   return {
     rateCounters: Number(counters.numDeletedRows),
     pairingCodes: Number(codes.numDeletedRows),
     pairFailures: Number(failures.numDeletedRows),
     parentTokens: Number(tokens.numDeletedRows),
+    pendingSignups: signups,
+    signupMails: Number(mails.numDeletedRows),
   };
 }

@@ -2,12 +2,14 @@ import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type { FastifyRequest } from 'fastify';
 import { Type } from 'typebox';
 import { isEmail, loginParent, registerParent, revokeParentToken } from '../domain/accounts.js';
+import { CHECK_YOUR_EMAIL, confirmSignup, requestSignup, signupNeedsConfirmation } from '../domain/pending_signups.js';
 import { countEvent } from '../domain/rate_limit.js';
 import { bearerToken, parentAuth } from '../http/auth.js';
 import { badRequest, tooManyRequests } from '../http/errors.js';
-import { errorResponses, Ok } from './schemas.js';
+import { ErrorBody, errorResponses, Ok } from './schemas.js';
 
 const TokenAnswer = Type.Object({ token: Type.String() });
+const MessageAnswer = Type.Object({ message: Type.String() });
 
 // Attempts per route and client address, counted in the database so every server instance shares the count;
 // failures per e-mail are limited separately (see loginParent).
@@ -38,19 +40,37 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
           },
           { additionalProperties: false },
         ),
-        response: { 200: TokenAnswer, ...errorResponses },
+        response: { 200: TokenAnswer, 202: MessageAnswer, ...errorResponses },
       },
     },
-    async (req) => {
+    async (req, reply) => {
       const { name, email, password } = req.body;
       const problems: string[] = [];
       if (!name.trim()) problems.push('Please enter your name.');
       if (!isEmail(email)) problems.push('Please enter a valid email address.');
       if (password.length < 8) problems.push('The password needs at least 8 characters.');
       if (problems.length) throw badRequest(problems);
-      const token = await registerParent(db, { name, email, password, timezone: config.defaultTimezone }, clock.now());
-      return { token };
+      const input = { name, email, password, timezone: config.defaultTimezone };
+      // With e-mail set up, a taken address and a new one get the same answer; the mail tells them apart.
+      if (signupNeedsConfirmation(config)) {
+        await requestSignup(db, input, clock.now());
+        return reply.code(202).send({ message: CHECK_YOUR_EMAIL });
+      }
+      return { token: await registerParent(db, input, clock.now()) };
     },
+  );
+
+  // The token travels in the body, never in a URL that a log or a proxy would keep.
+  app.post(
+    '/auth/confirm',
+    {
+      preHandler: limitByAddress,
+      schema: {
+        body: Type.Object({ token: Type.String({ minLength: 1, maxLength: 100 }) }, { additionalProperties: false }),
+        response: { 200: TokenAnswer, 410: ErrorBody, ...errorResponses },
+      },
+    },
+    async (req) => ({ token: await confirmSignup(db, req.body.token, config.defaultTimezone, clock.now()) }),
   );
 
   app.post(

@@ -1,0 +1,102 @@
+/**
+ * Sign-up confirmed by e-mail: registration answers a new and a taken address alike, and only the
+ * link in the mail that follows creates the account.
+ */
+import type { Config } from '../config.js';
+import type { Database, Db } from '../db/schema.js';
+import type { SignupMailKind } from '../db/tables/signup.js';
+import { badRequest, conflict, HttpError } from '../http/errors.js';
+import type { Kysely } from 'kysely';
+import { ACCOUNT_EXISTS, insertAccount, isUniqueViolation, issueParentToken, normalizeEmail, type RegisterInput } from './accounts.js';
+import { hashToken, newId } from './ids.js';
+import { hashPassword } from './passwords.js';
+import { countEvent } from './rate_limit.js';
+
+export const SIGNUP_VALID_MS = 24 * 60 * 60 * 1000;
+/** Mails registration sends to one address per window, whichever kind, so nobody can flood a mailbox. */
+export const SIGNUP_MAILS_PER_ADDRESS = 5;
+export const SIGNUP_MAIL_WINDOW_MS = 60 * 60 * 1000;
+
+export const CHECK_YOUR_EMAIL = 'Check your e-mail to continue';
+
+const INVALID_LINK = 'This confirmation link is not valid. It may have been used already: try signing in, or sign up again for a new link.';
+const EXPIRED_LINK = 'This confirmation link has expired. Please sign up again for a new one.';
+
+/** Registration waits for a confirmed e-mail when mail can be sent and the mail can carry a link back here. */
+export const signupNeedsConfirmation = (config: Config): boolean =>
+  config.delivery.smtpUrl !== null && config.publicUrl !== null;
+
+/**
+ * Records a registration and queues its mail: a confirmation link for a new address, a note to the
+ * account holder for a taken one. Both roads hash the password, count the address and write one
+ * queue row before answering, so neither the answer nor its timing tells which it was.
+ */
+export async function requestSignup(db: Kysely<Database>, input: RegisterInput, now: Date): Promise<void> {
+  const email = normalizeEmail(input.email);
+  const passwordHash = await hashPassword(input.password);
+  const mails = await countEvent(db, `signup-mail:${email}`, SIGNUP_MAIL_WINDOW_MS, now);
+  const taken = await db.selectFrom('parents').select('id').where('email', '=', email).executeTakeFirst();
+  // Past the limit the request is answered alike but nothing changes: the pending sign-up and the
+  // link already sent stay valid.
+  if (mails > SIGNUP_MAILS_PER_ADDRESS) return;
+  const at = now.toISOString();
+  await db.transaction().execute(async (trx) => {
+    let signupId: string | null = null;
+    // A newer registration replaces the pending one, and with it the mail it may still be waiting for;
+    // one for an address that has an account by now can never be confirmed.
+    await trx.deleteFrom('pending_signups').where('email', '=', email).execute();
+    if (!taken) {
+      signupId = newId();
+      await trx
+        .insertInto('pending_signups')
+        .values({
+          id: signupId,
+          email,
+          name: input.name.trim(),
+          password_hash: passwordHash,
+          token_hash: null,
+          created_at: at,
+          expires_at: new Date(now.getTime() + SIGNUP_VALID_MS).toISOString(),
+        })
+        .execute();
+    }
+    const kind: SignupMailKind = taken ? 'taken' : 'confirm';
+    await trx
+      .insertInto('signup_mails')
+      .values({ id: newId(), kind, email, signup_id: signupId, attempts: 0, next_attempt_at: at, lease_until: null, created_at: at })
+      .execute();
+  });
+}
+
+/**
+ * Turns the pending sign-up a confirmation token belongs to into an account, and answers a session
+ * token. The pending row is deleted in the same transaction, so of two confirmations racing for one
+ * token only one finds it.
+ */
+export async function confirmSignup(db: Kysely<Database>, token: string, timezone: string, now: Date): Promise<string> {
+  const tokenHash = hashToken(token);
+  const gone = await db.transaction().execute(async (trx) => {
+    const pending = await trx.deleteFrom('pending_signups').where('token_hash', '=', tokenHash).returningAll().executeTakeFirst();
+    if (!pending) throw badRequest(INVALID_LINK);
+    if (pending.expires_at <= now.toISOString()) return 'expired' as const;
+    try {
+      const { parentId } = await insertAccount(
+        trx,
+        { name: pending.name, email: pending.email, passwordHash: pending.password_hash, timezone },
+        now,
+      );
+      return { session: await issueParentToken(trx, parentId, now) };
+    } catch (err) {
+      throw isUniqueViolation(err) ? conflict(ACCOUNT_EXISTS) : err;
+    }
+  });
+  // The expired row is deleted by the committed transaction; the answer says why the link failed.
+  if (gone === 'expired') throw new HttpError(410, EXPIRED_LINK);
+  return gone.session;
+}
+
+/** Deletes sign-ups whose link has run out; their queued mail goes with them. */
+export async function sweepPendingSignups(db: Db, now: Date): Promise<number> {
+  const gone = await db.deleteFrom('pending_signups').where('expires_at', '<=', now.toISOString()).executeTakeFirst();
+  return Number(gone.numDeletedRows);
+}
