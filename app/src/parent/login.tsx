@@ -17,10 +17,12 @@ export function LoginScreen(): ReactNode {
   const [name, setName] = useState('');
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
+  const [notice, setNotice] = useState<string | null>(null);
   const alive = useAlive();
 
   async function submit({ demo = false }: { demo?: boolean } = {}): Promise<void> {
     setBusy(true);
+    setNotice(null);
     const result = await guard(
       () => {
         if (demo) return api.post('/auth/login', { email: DEMO_EMAIL, password: DEMO_PASSWORD });
@@ -31,10 +33,15 @@ export function LoginScreen(): ReactNode {
     );
     if (!alive()) return;
     setBusy(false);
-    if (result != null) {
-      await api.setToken(asStr(asMap(result).token));
-      goHome();
+    if (result == null) return;
+    const answer = asMap(result);
+    // A server that confirms new accounts by e-mail answers a sign-up with what to do next, not a session.
+    if (answer.token == null && answer.message != null) {
+      setNotice(asStr(answer.message));
+      return;
     }
+    await api.setToken(asStr(answer.token));
+    goHome();
   }
 
   return (
@@ -94,6 +101,11 @@ export function LoginScreen(): ReactNode {
         >
           {createMode ? 'Create account' : 'Sign in'}
         </Button>
+        {notice != null ? (
+          <Text accessibilityRole="alert" style={styles.notice}>
+            {notice}
+          </Text>
+        ) : null}
         <Button mode="text" onPress={() => setCreateMode((m) => !m)} style={styles.toggle}>
           {createMode ? 'I already have an account' : 'New to Kivo? Create an account'}
         </Button>
@@ -111,5 +123,6 @@ const styles = StyleSheet.create({
   divider: { marginVertical: 18 },
   field: { marginBottom: 12 },
   primary: { marginTop: 16 },
+  notice: { marginTop: 12, textAlign: 'center', fontWeight: 'bold' },
   toggle: { marginTop: 8 },
 });
