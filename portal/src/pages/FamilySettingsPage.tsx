@@ -3,6 +3,7 @@ import { useForm } from '@mantine/form';
 import { useQueryClient } from '@tanstack/react-query';
 import { api, unwrap, type Answer } from '../api/client';
 import { failed, saved } from '../notify';
+import { ParentPin } from '../components/ParentPin';
 import { keys, useFamilySettings, useOverview } from '../queries';
 
 type Settings = Answer<'/api/parent/family/settings', 'get'>;
@@ -98,6 +99,7 @@ export function FamilySettingsPage() {
         {settings.data && <SettingsForm initial={settings.data} />}
       </Paper>
       <WeeklySummary />
+      <ParentPin />
     </Stack>
   );
 }
