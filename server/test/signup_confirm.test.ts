@@ -133,6 +133,15 @@ describe('registration with e-mail set up', () => {
     expect(families.map((f) => f.id)).toEqual([parents[0]!.family_id]);
   });
 
+  it('keeps one pending sign-up and sends one link when registrations for a new address race', async () => {
+    const answers = await Promise.all(Array.from({ length: 5 }, (_, i) => register('twins@example.com', `password ${i}`)));
+    expect(answers.map((a) => a.status)).toEqual([202, 202, 202, 202, 202]);
+    expect(await t.db.selectFrom('pending_signups').select('id').where('email', '=', 'twins@example.com').execute()).toHaveLength(1);
+    await sendQueued();
+    expect(mailsTo('twins@example.com')).toHaveLength(1);
+    expect((await confirm(tokenOf(mailsTo('twins@example.com')[0]!.text))).status).toBe(200);
+  });
+
   it('limits the mails one address gets, while the answer stays the same', async () => {
     await existingAccount('flooded@example.com');
     const answers = await Promise.all(Array.from({ length: 8 }, () => register('flooded@example.com')));

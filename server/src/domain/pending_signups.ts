@@ -40,32 +40,42 @@ export async function requestSignup(db: Kysely<Database>, input: RegisterInput, 
   // link already sent stay valid.
   if (mails > SIGNUP_MAILS_PER_ADDRESS) return;
   const at = now.toISOString();
-  await db.transaction().execute(async (trx) => {
-    let signupId: string | null = null;
-    // A newer registration replaces the pending one, and with it the mail it may still be waiting for;
-    // one for an address that has an account by now can never be confirmed.
-    await trx.deleteFrom('pending_signups').where('email', '=', email).execute();
-    if (!taken) {
-      signupId = newId();
+  const write = () =>
+    db.transaction().execute(async (trx) => {
+      let signupId: string | null = null;
+      // A newer registration replaces the pending one, and with it the mail it may still be waiting for;
+      // one for an address that has an account by now can never be confirmed.
+      await trx.deleteFrom('pending_signups').where('email', '=', email).execute();
+      if (!taken) {
+        signupId = newId();
+        await trx
+          .insertInto('pending_signups')
+          .values({
+            id: signupId,
+            email,
+            name: input.name.trim(),
+            password_hash: passwordHash,
+            token_hash: null,
+            created_at: at,
+            expires_at: new Date(now.getTime() + SIGNUP_VALID_MS).toISOString(),
+          })
+          .execute();
+      }
+      const kind: SignupMailKind = taken ? 'taken' : 'confirm';
       await trx
-        .insertInto('pending_signups')
-        .values({
-          id: signupId,
-          email,
-          name: input.name.trim(),
-          password_hash: passwordHash,
-          token_hash: null,
-          created_at: at,
-          expires_at: new Date(now.getTime() + SIGNUP_VALID_MS).toISOString(),
-        })
+        .insertInto('signup_mails')
+        .values({ id: newId(), kind, email, signup_id: signupId, attempts: 0, next_attempt_at: at, lease_until: null, created_at: at })
         .execute();
+    });
+  // Registrations for one new address at the same moment meet at its unique index; the later one
+  // tries again and replaces the other, as it would have a moment later.
+  for (let attempt = 1; ; attempt++) {
+    try {
+      return await write();
+    } catch (err) {
+      if (!isUniqueViolation(err) || attempt >= 5) throw err;
     }
-    const kind: SignupMailKind = taken ? 'taken' : 'confirm';
-    await trx
-      .insertInto('signup_mails')
-      .values({ id: newId(), kind, email, signup_id: signupId, attempts: 0, next_attempt_at: at, lease_until: null, created_at: at })
-      .execute();
-  });
+  }
 }
 
 /**
