@@ -12,6 +12,8 @@ export interface Config {
   host: string;
   dataDir: string;
   databaseUrl: string | null;
+  /** Connections each instance keeps to PostgreSQL at most. */
+  databasePoolSize: number;
   /** Whether the demo family is seeded at start-up ("KIVO_DEMO=off" for any real deployment). */
   demo: boolean;
   demoEmail: string;
@@ -68,6 +70,7 @@ const SETTINGS: Record<string, { schema: TSchema; must: string }> = {
     must: 'true, false, a number of proxy hops, or a comma-separated list of proxy addresses (e.g. 10.0.0.0/8,loopback)',
   },
   KIVO_DATABASE_URL: { schema: Type.String({ pattern: '^postgres(ql)?://' }), must: 'a postgres:// URL' },
+  KIVO_DATABASE_POOL_SIZE: { schema: Type.String({ pattern: '^\\d{1,3}$' }), must: 'a whole number of connections from 1 to 200' },
   KIVO_AI_BASE_URL: { schema: Type.String({ pattern: '^https?://' }), must: 'an http(s) URL' },
   KIVO_CORS_ORIGINS: {
     schema: Type.String({ pattern: '^\\s*https?://[^,\\s/]+\\s*(,\\s*https?://[^,\\s/]+\\s*)*$' }),
@@ -199,6 +202,7 @@ export function loadConfig(env: Env = process.env): Config {
     host,
     dataDir: path.resolve(textSetting(env, 'KIVO_DATA_DIR') ?? './data'),
     databaseUrl,
+    databasePoolSize: intSetting(env, 'KIVO_DATABASE_POOL_SIZE', 20, 1, 200),
     demo: demo === 'on',
     demoEmail: (textSetting(env, 'KIVO_DEMO_EMAIL') ?? 'sana@kivo.demo').toLowerCase(),
     demoPassword,

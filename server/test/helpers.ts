@@ -52,8 +52,8 @@ async function freshDatabase(): Promise<{ handle: DatabaseHandle; reopen(): Data
     const url = new URL(pgUrl);
     url.pathname = `/${name}`;
     return {
-      handle: openPostgres(url.toString()),
-      reopen: () => openPostgres(url.toString()),
+      handle: openPostgres(url.toString(), undefined, { poolSize: 10 }),
+      reopen: () => openPostgres(url.toString(), undefined, { poolSize: 10 }),
       drop: () => admin(`DROP DATABASE IF EXISTS ${name} WITH (FORCE)`),
     };
   }

@@ -32,7 +32,7 @@ export async function startServer(
   const port = env.KIVO_PORT ? Number(env.KIVO_PORT) : await freePort();
   const child = spawn(command[0], command.slice(1), {
     cwd,
-    env: { ...process.env, KIVO_DATABASE_URL: '', KIVO_LOG_LEVEL: 'warn', KIVO_PORT: String(port), ...env },
+    env: { ...process.env, KIVO_DATABASE_URL: '', KIVO_LOG_LEVEL: 'warn', KIVO_DATABASE_POOL_SIZE: '10', KIVO_PORT: String(port), ...env },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   let output = '';

@@ -77,6 +77,8 @@ export function serverEntry(): { args: string[]; kind: string } {
 export interface ServerOptions {
   databaseUrl?: string;
   dataDir?: string;
+  /** Extra node flags, e.g. --cpu-prof. */
+  nodeArgs?: string[];
 }
 
 export function startKivo(opts: ServerOptions): Promise<Proc> {
@@ -87,7 +89,7 @@ export function startKivo(opts: ServerOptions): Promise<Proc> {
     KIVO_DATABASE_URL: opts.databaseUrl ?? '',
     KIVO_WEB_DIR: WEB_DIR,
   };
-  return launch(serverEntry().args, env, '/api/health');
+  return launch([...(opts.nodeArgs ?? []), ...serverEntry().args], env, '/api/health');
 }
 
 /** A fresh PostgreSQL database beside the one KIVO_TEST_PG_URL names; dropped by the answer's `drop`. */

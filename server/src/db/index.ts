@@ -4,6 +4,7 @@ import SQLite from 'better-sqlite3';
 import { Kysely, PostgresDialect, SqliteDialect, sql, type LogConfig, type SqliteDatabase } from 'kysely';
 import pg from 'pg';
 import { describeDatabaseError } from './faults.js';
+import { prepareStatements } from './prepared.js';
 import type { Database } from './schema.js';
 
 export type Engine = 'sqlite' | 'postgres';
@@ -41,6 +42,8 @@ pg.types.setTypeParser(1700, (v) => Number(v));
 export interface OpenOptions {
   /** Kysely's log hook; the benchmark counts statements with it. */
   log?: LogConfig;
+  /** Connections of the PostgreSQL pool. */
+  poolSize?: number;
 }
 
 const STATEMENT_CACHE_SIZE = 1000;
@@ -83,9 +86,10 @@ export function openSqlite(file: string, options: OpenOptions = {}): DatabaseHan
  * a fresh one. Connecting gives up after a few seconds so requests never hang on a dead server.
  */
 export function openPostgres(url: string, log: DatabaseFaultLog = warnOnConsole, options: OpenOptions = {}): DatabaseHandle {
-  const pool = new pg.Pool({ connectionString: url, max: 10, connectionTimeoutMillis: 3000, idleTimeoutMillis: 30_000 });
+  const pool = new pg.Pool({ connectionString: url, max: options.poolSize ?? 20, connectionTimeoutMillis: 3000, idleTimeoutMillis: 30_000 });
   pool.on('error', (err) => log('database connection lost', describeDatabaseError(err)));
   pool.on('connect', (client) => {
+    prepareStatements(client);
     client.on('error', (err) => log('database connection failed', describeDatabaseError(err)));
   });
   const db = new Kysely<Database>({ dialect: new PostgresDialect({ pool }), log: options.log });
@@ -97,6 +101,9 @@ export function openPostgres(url: string, log: DatabaseFaultLog = warnOnConsole,
   };
 }
 
-export function openDatabase(opts: { databaseUrl: string | null; dataDir: string }, log?: DatabaseFaultLog): DatabaseHandle {
-  return opts.databaseUrl ? openPostgres(opts.databaseUrl, log) : openSqlite(path.join(opts.dataDir, 'kivo.sqlite'));
+export function openDatabase(
+  opts: { databaseUrl: string | null; dataDir: string; databasePoolSize?: number },
+  log?: DatabaseFaultLog,
+): DatabaseHandle {
+  return opts.databaseUrl ? openPostgres(opts.databaseUrl, log, { poolSize: opts.databasePoolSize }) : openSqlite(path.join(opts.dataDir, 'kivo.sqlite'));
 }

@@ -4,6 +4,7 @@ import { deviceStateOf, type DeviceState } from '../domain/device_state.js';
 import { deviceStateEtag } from '../domain/device_state_version.js';
 import { redeemPairCode } from '../domain/pairing.js';
 import { deviceAuth, pairedOf } from '../http/auth.js';
+import { encodeBody, sendEncoded, type EncodedBody } from '../http/encoded_body.js';
 import { etagMatches, notModified } from '../http/headers.js';
 import { errorResponses, JsonMap } from './schemas.js';
 
@@ -59,29 +60,35 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
     },
   );
 
-  // The last document served per child, reused while its ETag holds; bounded, and checked against the
-  // database on every poll, so another instance's changes are never missed.
-  const latest = new Map<string, { etag: string; state: DeviceState }>();
+  // The last document served per child, serialised and compressed once, reused while its ETag holds;
+  // bounded, and checked against the database on every poll, so another instance's changes are never missed.
+  const latest = new Map<string, { etag: string; body: EncodedBody }>();
 
   // Every phone asks for this every few seconds: one indexed read answers an unchanged state with a
   // bodiless 304, and the poll is not logged line by line.
   app.get(
     '/device/state',
-    { onRequest: deviceAuth, logLevel: 'warn', schema: { response: { 200: DeviceStateBody, ...errorResponses } } },
+    {
+      onRequest: deviceAuth,
+      logLevel: 'warn',
+      compress: false,
+      schema: { response: { 200: DeviceStateBody, ...errorResponses } },
+    },
     async (req, reply) => {
       const now = clock.now();
       const { child, timezone, demoSpeed } = pairedOf(req);
       const etag = deviceStateEtag(child, timezone, now, demoSpeed);
       reply.header('etag', etag);
       if (etagMatches(req.headers['if-none-match'], etag)) return notModified(reply);
-      // The speed this phone's sessions are counted at, so the phone can put it right when it differs.
       const cached = latest.get(child.id);
-      if (cached?.etag === etag) return { ...cached.state, demoSpeed };
+      if (cached?.etag === etag) return sendEncoded(req, reply, cached.body);
       const state = await deviceStateOf(db, child, timezone, now);
+      // The speed this phone's sessions are counted at, so the phone can put it right when it differs.
+      const body = encodeBody(String(reply.serialize({ ...state, demoSpeed } satisfies DeviceState & { demoSpeed: boolean })));
       latest.delete(child.id);
       if (latest.size >= LATEST_DOCUMENTS) latest.delete(latest.keys().next().value as string);
-      latest.set(child.id, { etag, state });
-      return { ...state, demoSpeed };
+      latest.set(child.id, { etag, body });
+      return sendEncoded(req, reply, body);
     },
   );
 };

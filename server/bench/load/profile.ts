@@ -1,0 +1,72 @@
+// Where a hot path's time goes: runs the compiled server under `node --cpu-prof`, loads one path, and
+// prints the functions with the most self time. `npm run bench:profile -w server -- <path> [seconds]`,
+// where <path> is poll, conditional, overview, heartbeat or start; BENCH_PG=1 profiles on KIVO_TEST_PG_URL.
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { CONDITIONAL_POLL, HEARTBEAT, httpCall, OVERVIEW, POLL, SESSION_START, setUpDemo, type HotPath } from './demo.js';
+import { runLoad } from './load.js';
+import { buildServer, freshPgDatabase, startKivo } from './servers.js';
+
+const PATHS: Record<string, HotPath> = { poll: POLL, conditional: CONDITIONAL_POLL, overview: OVERVIEW, heartbeat: HEARTBEAT, start: SESSION_START };
+
+interface ProfileNode {
+  id: number;
+  callFrame: { functionName: string; url: string; lineNumber: number };
+  children?: number[];
+}
+interface Profile {
+  nodes: ProfileNode[];
+  samples: number[];
+}
+
+/** Self time per function, as shares of all samples. */
+function topFunctions(profile: Profile, count: number): { share: number; name: string }[] {
+  const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+  const hits = new Map<string, number>();
+  for (const id of profile.samples) {
+    const frame = byId.get(id)!.callFrame;
+    const file = frame.url.replace(/^file:\/\//, '').replace(/.*node_modules\//, '');
+    const key = `${frame.functionName || '(anonymous)'} ${file ? `${path.basename(path.dirname(file))}/${path.basename(file)}:${frame.lineNumber + 1}` : ''}`;
+    hits.set(key, (hits.get(key) ?? 0) + 1);
+  }
+  return [...hits.entries()]
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, count)
+    .map(([name, n]) => ({ share: n / profile.samples.length, name }));
+}
+
+async function main(): Promise<void> {
+  const which = process.argv[2] ?? 'poll';
+  const seconds = Number(process.argv[3] ?? 10);
+  const hotPath = PATHS[which];
+  if (!hotPath) throw new Error(`unknown path ${which}; one of ${Object.keys(PATHS).join(', ')}`);
+  buildServer();
+  const pg = process.env.BENCH_PG && process.env.KIVO_TEST_PG_URL ? await freshPgDatabase(process.env.KIVO_TEST_PG_URL) : null;
+  const profileDir = fs.mkdtempSync(path.join(os.tmpdir(), 'kivo-profile-'));
+  const server = await startKivo({ databaseUrl: pg?.url, nodeArgs: ['--cpu-prof', `--cpu-prof-dir=${profileDir}`] });
+  try {
+    const demo = await setUpDemo(httpCall(server.url));
+    let etag: string | undefined;
+    if (hotPath === CONDITIONAL_POLL) {
+      const res = await fetch(`${server.url}/api/device/state`, { headers: { 'x-device-token': demo.deviceToken } });
+      await res.arrayBuffer();
+      etag = res.headers.get('etag') ?? undefined;
+    }
+    const result = await runLoad(hotPath.target(server.url, demo, etag), { connections: 50, seconds });
+    console.log(`${hotPath.name}${pg ? ' on PostgreSQL' : ''}: ${Math.round(result.rps)} req/s, p50 ${result.p50} ms, p99 ${result.p99} ms`);
+  } finally {
+    await server.stop();
+    await pg?.drop();
+  }
+  const file = fs.readdirSync(profileDir).find((f) => f.endsWith('.cpuprofile'));
+  if (!file) throw new Error('the server wrote no profile');
+  const profile = JSON.parse(fs.readFileSync(path.join(profileDir, file), 'utf8')) as Profile;
+  console.log(`\nSelf time, top functions (profile: ${path.join(profileDir, file)}):`);
+  for (const { share, name } of topFunctions(profile, 40)) console.log(`${(share * 100).toFixed(1).padStart(5)} %  ${name}`);
+}
+
+main().catch((err) => {
+  console.error(err);
+  process.exit(1);
+});
