@@ -80,8 +80,11 @@ async function quarantineCounts(db: Db, childIds: string[]): Promise<Map<string,
   return new Map(rows.map((r) => [r.child_id, Number(r.n)]));
 }
 
+/** An app in use, with the time its session goes silent unless the phone reports again. */
+type CurrentSession = CurrentApp & { silentAt: number };
+
 /** Each child's open session, the latest started when there are several (one row per child). */
-async function currentApps(db: Db, childIds: string[], now: Date): Promise<Map<string, CurrentApp>> {
+async function currentApps(db: Db, childIds: string[], now: Date): Promise<Map<string, CurrentSession>> {
   if (childIds.length === 0) return new Map();
   const cutoff = new Date(now.getTime() - SESSION_SILENCE_MS).toISOString();
   const open = db
@@ -91,6 +94,7 @@ async function currentApps(db: Db, childIds: string[], now: Date): Promise<Map<s
       'app_key',
       'tier',
       'started_at',
+      'last_beat_at',
       eb.fn
         .agg<number>('row_number')
         .over((o) => o.partitionBy('child_id').orderBy('started_at', 'desc').orderBy('id', 'desc'))
@@ -101,19 +105,39 @@ async function currentApps(db: Db, childIds: string[], now: Date): Promise<Map<s
     .where('last_beat_at', '>=', cutoff);
   const rows = await db
     .selectFrom(open.as('open'))
-    .select(['child_id', 'app_key', 'tier', 'started_at'])
+    .select(['child_id', 'app_key', 'tier', 'started_at', 'last_beat_at'])
     .where('rank', '=', 1)
     .execute();
-  const byChild = new Map<string, CurrentApp>();
+  const byChild = new Map<string, CurrentSession>();
   for (const r of rows) {
     const app = findCatalogApp(r.app_key);
-    byChild.set(r.child_id, { icon: app?.icon ?? '📱', name: app?.name ?? r.app_key, tier: r.tier, since: r.started_at });
+    byChild.set(r.child_id, {
+      icon: app?.icon ?? '📱',
+      name: app?.name ?? r.app_key,
+      tier: r.tier,
+      since: r.started_at,
+      silentAt: new Date(r.last_beat_at).getTime() + SESSION_SILENCE_MS,
+    });
   }
   return byChild;
 }
 
 /** The family overview behind the parent's dashboard, computed from the stored data at `now`. */
 export async function familyOverview(db: Db, parentId: string, familyId: string, now: Date): Promise<FamilyOverview> {
+  return (await familyOverviewUntil(db, parentId, familyId, now)).overview;
+}
+
+/**
+ * The overview with the moment the clock alone changes it next, before the stored data does: when an
+ * app shown in use goes silent. (The local minute is the caller's to watch: every rule of the day,
+ * the day itself and the week change on a minute.)
+ */
+export async function familyOverviewUntil(
+  db: Db,
+  parentId: string,
+  familyId: string,
+  now: Date,
+): Promise<{ overview: FamilyOverview; changesAt: number | null }> {
   const [family, parent, children] = await Promise.all([
     db.selectFrom('families').selectAll().where('id', '=', familyId).executeTakeFirstOrThrow(),
     db.selectFrom('parents').select(['name', 'email']).where('id', '=', parentId).executeTakeFirstOrThrow(),
@@ -156,7 +180,7 @@ export async function familyOverview(db: Db, parentId: string, familyId: string,
       pendingQuarantine: quarantine.get(child.id) ?? 0,
       mode: child.mode,
       lock: overviewLock(child, amber.bedtimeLock),
-      currentApp: sessions.get(child.id) ?? null,
+      currentApp: currentApp(sessions.get(child.id)),
       aprToday: apr(todayOf.active, todayOf.passive),
       apr7d: apr(weekOf.active, weekOf.passive),
       amberRemaining: amber.remaining,
@@ -169,7 +193,8 @@ export async function familyOverview(db: Db, parentId: string, familyId: string,
     (sum, m) => ({ active: sum.active + m.active, passive: sum.passive + m.passive }),
     NONE,
   );
-  return {
+  const silences = [...sessions.values()].map((s) => s.silentAt);
+  const overview: FamilyOverview = {
     parent: {
       name: parent.name,
       plan: family.plan,
@@ -188,4 +213,11 @@ export async function familyOverview(db: Db, parentId: string, familyId: string,
     openAlerts,
     unreadNotifications: unread,
   };
+  return { overview, changesAt: silences.length ? Math.min(...silences) : null };
+}
+
+function currentApp(session: CurrentSession | undefined): CurrentApp | null {
+  if (!session) return null;
+  const { silentAt: _silentAt, ...app } = session;
+  return app;
 }

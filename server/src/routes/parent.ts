@@ -7,9 +7,11 @@ import { newId } from '../domain/ids.js';
 import { listNotifications, markAllRead } from '../domain/inbox.js';
 import { LOCK_TYPES, lockChild, unlockChild } from '../domain/locks.js';
 import { deliverySetup } from '../domain/notice_settings.js';
-import { familyOverview } from '../domain/overview.js';
+import { familyOverviewUntil } from '../domain/overview.js';
+import { OverviewCache, overviewVersion } from '../domain/overview_cache.js';
 import { DEFAULT_AMBER_LIMIT } from '../domain/rules.js';
 import { parentAuth, parentOf } from '../http/auth.js';
+import { encodeBody, sendEncoded, type EncodedBody } from '../http/encoded_body.js';
 import { badRequest } from '../http/errors.js';
 import { contentEtag, etagMatches, notModified } from '../http/headers.js';
 import { ChildRecordBody } from './children.js';
@@ -111,20 +113,35 @@ const EmptyBody = Type.Object({}, { additionalProperties: false });
 const routes: FastifyPluginAsyncTypebox = async (app) => {
   const { db, clock } = app.deps;
 
+  const overviews = new OverviewCache<{ etag: string; body: EncodedBody }>();
+
   app.get(
     '/parent/overview',
-    // Every open dashboard asks for this every few seconds: not logged line by line, and an unchanged
-    // overview is answered 304 to the client that names it.
-    { onRequest: parentAuth, logLevel: 'warn', schema: { response: { 200: Overview, ...errorResponses } } },
+    // Every open dashboard asks for this every few seconds: not logged line by line, served from memory
+    // while the family's overview version holds, and answered 304 to the client that names it.
+    {
+      onRequest: parentAuth,
+      logLevel: 'warn',
+      compress: false,
+      schema: { response: { 200: Overview, ...errorResponses } },
+    },
     async (req, reply) => {
       const { parentId, familyId } = parentOf(req);
-      const found = await familyOverview(db, parentId, familyId, clock.now());
-      const delivery = await deliverySetup(db, app.deps.config.delivery, parentId);
-      const overview = { ...found, parent: { ...found.parent, delivery } };
-      const etag = contentEtag(overview);
-      reply.header('etag', etag);
-      if (etagMatches(req.headers['if-none-match'], etag)) return notModified(reply);
-      return overview;
+      const now = clock.now();
+      const version = await overviewVersion(db, familyId);
+      const key = `${parentId}|${familyId}`;
+      let answer = overviews.get(key, version, now);
+      if (!answer) {
+        const stamp = overviews.stampAt(version, now);
+        const { overview: found, changesAt } = await familyOverviewUntil(db, parentId, familyId, now);
+        const delivery = await deliverySetup(db, app.deps.config.delivery, parentId);
+        const overview = { ...found, parent: { ...found.parent, delivery } };
+        answer = { etag: contentEtag(overview), body: encodeBody(String(reply.serialize(overview))) };
+        overviews.set(key, { ...stamp, changesAt }, answer);
+      }
+      reply.header('etag', answer.etag);
+      if (etagMatches(req.headers['if-none-match'], answer.etag)) return notModified(reply);
+      return sendEncoded(req, reply, answer.body);
     },
   );
 

@@ -19,6 +19,8 @@ export interface FamiliesTable {
   /** argon2id hash of the parent PIN; null until a parent sets one. */
   pin_hash: Generated<string | null>;
   created_at: string;
+  /** Bumped by triggers with every change to what the family overview shows. */
+  overview_version: Generated<number>;
 }
 
 export interface ParentsTable {
