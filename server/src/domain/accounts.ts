@@ -1,4 +1,5 @@
-import type { CompiledQuery, InferResult, Selectable } from 'kysely';
+import type { Selectable } from 'kysely';
+import { compiledRead } from '../db/compiled_read.js';
 import type { Db } from '../db/schema.js';
 import type { ChildrenTable } from '../db/tables/core.js';
 import { conflict, tooManyRequests, unauthorized } from '../http/errors.js';
@@ -144,14 +145,17 @@ export async function loginParent(db: Db, emailInput: string, password: string, 
 }
 
 /** The parent a bearer token belongs to, or null when it is unknown or idle for 30 days. */
-export async function parentForToken(db: Db, token: string, now: Date): Promise<ParentAuth | null> {
-  const tokenHash = hashToken(token);
-  const row = await db
+const parentOfTokenHash = compiledRead((db, tokenHash) =>
+  db
     .selectFrom('parent_tokens')
     .innerJoin('parents', 'parents.id', 'parent_tokens.parent_id')
     .select(['parents.id as parentId', 'parents.family_id as familyId', 'parent_tokens.last_used_at as lastUsedAt'])
-    .where('parent_tokens.token_hash', '=', tokenHash)
-    .executeTakeFirst();
+    .where('parent_tokens.token_hash', '=', tokenHash),
+);
+
+export async function parentForToken(db: Db, token: string, now: Date): Promise<ParentAuth | null> {
+  const tokenHash = hashToken(token);
+  const row = await parentOfTokenHash(db, tokenHash);
   if (!row) return null;
   const idle = now.getTime() - new Date(row.lastUsedAt).getTime();
   if (idle > PARENT_TOKEN_IDLE_MS) {
@@ -230,21 +234,10 @@ const deviceWithChildQuery = (db: Db, tokenHash: string) =>
     .where('devices.token_hash', '=', tokenHash)
     .where('devices.revoked_at', 'is', null);
 
-type DeviceWithChildRow = InferResult<ReturnType<typeof deviceWithChildQuery>>[number];
-
-// Every request of a phone runs this read: its SQL is built once per database handle, and only the
-// token's hash changes from one run to the next.
-const compiledDeviceReads = new WeakMap<Db, CompiledQuery<DeviceWithChildRow>>();
+const deviceWithChildOfTokenHash = compiledRead(deviceWithChildQuery);
 
 export async function deviceWithChildForToken(db: Db, token: string, now: Date): Promise<DeviceWithChild | null> {
-  let compiled = compiledDeviceReads.get(db);
-  if (!compiled) {
-    compiled = deviceWithChildQuery(db, '').compile();
-    compiledDeviceReads.set(db, compiled);
-  }
-  const read: CompiledQuery<DeviceWithChildRow> = { ...compiled, parameters: [hashToken(token)] };
-  const { rows } = await db.executeQuery(read);
-  const row = rows[0];
+  const row = await deviceWithChildOfTokenHash(db, hashToken(token));
   if (!row) return null;
   const { device_id, device_last_seen_at, device_demo_speed, family_timezone, ...child } = row;
   await touchDevice(db, device_id, device_last_seen_at, now);
