@@ -120,8 +120,8 @@ export class Api {
     await prefs.setBool('demoSpeed', value);
   }
 
-  get(path: string): Promise<ApiResult> {
-    return this._send('GET', path, undefined, false);
+  get(path: string, revalidation?: Revalidation): Promise<ApiResult> {
+    return this._get(path, false, revalidation);
   }
 
   post(path: string, body?: unknown): Promise<ApiResult> {
@@ -140,10 +140,14 @@ export class Api {
     return this._send('DELETE', path, body ?? {}, false);
   }
 
-  async dGet(path: string, revalidation?: Revalidation): Promise<ApiResult> {
-    if (!revalidation) return this._send('GET', path, undefined, true);
+  dGet(path: string, revalidation?: Revalidation): Promise<ApiResult> {
+    return this._get(path, true, revalidation);
+  }
+
+  async _get(path: string, device: boolean, revalidation?: Revalidation): Promise<ApiResult> {
+    if (!revalidation) return this._send('GET', path, undefined, device);
     const extra: Record<string, string> = revalidation.etag ? { 'If-None-Match': revalidation.etag } : {};
-    const answer = await this._exchange('GET', path, undefined, true, extra);
+    const answer = await this._exchange('GET', path, undefined, device, extra);
     revalidation.notModified = answer.status === 304;
     revalidation.received = answer.status === 304 ? revalidation.etag : answer.etag;
     return answer.result;

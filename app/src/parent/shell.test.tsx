@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { api, ApiException, type ApiResult } from '../api';
+import { api, ApiException, type ApiResult, type Revalidation } from '../api';
 import { KivoApp, navKey } from '../main';
 import type { JsonMap } from '../models';
 import { memoryPrefs } from '../prefs';
@@ -174,6 +174,27 @@ describe('DashboardPage', () => {
     } finally {
       open.mockRestore();
     }
+  });
+
+  it('names the overview it holds, and keeps it on a 304', async () => {
+    const sent: (string | null)[] = [];
+    get.mockImplementation(async (path: string, revalidation?: Revalidation) => {
+      if (path !== '/parent/overview' || !revalidation) return answer(path);
+      sent.push(revalidation.etag);
+      if (revalidation.etag === '"v1"') {
+        Object.assign(revalidation, { notModified: true, received: '"v1"' });
+        return null;
+      }
+      Object.assign(revalidation, { notModified: false, received: '"v1"' });
+      return overview();
+    });
+    await start();
+    expect(await screen.findByText('Hello, Sana 👋')).toBeOnTheScreen();
+    await waitFor(() => expect(sent.length).toBeGreaterThanOrEqual(2), { timeout: 20_000 });
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(sent.slice(0, 2)).toEqual([null, '"v1"']);
+    expect(screen.getByText('Hello, Sana 👋')).toBeOnTheScreen();
+    expect(screen.getByText('🦊 Ishan  ·  10y')).toBeOnTheScreen();
   });
 
   it('shows the error view before the first overview, and keeps a shown overview when a refresh fails', async () => {

@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { BottomNavigation, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { api, ApiException } from '../api';
+import { api, ApiException, type Revalidation } from '../api';
 import { asList, asMap, asNum, asStr, type JsonMap } from '../models';
 import { goHome } from '../navigation';
 import { openPage } from '../pages';
@@ -37,12 +37,17 @@ export function ParentShell(): ReactNode {
   const [error, setError] = useState<unknown>(undefined);
   const [updatedAt, setUpdatedAt] = useState<number | null>(null);
   const alive = useAlive();
+  // The overview this shell holds, named by its ETag, so an unchanged one comes back as a bodiless 304.
+  const held = useRef<{ etag: string | null; overview: JsonMap } | null>(null);
 
   /** One fetch of the overview; answers whether it got one. */
   const load = useCallback(async (): Promise<boolean> => {
     try {
-      const answer = asMap(await api.get('/parent/overview'));
+      const revalidation: Revalidation = { etag: held.current?.etag ?? null };
+      const result = await api.get('/parent/overview', revalidation);
       if (!alive()) return true;
+      const answer = revalidation.notModified && held.current ? held.current.overview : asMap(result);
+      held.current = { etag: revalidation.received ?? null, overview: answer };
       setOverview(answer);
       setError(undefined);
       setUpdatedAt(Date.now());
