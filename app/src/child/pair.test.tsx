@@ -73,7 +73,9 @@ describe('a pairing link', () => {
     jest.spyOn(api, 'dGet').mockResolvedValue({ child: { name: 'Mira', avatar: '🐼', credits: 5 } } as ApiResult);
     render(<KivoApp />);
     await waitFor(() => expect(navKey.isReady()).toBe(true));
-    act(() => navKey.navigate('Pair', { code }));
+    // A paired phone is sent home, and the home mounted anew fetches the device state: its answer
+    // lands inside this act().
+    await act(async () => navKey.navigate('Pair', { code }));
     return { prefs, post };
   }
 
