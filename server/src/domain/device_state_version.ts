@@ -22,7 +22,27 @@ function shortHash(text: string): string {
   return (h >>> 0).toString(36);
 }
 
+// The last ETag worked out per child with what it was worked out from: the phones of a child poll
+// every few seconds, and within a second nothing of the clock part can change.
+const MEMO_ENTRIES = 10_000;
+const memo = new Map<string, { inputs: string; etag: string }>();
+
 export function deviceStateEtag(
+  child: Pick<ChildRow, 'id' | 'settings' | 'state_version'>,
+  timezone: string,
+  now: Date,
+  demoSpeed: boolean,
+): string {
+  const inputs = `${child.state_version}|${Math.floor(now.getTime() / 1000)}|${demoSpeed}|${timezone}|${child.settings}`;
+  const known = memo.get(child.id);
+  if (known?.inputs === inputs) return known.etag;
+  const etag = workOutEtag(child, timezone, now, demoSpeed);
+  if (!known && memo.size >= MEMO_ENTRIES) memo.delete(memo.keys().next().value as string);
+  memo.set(child.id, { inputs, etag });
+  return etag;
+}
+
+function workOutEtag(
   child: Pick<ChildRow, 'id' | 'settings' | 'state_version'>,
   timezone: string,
   now: Date,
