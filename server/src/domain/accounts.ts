@@ -234,6 +234,44 @@ const deviceWithChildQuery = (db: Db, tokenHash: string) =>
     .where('devices.token_hash', '=', tokenHash)
     .where('devices.revoked_at', 'is', null);
 
+/** What a poll needs to tell whether the phone's copy is current: the child's version, not its whole row. */
+export interface PolledDevice extends Omit<DeviceWithChild, 'child'> {
+  child: Pick<Selectable<ChildrenTable>, 'id' | 'family_id' | 'settings' | 'state_version'>;
+}
+
+const polledDeviceOfTokenHash = compiledRead((db, tokenHash) =>
+  db
+    .selectFrom('devices')
+    .innerJoin('children', 'children.id', 'devices.child_id')
+    .innerJoin('families', 'families.id', 'children.family_id')
+    .select([
+      'children.id',
+      'children.family_id',
+      'children.settings',
+      'children.state_version',
+      'devices.id as device_id',
+      'devices.last_seen_at as device_last_seen_at',
+      'devices.demo_speed as device_demo_speed',
+      'families.timezone as family_timezone',
+    ])
+    .where('devices.token_hash', '=', tokenHash)
+    .where('devices.revoked_at', 'is', null),
+);
+
+/** The paired device a device token belongs to, with only what a poll reads of its child; null once revoked. */
+export async function polledDeviceForToken(db: Db, token: string, now: Date): Promise<PolledDevice | null> {
+  const row = await polledDeviceOfTokenHash(db, hashToken(token));
+  if (!row) return null;
+  const { device_id, device_last_seen_at, device_demo_speed, family_timezone, ...child } = row;
+  await touchDevice(db, device_id, device_last_seen_at, now);
+  return {
+    device: { deviceId: device_id, childId: child.id, familyId: child.family_id },
+    child,
+    timezone: family_timezone,
+    demoSpeed: device_demo_speed !== 0,
+  };
+}
+
 const deviceWithChildOfTokenHash = compiledRead(deviceWithChildQuery);
 
 export async function deviceWithChildForToken(db: Db, token: string, now: Date): Promise<DeviceWithChild | null> {

@@ -1,5 +1,13 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import { deviceWithChildForToken, parentForToken, type DeviceAuth, type DeviceWithChild, type ParentAuth } from '../domain/accounts.js';
+import {
+  deviceWithChildForToken,
+  parentForToken,
+  polledDeviceForToken,
+  type DeviceAuth,
+  type DeviceWithChild,
+  type ParentAuth,
+  type PolledDevice,
+} from '../domain/accounts.js';
 import { unauthorized } from './errors.js';
 
 declare module 'fastify' {
@@ -8,6 +16,8 @@ declare module 'fastify' {
     device?: DeviceAuth;
     /** The paired device's child row and family time zone, read with the token. */
     paired?: DeviceWithChild;
+    /** The polling device with its child's version, read with the token. */
+    polled?: PolledDevice;
   }
 }
 
@@ -43,6 +53,22 @@ export async function deviceAuth(req: FastifyRequest, _reply: FastifyReply): Pro
   if (!paired) throw unauthorized(NOT_PAIRED);
   req.device = paired.device;
   req.paired = paired;
+}
+
+/** onRequest hook of the device-state poll: reads only what tells whether the phone's copy is current. */
+export async function devicePollAuth(req: FastifyRequest, _reply: FastifyReply): Promise<void> {
+  const token = deviceToken(req);
+  const { db, clock } = req.server.deps;
+  const polled = token ? await polledDeviceForToken(db, token, clock.now()) : null;
+  if (!polled) throw unauthorized(NOT_PAIRED);
+  req.device = polled.device;
+  req.polled = polled;
+}
+
+/** The polling device; only for routes behind `devicePollAuth`. */
+export function polledOf(req: FastifyRequest): PolledDevice {
+  if (!req.polled) throw unauthorized(NOT_PAIRED);
+  return req.polled;
 }
 
 /** The authenticated parent; only for routes behind `parentAuth`. */

@@ -1,9 +1,10 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from 'typebox';
+import { childById } from '../domain/children.js';
 import { deviceStateOf, type DeviceState } from '../domain/device_state.js';
 import { deviceStateEtag } from '../domain/device_state_version.js';
 import { redeemPairCode } from '../domain/pairing.js';
-import { deviceAuth, pairedOf } from '../http/auth.js';
+import { devicePollAuth, polledOf } from '../http/auth.js';
 import { encodeBody, sendEncoded, type EncodedBody } from '../http/encoded_body.js';
 import { etagMatches, notModified } from '../http/headers.js';
 import { errorResponses, JsonMap } from './schemas.js';
@@ -69,20 +70,20 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
   app.get(
     '/device/state',
     {
-      onRequest: deviceAuth,
+      onRequest: devicePollAuth,
       logLevel: 'warn',
       compress: false,
       schema: { response: { 200: DeviceStateBody, ...errorResponses } },
     },
     async (req, reply) => {
       const now = clock.now();
-      const { child, timezone, demoSpeed } = pairedOf(req);
+      const { child, timezone, demoSpeed } = polledOf(req);
       const etag = deviceStateEtag(child, timezone, now, demoSpeed);
       reply.header('etag', etag);
       if (etagMatches(req.headers['if-none-match'], etag)) return notModified(reply);
       const cached = latest.get(child.id);
       if (cached?.etag === etag) return sendEncoded(req, reply, cached.body);
-      const state = await deviceStateOf(db, child, timezone, now);
+      const state = await deviceStateOf(db, await childById(db, child.id), timezone, now);
       // The speed this phone's sessions are counted at, so the phone can put it right when it differs.
       const body = encodeBody(String(reply.serialize({ ...state, demoSpeed } satisfies DeviceState & { demoSpeed: boolean })));
       latest.delete(child.id);
