@@ -1,7 +1,7 @@
 // Scale-out: 1, 2, 4 and 8 server processes on one PostgreSQL database, each with its own load process,
 // as several instances behind a load balancer would be.
 import fs from 'node:fs';
-import { httpCall, POLL, setUpDemo } from './demo.js';
+import { httpCall, POLL, setUpSessionPhone, type Demo } from './demo.js';
 import { median, runLoad } from './load.js';
 import { cpuSeconds, postgresCpuSeconds, startKivo, type Proc } from './servers.js';
 
@@ -22,7 +22,13 @@ export async function scaleOut(databaseUrl: string, seconds: number, rounds = 2)
     // The first migrates and seeds; the others find the database ready.
     servers.push(await startKivo({ databaseUrl }));
     servers.push(...(await Promise.all(Array.from({ length: Math.max(...COUNTS) - 1 }, () => startKivo({ databaseUrl })))));
-    const demo = await setUpDemo(httpCall(servers[0].url));
+    // A phone of its own per server, as real phones each poll their own rows: one phone polled through
+    // every server would make its rows a hot spot that no deployment has.
+    const phones: Demo[] = [];
+    for (const _ of servers) {
+      const phone = await setUpSessionPhone(httpCall(servers[0].url));
+      phones.push({ parentToken: '', childId: '', deviceToken: phone.deviceToken });
+    }
     console.log('| processes | req/s | × linear | Node cores | PostgreSQL cores | req/s per core, × 1 process | machine busy |');
     console.log('|---|---|---|---|---|---|---|');
     let single = 0;
@@ -39,7 +45,7 @@ export async function scaleOut(databaseUrl: string, seconds: number, rounds = 2)
         const m0 = machineTicks();
         const t0 = Date.now();
         const results = await Promise.all(
-          used.map((p) => runLoad(POLL.target(p.url, demo, undefined), { connections: CONNECTIONS_PER_SERVER, seconds })),
+          used.map((p, i) => runLoad(POLL.target(p.url, phones[i], undefined), { connections: CONNECTIONS_PER_SERVER, seconds })),
         );
         const elapsed = (Date.now() - t0) / 1000;
         const m1 = machineTicks();
