@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { localParts } from '../src/domain/time.js';
-import { call, createTestApp, familyWithChild, type TestApp } from './helpers.js';
+import { addChild, call, createTestApp, familyWithChild, type TestApp } from './helpers.js';
 
 let t: TestApp;
 beforeAll(async () => {
@@ -96,5 +96,33 @@ describe('the overview served from memory', () => {
     await ok(call(t.app, 'POST', `/children/${a.childId}/lock`, { token: a.token, body: { type: 'family' } }));
     expect((await overview(b, b.etag)).status).toBe(304);
     expect((await overview(a)).body.children[0].lock.active).toBe(true);
+  });
+});
+
+describe.skipIf(!process.env.KIVO_TEST_PG_URL)('the overview version under concurrent writers', () => {
+  it("lets a write across two children and the second child's own write both commit", async () => {
+    const f = await familyWithChild(t);
+    const second = await addChild(t.db, f.familyId, { name: 'Mira' });
+    const versionOf = async () =>
+      (await t.db.selectFrom('families').select('overview_version').where('id', '=', f.familyId).executeTakeFirstOrThrow()).overview_version;
+    const before = await versionOf();
+    let firstHeld!: () => void;
+    let secondHeld!: () => void;
+    const firstLocked = new Promise<void>((r) => (firstHeld = r));
+    const secondLocked = new Promise<void>((r) => (secondHeld = r));
+    const acrossChildren = t.db.transaction().execute(async (trx) => {
+      await trx.updateTable('children').set({ credits: 5 }).where('id', '=', f.childId).execute();
+      firstHeld();
+      // Had the family's row been locked already, the other writer would now be waiting on it.
+      await Promise.race([secondLocked, new Promise((r) => setTimeout(r, 500))]);
+      await trx.updateTable('children').set({ credits: 6 }).where('id', '=', second).execute();
+    });
+    const ownWrite = t.db.transaction().execute(async (trx) => {
+      await firstLocked;
+      await trx.updateTable('children').set({ streak_days: 3 }).where('id', '=', second).execute();
+      secondHeld();
+    });
+    await expect(Promise.all([acrossChildren, ownWrite])).resolves.toBeDefined();
+    expect(await versionOf()).toBeGreaterThan(before);
   });
 });
