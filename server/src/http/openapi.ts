@@ -1,7 +1,7 @@
 import swagger from '@fastify/swagger';
 import swaggerUi from '@fastify/swagger-ui';
 import type { FastifyInstance, RouteOptions } from 'fastify';
-import { deviceAuth, parentAuth } from './auth.js';
+import { deviceAuth, devicePollAuth, parentAuth } from './auth.js';
 
 export const OPENAPI_PATH = '/api/openapi.json';
 export const DOCS_PREFIX = '/api/docs';
@@ -37,7 +37,7 @@ export async function registerOpenApi(app: FastifyInstance): Promise<void> {
       if (!url.startsWith('/api/')) described.hide = true;
       const hooks = hooksOf(route as RouteOptions | undefined);
       if (hooks.includes(parentAuth)) described.security = [{ parent: [] }];
-      else if (hooks.includes(deviceAuth)) described.security = [{ device: [] }];
+      else if (hooks.includes(deviceAuth) || hooks.includes(devicePollAuth)) described.security = [{ device: [] }];
       return { schema: described as never, url };
     },
   });
