@@ -1,5 +1,6 @@
-import type { Selectable } from 'kysely';
-import { compiledRead } from '../db/compiled_read.js';
+import { PostgresAdapter, sql, type Selectable } from 'kysely';
+import { batchedRead } from '../db/batched_read.js';
+import { compiledRead, compiledReadAll } from '../db/compiled_read.js';
 import type { Db } from '../db/schema.js';
 import type { ChildrenTable } from '../db/tables/core.js';
 import { conflict, tooManyRequests, unauthorized } from '../http/errors.js';
@@ -239,7 +240,7 @@ export interface PolledDevice extends Omit<DeviceWithChild, 'child'> {
   child: Pick<Selectable<ChildrenTable>, 'id' | 'family_id' | 'settings' | 'state_version'>;
 }
 
-const polledDeviceOfTokenHash = compiledRead((db, tokenHash) =>
+const polledDeviceQuery = (db: Db) =>
   db
     .selectFrom('devices')
     .innerJoin('children', 'children.id', 'devices.child_id')
@@ -250,19 +251,35 @@ const polledDeviceOfTokenHash = compiledRead((db, tokenHash) =>
       'children.settings',
       'children.state_version',
       'devices.id as device_id',
+      'devices.token_hash as device_token_hash',
       'devices.last_seen_at as device_last_seen_at',
       'devices.demo_speed as device_demo_speed',
       'families.timezone as family_timezone',
     ])
-    .where('devices.token_hash', '=', tokenHash)
-    .where('devices.revoked_at', 'is', null),
+    .where('devices.revoked_at', 'is', null);
+
+// The polls of one turn of the event loop share one statement: on PostgreSQL one round trip with the
+// hashes as an array, on SQLite one run with them as a JSON list.
+const polledDevicesOfHashArray = compiledReadAll(
+  (db, hashes: string[]) => polledDeviceQuery(db).where((eb) => eb('devices.token_hash', '=', eb.fn<string>('any', [eb.val(hashes)]))),
+  [],
 );
+const polledDevicesOfHashList = compiledReadAll(
+  (db, hashes: string) => polledDeviceQuery(db).where('devices.token_hash', 'in', sql<string>`(select value from json_each(${hashes}))`),
+  '[]',
+);
+const polledDevicesOfTokenHashes = batchedRead(
+  (db, hashes) => (onPostgres(db) ? polledDevicesOfHashArray(db, hashes) : polledDevicesOfHashList(db, JSON.stringify(hashes))),
+  (row) => row.device_token_hash,
+);
+
+const onPostgres = (db: Db) => db.getExecutor().adapter instanceof PostgresAdapter;
 
 /** The paired device a device token belongs to, with only what a poll reads of its child; null once revoked. */
 export async function polledDeviceForToken(db: Db, token: string, now: Date): Promise<PolledDevice | null> {
-  const row = await polledDeviceOfTokenHash(db, hashToken(token));
+  const row = await polledDevicesOfTokenHashes(db, hashToken(token));
   if (!row) return null;
-  const { device_id, device_last_seen_at, device_demo_speed, family_timezone, ...child } = row;
+  const { device_id, device_token_hash: _hash, device_last_seen_at, device_demo_speed, family_timezone, ...child } = row;
   await touchDevice(db, device_id, device_last_seen_at, now);
   return {
     device: { deviceId: device_id, childId: child.id, familyId: child.family_id },
