@@ -26,11 +26,15 @@ export interface Demo {
   parentToken: string;
   childId: string;
   deviceToken: string;
+  /** Every phone paired for the polls, the first being `deviceToken`'s. */
+  deviceTokens: string[];
   /** The session paths' phone, of a family of its own. */
   sessions?: SessionPhone;
 }
 
 export interface SessionPhone {
+  parentToken: string;
+  childId: string;
   deviceToken: string;
   sessionId: string;
   heartbeatBody: Record<string, unknown>;
@@ -43,17 +47,18 @@ async function ok(call: Call, method: string, path: string, body?: unknown, head
   return answer.body as Record<string, unknown>;
 }
 
-export async function setUpDemo(call: Call, email = 'sana@kivo.demo', password = 'kivo-demo-2026'): Promise<Demo> {
+/** Phones paired to each demo child, so the polls read as many rows as real phones would. */
+const PHONES_PER_CHILD = 10;
+
+export async function setUpDemo(call: Call, email = 'sana@kivo.demo', password = 'kivo-demo-2026', phonesPerChild = PHONES_PER_CHILD): Promise<Demo> {
   const sessions = await setUpSessionPhone(call);
   const { token } = await ok(call, 'POST', '/auth/login', { email, password });
   const parent = { authorization: `Bearer ${token as string}` };
   const overview = await ok(call, 'GET', '/parent/overview', undefined, parent);
-  const childId = (overview.children as { id: string }[])[0].id;
-  const { code } = await ok(call, 'POST', `/children/${childId}/pair-code`, {}, parent);
-  const { deviceToken } = await ok(call, 'POST', '/device/pair', { code });
-  const device = { 'x-device-token': deviceToken as string };
-  await ok(call, 'GET', '/device/state', undefined, device);
-  return { parentToken: token as string, childId, deviceToken: deviceToken as string, sessions };
+  const childIds = (overview.children as { id: string }[]).map((c) => c.id);
+  const deviceTokens: string[] = [];
+  for (const childId of childIds) deviceTokens.push(...(await pairPhones(call, token as string, childId, phonesPerChild)));
+  return { parentToken: token as string, childId: childIds[0], deviceToken: deviceTokens[0], deviceTokens, sessions };
 }
 
 /**
@@ -77,12 +82,36 @@ export async function setUpSessionPhone(call: Call): Promise<SessionPhone> {
   // A heartbeat that reports no minutes keeps the session open without spending anything.
   const heartbeatBody = { sessionId, minutes: 0 };
   await ok(call, 'POST', '/device/session/heartbeat', heartbeatBody, device);
-  return { deviceToken: deviceToken as string, sessionId, heartbeatBody, greenApp };
+  return { parentToken: token as string, childId, deviceToken: deviceToken as string, sessionId, heartbeatBody, greenApp };
+}
+
+/** Pairs more phones to a child; answers their device tokens. */
+export async function pairPhones(call: Call, parentToken: string, childId: string, count: number): Promise<string[]> {
+  const parent = { authorization: `Bearer ${parentToken}` };
+  const tokens: string[] = [];
+  for (let i = 0; i < count; i++) {
+    const { code } = await ok(call, 'POST', `/children/${childId}/pair-code`, {}, parent);
+    const { deviceToken } = await ok(call, 'POST', '/device/pair', { code });
+    await ok(call, 'GET', '/device/state', undefined, { 'x-device-token': deviceToken as string });
+    tokens.push(deviceToken as string);
+  }
+  return tokens;
+}
+
+/** The ETag of the document each phone of the demo holds now. */
+export async function currentEtags(call: Call, demo: Demo): Promise<Map<string, string>> {
+  const etags = new Map<string, string>();
+  for (const token of demo.deviceTokens) {
+    const answer = await call('GET', '/device/state', undefined, { 'x-device-token': token });
+    if (answer.headers.etag) etags.set(token, answer.headers.etag);
+  }
+  return etags;
 }
 
 export interface HotPath {
   name: string;
-  target(baseUrl: string, demo: Demo, etag: string | undefined): Target;
+  /** `etags` names the document each phone holds (the conditional poll). */
+  target(baseUrl: string, demo: Demo, etags?: Map<string, string>): Target;
 }
 
 const deviceHeaders = (demo: Demo) => ({ 'x-device-token': demo.deviceToken });
@@ -92,17 +121,23 @@ const sessionPhone = (demo: Demo) => {
 };
 const parentHeaders = (demo: Demo) => ({ authorization: `Bearer ${demo.parentToken}` });
 
+/** The poll of every phone in turn, each naming its document when `etags` knows it. */
+function phonePolls(base: string, demo: Demo, etags?: Map<string, string>): Target {
+  const headerSets = demo.deviceTokens.map((token) => {
+    const etag = etags?.get(token);
+    return { 'x-device-token': token, ...(etag ? { 'if-none-match': etag } : {}) };
+  });
+  return { url: `${base}/api/device/state`, headers: headerSets[0], headerSets };
+}
+
 export const POLL: HotPath = {
   name: 'device-state poll',
-  target: (base, demo) => ({ url: `${base}/api/device/state`, headers: deviceHeaders(demo) }),
+  target: (base, demo) => phonePolls(base, demo),
 };
 
 export const CONDITIONAL_POLL: HotPath = {
   name: 'conditional poll (304)',
-  target: (base, demo, etag) => ({
-    url: `${base}/api/device/state`,
-    headers: { ...deviceHeaders(demo), ...(etag ? { 'if-none-match': etag } : {}) },
-  }),
+  target: (base, demo, etags) => phonePolls(base, demo, etags ?? new Map()),
 };
 
 export const OVERVIEW: HotPath = {

@@ -1,6 +1,7 @@
 // Load generation with autocannon, run as its own process so the load does not share a core with the benchmark.
 import { spawn } from 'node:child_process';
 import { createRequire } from 'node:module';
+import path from 'node:path';
 
 const AUTOCANNON = createRequire(import.meta.url).resolve('autocannon/autocannon.js');
 
@@ -8,6 +9,8 @@ export interface Target {
   url: string;
   method?: 'GET' | 'POST';
   headers?: Record<string, string>;
+  /** Headers of requests sent in turn on each connection (e.g. many phones' polls); else `headers`. */
+  headerSets?: Record<string, string>[];
   body?: unknown;
 }
 
@@ -27,7 +30,10 @@ export interface LoadOptions {
   amount?: number;
 }
 
+const WORKER = path.join(import.meta.dirname, 'load_worker.mjs');
+
 export function runLoad(target: Target, opts: LoadOptions): Promise<LoadResult> {
+  if (target.headerSets) return runWorker(target, opts);
   const args = [AUTOCANNON, '-j', '-c', String(opts.connections), '-m', target.method ?? 'GET'];
   if (opts.amount) args.push('-a', String(opts.amount));
   else args.push('-d', String(opts.seconds ?? 3));
@@ -38,6 +44,16 @@ export function runLoad(target: Target, opts: LoadOptions): Promise<LoadResult> 
   }
   for (const [k, v] of Object.entries(headers)) args.push('-H', `${k}=${v}`);
   args.push(target.url);
+  return runAutocannon(args, target.url);
+}
+
+/** Requests with headers that change from one request to the next go through autocannon's API. */
+function runWorker(target: Target, opts: LoadOptions): Promise<LoadResult> {
+  const job = { url: target.url, connections: opts.connections, seconds: opts.seconds ?? 3, amount: opts.amount, headerSets: target.headerSets };
+  return runAutocannon([WORKER, JSON.stringify(job)], target.url);
+}
+
+function runAutocannon(args: string[], url: string): Promise<LoadResult> {
   return new Promise((resolve, reject) => {
     const child = spawn(process.execPath, args, { stdio: ['ignore', 'pipe', 'ignore'] });
     let out = '';
@@ -57,7 +73,7 @@ export function runLoad(target: Target, opts: LoadOptions): Promise<LoadResult> 
           errors: r.errors + r.timeouts,
         });
       } catch {
-        reject(new Error(`autocannon exited with ${code} and no result for ${target.url}`));
+        reject(new Error(`autocannon exited with ${code} and no result for ${url}`));
       }
     });
   });

@@ -7,6 +7,7 @@ import { firstScreen } from './browser.js';
 import {
   ANALYZE,
   CONDITIONAL_POLL,
+  currentEtags,
   HEARTBEAT,
   httpCall,
   OVERVIEW,
@@ -42,6 +43,7 @@ interface Engine {
 const fmt = (n: number, digits = 0) => n.toLocaleString('en-US', { maximumFractionDigits: digits, minimumFractionDigits: digits });
 
 async function currentEtag(engine: Engine): Promise<string | undefined> {
+  // The first phone's; the conditional poll itself uses every phone's (currentEtags).
   const res = await fetch(`${engine.server.url}/api/device/state`, { headers: { 'x-device-token': engine.demo.deviceToken } });
   await res.arrayBuffer();
   return res.headers.get('etag') ?? undefined;
@@ -83,8 +85,8 @@ async function main(): Promise<void> {
     const results = new Map<string, LoadResult[]>();
     const key = (e: Engine, p: HotPath) => `${e.name}|${p.name}`;
     const measure = async (engine: Engine, path: HotPath, seconds: number) => {
-      const etag = path === CONDITIONAL_POLL ? await currentEtag(engine) : undefined;
-      const result = await runLoad(path.target(engine.server.url, engine.demo, etag), { connections: CONNECTIONS, seconds });
+      const etags = path === CONDITIONAL_POLL ? await currentEtags(httpCall(engine.server.url), engine.demo) : undefined;
+      const result = await runLoad(path.target(engine.server.url, engine.demo, etags), { connections: CONNECTIONS, seconds });
       engine.served += result.requests;
       return result;
     };

@@ -4,7 +4,7 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { CONDITIONAL_POLL, HEARTBEAT, httpCall, OVERVIEW, POLL, SESSION_START, setUpDemo, type HotPath } from './demo.js';
+import { CONDITIONAL_POLL, currentEtags, HEARTBEAT, httpCall, OVERVIEW, POLL, SESSION_START, setUpDemo, type HotPath } from './demo.js';
 import { runLoad } from './load.js';
 import { buildServer, freshPgDatabase, startKivo } from './servers.js';
 
@@ -47,13 +47,8 @@ async function main(): Promise<void> {
   const server = await startKivo({ databaseUrl: pg?.url, nodeArgs: ['--cpu-prof', `--cpu-prof-dir=${profileDir}`] });
   try {
     const demo = await setUpDemo(httpCall(server.url));
-    let etag: string | undefined;
-    if (hotPath === CONDITIONAL_POLL) {
-      const res = await fetch(`${server.url}/api/device/state`, { headers: { 'x-device-token': demo.deviceToken } });
-      await res.arrayBuffer();
-      etag = res.headers.get('etag') ?? undefined;
-    }
-    const result = await runLoad(hotPath.target(server.url, demo, etag), { connections: 50, seconds });
+    const etags = hotPath === CONDITIONAL_POLL ? await currentEtags(httpCall(server.url), demo) : undefined;
+    const result = await runLoad(hotPath.target(server.url, demo, etags), { connections: 50, seconds });
     console.log(`${hotPath.name}${pg ? ' on PostgreSQL' : ''}: ${Math.round(result.rps)} req/s, p50 ${result.p50} ms, p99 ${result.p99} ms`);
   } finally {
     await server.stop();

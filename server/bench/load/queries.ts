@@ -8,7 +8,7 @@ import { migrateToLatest } from '../../src/db/migrate.js';
 import { systemClock } from '../../src/domain/clock.js';
 import { buildApp } from '../../src/http/app.js';
 import { seedDemo } from '../../src/seed.js';
-import { setUpDemo, type Call, type HotPath } from './demo.js';
+import { currentEtags, setUpDemo, type Call, type HotPath } from './demo.js';
 
 const REPEATS = 20;
 
@@ -31,10 +31,9 @@ export async function countQueries(paths: HotPath[], pgUrl: string | null): Prom
       return { status: res.statusCode, headers: res.headers as Record<string, string>, body: res.body ? JSON.parse(res.body) : null };
     };
     const demo = await setUpDemo(call);
-    const first = await call('GET', '/device/state', undefined, { 'x-device-token': demo.deviceToken });
-    const etag = first.headers.etag;
+    const etags = await currentEtags(call, demo);
     for (const hot of paths) {
-      const target = hot.target('', demo, etag);
+      const target = hot.target('', demo, etags);
       const send = () => call(target.method ?? 'GET', target.url.replace(/^\/api/, ''), target.body, target.headers);
       await send();
       statements = 0;

@@ -1,12 +1,13 @@
 // Scale-out: 1, 2, 4 and 8 server processes on one PostgreSQL database, each with its own load process,
 // as several instances behind a load balancer would be.
 import fs from 'node:fs';
-import { httpCall, POLL, setUpSessionPhone, type Demo } from './demo.js';
+import { httpCall, pairPhones, POLL, setUpSessionPhone, type Demo } from './demo.js';
 import { median, runLoad } from './load.js';
 import { cpuSeconds, postgresCpuSeconds, startKivo, type Proc } from './servers.js';
 
 const COUNTS = [1, 2, 4, 8];
 const CONNECTIONS_PER_SERVER = 25;
+const PHONES_PER_SERVER = 10;
 
 /** Busy and total CPU time of the whole machine so far, in ticks, from /proc/stat. */
 function machineTicks(): { busy: number; total: number } {
@@ -26,8 +27,11 @@ export async function scaleOut(databaseUrl: string, seconds: number, rounds = 2)
     // every server would make its rows a hot spot that no deployment has.
     const phones: Demo[] = [];
     for (const _ of servers) {
-      const phone = await setUpSessionPhone(httpCall(servers[0].url));
-      phones.push({ parentToken: '', childId: '', deviceToken: phone.deviceToken });
+      const call = httpCall(servers[0].url);
+      const family = await setUpSessionPhone(call);
+      const more = await pairPhones(call, family.parentToken, family.childId, PHONES_PER_SERVER - 1);
+      const deviceTokens = [family.deviceToken, ...more];
+      phones.push({ parentToken: family.parentToken, childId: family.childId, deviceToken: deviceTokens[0], deviceTokens });
     }
     console.log('| processes | req/s | × linear | Node cores | PostgreSQL cores | req/s per core, × 1 process | machine busy |');
     console.log('|---|---|---|---|---|---|---|');
