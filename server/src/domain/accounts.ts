@@ -26,6 +26,8 @@ export const WRONG_CREDENTIALS = 'Wrong email or password.';
 export interface ParentAuth {
   parentId: string;
   familyId: string;
+  /** The family's overview version as the request began (see the parent overview). */
+  overviewVersion: number;
 }
 
 export const normalizeEmail = (email: string): string => email.trim().toLowerCase();
@@ -146,12 +148,31 @@ export async function loginParent(db: Db, emailInput: string, password: string, 
 }
 
 /** The parent a bearer token belongs to, or null when it is unknown or idle for 30 days. */
-const parentOfTokenHash = compiledRead((db, tokenHash) =>
+const parentTokenQuery = (db: Db) =>
   db
     .selectFrom('parent_tokens')
     .innerJoin('parents', 'parents.id', 'parent_tokens.parent_id')
-    .select(['parents.id as parentId', 'parents.family_id as familyId', 'parent_tokens.last_used_at as lastUsedAt'])
-    .where('parent_tokens.token_hash', '=', tokenHash),
+    .innerJoin('families', 'families.id', 'parents.family_id')
+    .select([
+      'parent_tokens.token_hash as tokenHash',
+      'parents.id as parentId',
+      'parents.family_id as familyId',
+      'parent_tokens.last_used_at as lastUsedAt',
+      'families.overview_version as overviewVersion',
+    ]);
+
+// Like the phones' polls, the dashboards' requests of one turn of the event loop share one read.
+const parentsOfHashArray = compiledReadAll(
+  (db, hashes: string[]) => parentTokenQuery(db).where((eb) => eb('parent_tokens.token_hash', '=', eb.fn<string>('any', [eb.val(hashes)]))),
+  [],
+);
+const parentsOfHashList = compiledReadAll(
+  (db, hashes: string) => parentTokenQuery(db).where('parent_tokens.token_hash', 'in', sql<string>`(select value from json_each(${hashes}))`),
+  '[]',
+);
+const parentOfTokenHash = batchedRead(
+  (db, hashes) => (onPostgres(db) ? parentsOfHashArray(db, hashes) : parentsOfHashList(db, JSON.stringify(hashes))),
+  (row) => row.tokenHash,
 );
 
 export async function parentForToken(db: Db, token: string, now: Date): Promise<ParentAuth | null> {
@@ -172,7 +193,7 @@ export async function parentForToken(db: Db, token: string, now: Date): Promise<
       .where('last_used_at', '<', touchCutoff(now))
       .execute();
   }
-  return { parentId: row.parentId, familyId: row.familyId };
+  return { parentId: row.parentId, familyId: row.familyId, overviewVersion: row.overviewVersion };
 }
 
 export async function revokeParentToken(db: Db, token: string): Promise<void> {

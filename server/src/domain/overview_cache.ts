@@ -1,6 +1,3 @@
-import { compiledRead } from '../db/compiled_read.js';
-import type { Db } from '../db/schema.js';
-
 /** The entries kept at most; the oldest goes first. */
 const MAX_ENTRIES = 10_000;
 const MINUTE_MS = 60_000;
@@ -12,13 +9,6 @@ export interface OverviewStamp {
   /** When the clock alone changes the overview (an app in use going silent), or null. */
   changesAt: number | null;
 }
-
-/** The family's overview version: bumped by triggers with every change to what the overview shows. */
-export async function overviewVersion(db: Db, familyId: string): Promise<number> {
-  return (await versionOfFamily(db, familyId))?.overview_version ?? -1;
-}
-
-const versionOfFamily = compiledRead((db, familyId) => db.selectFrom('families').select('overview_version').where('id', '=', familyId));
 
 /**
  * The last overview served to each parent (keyed by parent and family), valid while the family's version and the minute are the

@@ -8,7 +8,7 @@ import { listNotifications, markAllRead } from '../domain/inbox.js';
 import { LOCK_TYPES, lockChild, unlockChild } from '../domain/locks.js';
 import { deliverySetup } from '../domain/notice_settings.js';
 import { familyOverviewUntil } from '../domain/overview.js';
-import { OverviewCache, overviewVersion } from '../domain/overview_cache.js';
+import { OverviewCache } from '../domain/overview_cache.js';
 import { DEFAULT_AMBER_LIMIT } from '../domain/rules.js';
 import { parentAuth, parentOf } from '../http/auth.js';
 import { encodeBody, sendEncoded, type EncodedBody } from '../http/encoded_body.js';
@@ -126,9 +126,8 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
       schema: { response: { 200: Overview, ...errorResponses } },
     },
     async (req, reply) => {
-      const { parentId, familyId } = parentOf(req);
+      const { parentId, familyId, overviewVersion: version } = parentOf(req);
       const now = clock.now();
-      const version = await overviewVersion(db, familyId);
       const key = `${parentId}|${familyId}`;
       let answer = overviews.get(key, version, now);
       if (!answer) {
