@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { updateFamilySettings } from '../src/domain/family_settings.js';
 import { localParts } from '../src/domain/time.js';
 import { addChild, call, createTestApp, familyWithChild, type TestApp } from './helpers.js';
 
@@ -124,5 +125,22 @@ describe.skipIf(!process.env.KIVO_TEST_PG_URL)('the overview version under concu
     });
     await expect(Promise.all([acrossChildren, ownWrite])).resolves.toBeDefined();
     expect(await versionOf()).toBeGreaterThan(before);
+  });
+
+  it("lets a time-zone change and a child's write both commit", async () => {
+    const f = await familyWithChild(t);
+    let childHeld!: () => void;
+    const childLocked = new Promise<void>((r) => (childHeld = r));
+    let moved!: Promise<unknown>;
+    const childWrite = t.db.transaction().execute(async (trx) => {
+      await trx.updateTable('children').set({ streak_days: 4 }).where('id', '=', f.childId).execute();
+      childHeld();
+      // The time-zone change starts while this transaction holds the child's row.
+      moved = updateFamilySettings(t.db, f.familyId, { timezone: 'Europe/London' });
+      await new Promise((r) => setTimeout(r, 300));
+    });
+    await childLocked;
+    await expect(childWrite).resolves.toBeUndefined();
+    await expect(moved).resolves.toMatchObject({ timezone: 'Europe/London' });
   });
 });

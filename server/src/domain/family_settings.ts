@@ -1,4 +1,5 @@
 /** The family-wide settings a parent edits: time zone, the APR target and the family reward. */
+import { PostgresAdapter } from 'kysely';
 import type { Db } from '../db/schema.js';
 import { badRequest } from '../http/errors.js';
 
@@ -39,6 +40,15 @@ export async function updateFamilySettings(db: Db, familyId: string, input: Part
   }
   if (input.familyReward !== undefined) change.family_reward = input.familyReward.trim();
   if (problems.length) throw badRequest(problems);
-  if (Object.keys(change).length) await db.updateTable('families').set(change).where('id', '=', familyId).execute();
+  if (!Object.keys(change).length) return familySettings(db, familyId);
+  await db.transaction().execute(async (trx) => {
+    // A new time zone changes every child's document, so the family's change updates its children's
+    // rows. On PostgreSQL those rows are locked first, before the family's row: the order every other
+    // writer takes them in (a child's rows, then the family's at commit), so the two never deadlock.
+    if (change.timezone !== undefined && trx.getExecutor().adapter instanceof PostgresAdapter) {
+      await trx.selectFrom('children').select('id').where('family_id', '=', familyId).orderBy('id').forUpdate().execute();
+    }
+    await trx.updateTable('families').set(change).where('id', '=', familyId).execute();
+  });
   return familySettings(db, familyId);
 }
