@@ -1,3 +1,5 @@
+import { PostgresAdapter, sql, type CompiledQuery, type RawBuilder } from 'kysely';
+import { compiledReadAll } from './compiled_read.js';
 import type { Db } from './schema.js';
 
 /** Keys read in one statement at most; more start the next batch. */
@@ -41,4 +43,20 @@ export function batchedRead<Row>(run: (db: Db, keys: string[]) => Promise<Row[]>
       else batch.set(key, [{ resolve, reject }]);
       if (batch.size >= MAX_BATCH) open.delete(db);
     });
+}
+
+const onPostgres = (db: Db) => db.getExecutor().adapter instanceof PostgresAdapter;
+
+/**
+ * `batchedRead` of rows by a text key: `build` filters its query with `where(column, op, keys)`, and
+ * the keys travel as one parameter (`= any(array)` on PostgreSQL, `in` a JSON list on SQLite), so the
+ * statement is compiled once and, on PostgreSQL, prepared once.
+ */
+export function batchedReadByKey<Row>(
+  build: (db: Db, op: '=' | 'in', keys: RawBuilder<string>) => { compile(): CompiledQuery<Row> },
+  keyOf: (row: Row) => string,
+) {
+  const onArray = compiledReadAll((db, keys: string[]) => build(db, '=', sql<string>`any(${keys})`), []);
+  const onList = compiledReadAll((db, keys: string) => build(db, 'in', sql<string>`(select value from json_each(${keys}))`), '[]');
+  return batchedRead((db, keys) => (onPostgres(db) ? onArray(db, keys) : onList(db, JSON.stringify(keys))), keyOf);
 }

@@ -1,6 +1,6 @@
-import { PostgresAdapter, sql, type Selectable } from 'kysely';
-import { batchedRead } from '../db/batched_read.js';
-import { compiledRead, compiledReadAll } from '../db/compiled_read.js';
+import type { Selectable } from 'kysely';
+import { batchedReadByKey } from '../db/batched_read.js';
+import { compiledRead } from '../db/compiled_read.js';
 import type { Db } from '../db/schema.js';
 import type { ChildrenTable } from '../db/tables/core.js';
 import { conflict, tooManyRequests, unauthorized } from '../http/errors.js';
@@ -162,16 +162,8 @@ const parentTokenQuery = (db: Db) =>
     ]);
 
 // Like the phones' polls, the dashboards' requests of one turn of the event loop share one read.
-const parentsOfHashArray = compiledReadAll(
-  (db, hashes: string[]) => parentTokenQuery(db).where((eb) => eb('parent_tokens.token_hash', '=', eb.fn<string>('any', [eb.val(hashes)]))),
-  [],
-);
-const parentsOfHashList = compiledReadAll(
-  (db, hashes: string) => parentTokenQuery(db).where('parent_tokens.token_hash', 'in', sql<string>`(select value from json_each(${hashes}))`),
-  '[]',
-);
-const parentOfTokenHash = batchedRead(
-  (db, hashes) => (onPostgres(db) ? parentsOfHashArray(db, hashes) : parentsOfHashList(db, JSON.stringify(hashes))),
+const parentOfTokenHash = batchedReadByKey(
+  (db, op, hashes) => parentTokenQuery(db).where('parent_tokens.token_hash', op, hashes),
   (row) => row.tokenHash,
 );
 
@@ -279,22 +271,11 @@ const polledDeviceQuery = (db: Db) =>
     ])
     .where('devices.revoked_at', 'is', null);
 
-// The polls of one turn of the event loop share one statement: on PostgreSQL one round trip with the
-// hashes as an array, on SQLite one run with them as a JSON list.
-const polledDevicesOfHashArray = compiledReadAll(
-  (db, hashes: string[]) => polledDeviceQuery(db).where((eb) => eb('devices.token_hash', '=', eb.fn<string>('any', [eb.val(hashes)]))),
-  [],
-);
-const polledDevicesOfHashList = compiledReadAll(
-  (db, hashes: string) => polledDeviceQuery(db).where('devices.token_hash', 'in', sql<string>`(select value from json_each(${hashes}))`),
-  '[]',
-);
-const polledDevicesOfTokenHashes = batchedRead(
-  (db, hashes) => (onPostgres(db) ? polledDevicesOfHashArray(db, hashes) : polledDevicesOfHashList(db, JSON.stringify(hashes))),
+// The polls of one turn of the event loop share one statement.
+const polledDevicesOfTokenHashes = batchedReadByKey(
+  (db, op, hashes) => polledDeviceQuery(db).where('devices.token_hash', op, hashes),
   (row) => row.device_token_hash,
 );
-
-const onPostgres = (db: Db) => db.getExecutor().adapter instanceof PostgresAdapter;
 
 /** The paired device a device token belongs to, with only what a poll reads of its child; null once revoked. */
 export async function polledDeviceForToken(db: Db, token: string, now: Date): Promise<PolledDevice | null> {
