@@ -5,6 +5,7 @@
  * whether the phone's copy is still the current one. The phone's own demo-speed switch is folded in too.
  */
 import { eveningRules, STEP_GATE_FROM_MINUTE } from './budget.js';
+import { BoundedMap } from './bounded_map.js';
 import type { ChildRow } from './children.js';
 import { parseSettings, readRules } from './rules.js';
 import { localParts } from './time.js';
@@ -25,7 +26,7 @@ function shortHash(text: string): string {
 // The last ETag worked out per child with what it was worked out from: the phones of a child poll
 // every few seconds, and within a second nothing of the clock part can change.
 const MEMO_ENTRIES = 10_000;
-const memo = new Map<string, { inputs: string; etag: string }>();
+const memo = new BoundedMap<string, { inputs: string; etag: string }>(MEMO_ENTRIES);
 
 export function deviceStateEtag(
   child: Pick<ChildRow, 'id' | 'settings' | 'state_version'>,
@@ -37,7 +38,6 @@ export function deviceStateEtag(
   const known = memo.get(child.id);
   if (known?.inputs === inputs) return known.etag;
   const etag = workOutEtag(child, timezone, now, demoSpeed);
-  if (!known && memo.size >= MEMO_ENTRIES) memo.delete(memo.keys().next().value as string);
   memo.set(child.id, { inputs, etag });
   return etag;
 }

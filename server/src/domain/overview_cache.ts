@@ -1,9 +1,11 @@
+import { BoundedMap } from './bounded_map.js';
+
 /** The entries kept at most; the oldest goes first. */
 const MAX_ENTRIES = 10_000;
 const MINUTE_MS = 60_000;
 
 /** What a cached overview was computed from, and until when it holds without a write. */
-export interface OverviewStamp {
+interface OverviewStamp {
   version: number;
   minute: number;
   /** When the clock alone changes the overview (an app in use going silent), or null. */
@@ -16,12 +18,7 @@ export interface OverviewStamp {
  * are never missed.
  */
 export class OverviewCache<T> {
-  private readonly entries = new Map<string, { stamp: OverviewStamp; value: T }>();
-
-  /** The version and minute an overview computed now would be stamped with; read before computing. */
-  stampAt(version: number, now: Date): Omit<OverviewStamp, 'changesAt'> {
-    return { version, minute: Math.floor(now.getTime() / MINUTE_MS) };
-  }
+  private readonly entries = new BoundedMap<string, { stamp: OverviewStamp; value: T }>(MAX_ENTRIES);
 
   get(key: string, version: number, now: Date): T | null {
     const entry = this.entries.get(key);
@@ -34,9 +31,8 @@ export class OverviewCache<T> {
     return fresh ? entry.value : null;
   }
 
-  set(key: string, stamp: OverviewStamp, value: T): void {
-    this.entries.delete(key);
-    if (this.entries.size >= MAX_ENTRIES) this.entries.delete(this.entries.keys().next().value as string);
-    this.entries.set(key, { stamp, value });
+  /** Keeps an overview computed from the family's `version` as read at `computedAt`, before computing. */
+  set(key: string, version: number, computedAt: Date, changesAt: number | null, value: T): void {
+    this.entries.set(key, { stamp: { version, minute: Math.floor(computedAt.getTime() / MINUTE_MS), changesAt }, value });
   }
 }

@@ -1,5 +1,6 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from 'typebox';
+import { BoundedMap } from '../domain/bounded_map.js';
 import { childById } from '../domain/children.js';
 import { deviceStateOf, type DeviceState } from '../domain/device_state.js';
 import { deviceStateEtag } from '../domain/device_state_version.js';
@@ -63,7 +64,7 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
 
   // The last document served per child, serialised and compressed once, reused while its ETag holds;
   // bounded, and checked against the database on every poll, so another instance's changes are never missed.
-  const latest = new Map<string, { etag: string; body: EncodedBody }>();
+  const latest = new BoundedMap<string, { etag: string; body: EncodedBody }>(LATEST_DOCUMENTS);
 
   // Every phone asks for this every few seconds: one indexed read answers an unchanged state with a
   // bodiless 304, and the poll is not logged line by line.
@@ -86,8 +87,6 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
       const state = await deviceStateOf(db, await childById(db, child.id), timezone, now);
       // The speed this phone's sessions are counted at, so the phone can put it right when it differs.
       const body = encodeBody(String(reply.serialize({ ...state, demoSpeed } satisfies DeviceState & { demoSpeed: boolean })));
-      latest.delete(child.id);
-      if (latest.size >= LATEST_DOCUMENTS) latest.delete(latest.keys().next().value as string);
       latest.set(child.id, { etag, body });
       return sendEncoded(req, reply, body);
     },

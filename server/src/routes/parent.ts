@@ -131,12 +131,11 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
       const key = `${parentId}|${familyId}`;
       let answer = overviews.get(key, version, now);
       if (!answer) {
-        const stamp = overviews.stampAt(version, now);
         const { overview: found, changesAt } = await familyOverviewUntil(db, parentId, familyId, now);
         const delivery = await deliverySetup(db, app.deps.config.delivery, parentId);
         const overview = { ...found, parent: { ...found.parent, delivery } };
         answer = { etag: contentEtag(overview), body: encodeBody(String(reply.serialize(overview))) };
-        overviews.set(key, { ...stamp, changesAt }, answer);
+        overviews.set(key, version, now, changesAt, answer);
       }
       reply.header('etag', answer.etag);
       if (etagMatches(req.headers['if-none-match'], answer.etag)) return notModified(reply);
