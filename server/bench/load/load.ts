@@ -59,7 +59,7 @@ function runAutocannon(args: string[], url: string): Promise<LoadResult> {
     let out = '';
     child.stdout.on('data', (d: Buffer) => (out += d.toString()));
     child.on('error', reject);
-    child.on('exit', (code) => {
+    child.on('close', (code) => {
       try {
         const r = JSON.parse(out);
         const statuses: Record<string, number> = {};

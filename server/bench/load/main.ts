@@ -1,7 +1,7 @@
 // The load benchmark: starts a Fastify hello-world and the Kivo server (SQLite, and PostgreSQL when
 // KIVO_TEST_PG_URL is set), runs each hot path alternately with the anchor, and prints medians.
 // It prints figures and asserts nothing. Run with `npm run bench` at the repository root.
-// BENCH_SECONDS (3), BENCH_ROUNDS (3), BENCH_SOAK (1000000 requests, capped at 60 s) tune its length.
+// BENCH_SECONDS (3), BENCH_ROUNDS (5), BENCH_SOAK (1000000 requests, capped at 60 s) tune its length.
 import os from 'node:os';
 import { firstScreen } from './browser.js';
 import {
@@ -20,13 +20,13 @@ import {
 } from './demo.js';
 import { median, runLoad, type LoadResult } from './load.js';
 import { countQueries } from './queries.js';
-import { scaleOut } from './scale.js';
+import { CONNECTIONS_PER_SERVER, scaleOut } from './scale.js';
 import { typicalDay } from './typical_day.js';
 import { buildServer, freshPgDatabase, rssMiB, serverEntry, startHello, startKivo, type Proc } from './servers.js';
 import { wireSize } from './wire.js';
 
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 3);
-const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
 const SOAK = Number(process.env.BENCH_SOAK ?? 1_000_000);
 const SOAK_CAP_SECONDS = 60;
 const CONNECTIONS = 50;
@@ -83,6 +83,8 @@ async function main(): Promise<void> {
 
     const anchor: LoadResult[] = [];
     const results = new Map<string, LoadResult[]>();
+    // Each run's ratio to the anchor run just before it: the machine's speed drifts within a run.
+    const ratios = new Map<string, number[]>();
     const key = (e: Engine, p: HotPath) => `${e.name}|${p.name}`;
     const measure = async (engine: Engine, path: HotPath, seconds: number) => {
       const etags = path === CONDITIONAL_POLL ? await currentEtags(httpCall(engine.server.url), engine.demo) : undefined;
@@ -95,10 +97,11 @@ async function main(): Promise<void> {
     for (let round = 0; round < ROUNDS; round++) {
       for (const engine of engines) {
         for (const path of engine.paths) {
-          anchor.push(await runLoad({ url: hello.url }, { connections: CONNECTIONS, seconds: SECONDS }));
-          const list = results.get(key(engine, path)) ?? [];
-          list.push(await measure(engine, path, SECONDS));
-          results.set(key(engine, path), list);
+          const before = await runLoad({ url: hello.url }, { connections: CONNECTIONS, seconds: SECONDS });
+          anchor.push(before);
+          const result = await measure(engine, path, SECONDS);
+          results.set(key(engine, path), [...(results.get(key(engine, path)) ?? []), result]);
+          ratios.set(key(engine, path), [...(ratios.get(key(engine, path)) ?? []), result.rps / before.rps]);
         }
       }
     }
@@ -115,6 +118,9 @@ async function main(): Promise<void> {
     }
 
     const anchorRps = median(anchor.map((r) => r.rps));
+    const spread = anchor.map((r) => r.rps);
+    console.log(`The hello-world's runs ranged from ${fmt(Math.min(...spread))} to ${fmt(Math.max(...spread))} req/s.`);
+    console.log(`× hello-world is the median of each run's ratio to the hello-world run just before it.\n`);
     console.log(`| What | Engine | req/s | p50 ms | p99 ms | × hello-world | statements/request | answers |`);
     console.log(`|---|---|---|---|---|---|---|---|`);
     console.log(
@@ -129,7 +135,7 @@ async function main(): Promise<void> {
           .join(' ');
         const count = statements.get(engine.name)?.get(path.name);
         console.log(
-          `| ${path.name} | ${engine.name} | ${fmt(rps)} | ${median(list.map((r) => r.p50))} | ${median(list.map((r) => r.p99))} | ${fmt(rps / anchorRps, 3)} | ${count === undefined ? '—' : fmt(count, 1)} | ${answers} |`,
+          `| ${path.name} | ${engine.name} | ${fmt(rps)} | ${median(list.map((r) => r.p50))} | ${median(list.map((r) => r.p99))} | ${fmt(median(ratios.get(key(engine, path))!), 3)} | ${count === undefined ? '—' : fmt(count, 1)} | ${answers} |`,
         );
       }
     }
@@ -175,7 +181,7 @@ async function main(): Promise<void> {
 
     for (const engine of engines) await engine.server.stop();
     if (pg) {
-      console.log(`\nScale-out on PostgreSQL (device-state poll, one load process of 25 connections per server):`);
+      console.log(`\nScale-out on PostgreSQL (device-state poll, one load process of ${CONNECTIONS_PER_SERVER} connections per server):`);
       await scaleOut(pg.url, SECONDS);
     } else {
       console.log('\nScale-out: skipped (set KIVO_TEST_PG_URL to measure it on PostgreSQL)');

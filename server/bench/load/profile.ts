@@ -18,13 +18,23 @@ interface ProfileNode {
 interface Profile {
   nodes: ProfileNode[];
   samples: number[];
+  /** Microseconds from one sample to the next, the first from the profile's start. */
+  timeDeltas: number[];
 }
 
-/** Self time per function, as shares of all samples. */
-function topFunctions(profile: Profile, count: number): { share: number; name: string }[] {
+/** The samples of the last `seconds` of the profile: the load, without start-up and setting up the family. */
+function lastSamples(profile: Profile, seconds: number): number[] {
+  let t = 0;
+  const times = profile.timeDeltas.map((d) => (t += d));
+  const from = t - seconds * 1e6;
+  return profile.samples.filter((_, i) => times[i] >= from);
+}
+
+/** Self time per function, as shares of the samples given. */
+function topFunctions(profile: Profile, samples: number[], count: number): { share: number; name: string }[] {
   const byId = new Map(profile.nodes.map((n) => [n.id, n]));
   const hits = new Map<string, number>();
-  for (const id of profile.samples) {
+  for (const id of samples) {
     const frame = byId.get(id)!.callFrame;
     const file = frame.url.replace(/^file:\/\//, '').replace(/.*node_modules\//, '');
     const key = `${frame.functionName || '(anonymous)'} ${file ? `${path.basename(path.dirname(file))}/${path.basename(file)}:${frame.lineNumber + 1}` : ''}`;
@@ -33,7 +43,7 @@ function topFunctions(profile: Profile, count: number): { share: number; name: s
   return [...hits.entries()]
     .sort((a, b) => b[1] - a[1])
     .slice(0, count)
-    .map(([name, n]) => ({ share: n / profile.samples.length, name }));
+    .map(([name, n]) => ({ share: n / samples.length, name }));
 }
 
 async function main(): Promise<void> {
@@ -57,8 +67,10 @@ async function main(): Promise<void> {
   const file = fs.readdirSync(profileDir).find((f) => f.endsWith('.cpuprofile'));
   if (!file) throw new Error('the server wrote no profile');
   const profile = JSON.parse(fs.readFileSync(path.join(profileDir, file), 'utf8')) as Profile;
-  console.log(`\nSelf time, top functions (profile: ${path.join(profileDir, file)}):`);
-  for (const { share, name } of topFunctions(profile, 40)) console.log(`${(share * 100).toFixed(1).padStart(5)} %  ${name}`);
+  // The server stops right after the load, so the last seconds of its profile are the load.
+  const window = Math.max(1, seconds - 1);
+  console.log(`\nSelf time in the last ${window} s of the load, top functions (profile: ${path.join(profileDir, file)}):`);
+  for (const { share, name } of topFunctions(profile, lastSamples(profile, window), 40)) console.log(`${(share * 100).toFixed(1).padStart(5)} %  ${name}`);
 }
 
 main().catch((err) => {

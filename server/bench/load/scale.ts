@@ -2,22 +2,29 @@
 // as several instances behind a load balancer would be.
 import fs from 'node:fs';
 import { httpCall, pairPhones, POLL, setUpSessionPhone, type Demo } from './demo.js';
-import { median, runLoad } from './load.js';
+import { median, runLoad, type LoadOptions, type LoadResult, type Target } from './load.js';
 import { cpuSeconds, postgresCpuSeconds, startKivo, type Proc } from './servers.js';
+import { runWrk, wrkAvailable } from './wrk.js';
 
 const COUNTS = [1, 2, 4, 8];
-const CONNECTIONS_PER_SERVER = 25;
+// As many as the main table's runs: with fewer, one server spent part of its time waiting for its
+// database round trips, which made the single process, and so every ratio to it, depend on latency.
+export const CONNECTIONS_PER_SERVER = 50;
 const PHONES_PER_SERVER = 10;
 
-/** Busy and total CPU time of the whole machine so far, in ticks, from /proc/stat. */
-function machineTicks(): { busy: number; total: number } {
+/**
+ * Busy, stolen and total CPU time of the whole machine so far, in ticks, from /proc/stat. Stolen time
+ * is what a virtual machine's host gave to others while this machine wanted to run.
+ */
+function machineTicks(): { busy: number; stolen: number; total: number } {
   const fields = fs.readFileSync('/proc/stat', 'utf8').split('\n')[0].trim().split(/\s+/).slice(1).map(Number);
   const idle = fields[3] + (fields[4] ?? 0);
-  const total = fields.reduce((a, b) => a + b, 0);
-  return { busy: total - idle, total };
+  // guest time is already counted in user time
+  const total = fields.slice(0, 8).reduce((a, b) => a + b, 0);
+  return { busy: total - idle, stolen: fields[7] ?? 0, total };
 }
 
-export async function scaleOut(databaseUrl: string, seconds: number, rounds = 2): Promise<void> {
+export async function scaleOut(databaseUrl: string, seconds: number, rounds = 3): Promise<void> {
   const servers: Proc[] = [];
   try {
     // The first migrates and seeds; the others find the database ready.
@@ -33,39 +40,58 @@ export async function scaleOut(databaseUrl: string, seconds: number, rounds = 2)
       const deviceTokens = [family.deviceToken, ...more];
       phones.push({ parentToken: family.parentToken, childId: family.childId, deviceToken: deviceTokens[0], deviceTokens });
     }
-    console.log('| processes | req/s | × linear | Node cores | PostgreSQL cores | req/s per core, × 1 process | machine busy |');
-    console.log('|---|---|---|---|---|---|---|');
-    let single = 0;
-    let singlePerCore = 0;
-    for (const n of COUNTS) {
-      const used = servers.slice(0, n);
-      const totals: number[] = [];
-      let nodeCores = 0;
-      let pgCores = 0;
-      let busy = 0;
-      for (let round = 0; round < rounds; round++) {
+    // wrk costs the machine less per request than autocannon, leaving more of it to the servers.
+    const useWrk = wrkAvailable();
+    const load = (target: Target, opts: LoadOptions): Promise<LoadResult> => (useWrk ? runWrk(target, opts) : runLoad(target, opts));
+    console.log(`Load by ${useWrk ? 'wrk (one thread per server)' : 'autocannon (wrk is not installed)'}.`);
+    const pollOf = (i: number) => POLL.target(servers[i].url, phones[i], undefined);
+    // Every server warm before anything is measured: a fresh process runs its first seconds unoptimised
+    // and prepares its statements on each pooled connection.
+    await Promise.all(servers.map((_, i) => load(pollOf(i), { connections: CONNECTIONS_PER_SERVER, seconds: 2 })));
+
+    interface Sample {
+      rps: number;
+      nodeCores: number;
+      pgCores: number;
+      busy: number;
+      stolen: number;
+    }
+    const samples = new Map<number, Sample[]>(COUNTS.map((n) => [n, []]));
+    // The counts take turns, round after round, so a change in what the machine is doing lands on all.
+    for (let round = 0; round < rounds; round++) {
+      for (const n of COUNTS) {
+        const used = servers.slice(0, n);
         const node0 = used.reduce((s, p) => s + cpuSeconds(p.child.pid!), 0);
         const pg0 = postgresCpuSeconds();
         const m0 = machineTicks();
         const t0 = Date.now();
-        const results = await Promise.all(
-          used.map((p, i) => runLoad(POLL.target(p.url, phones[i], undefined), { connections: CONNECTIONS_PER_SERVER, seconds })),
-        );
+        const results = await Promise.all(used.map((_, i) => load(pollOf(i), { connections: CONNECTIONS_PER_SERVER, seconds })));
         const elapsed = (Date.now() - t0) / 1000;
         const m1 = machineTicks();
-        nodeCores = (used.reduce((s, p) => s + cpuSeconds(p.child.pid!), 0) - node0) / elapsed;
-        pgCores = (postgresCpuSeconds() - pg0) / elapsed;
-        busy = (m1.busy - m0.busy) / (m1.total - m0.total);
-        totals.push(results.reduce((s, r) => s + r.rps, 0));
+        samples.get(n)!.push({
+          rps: results.reduce((s, r) => s + r.rps, 0),
+          nodeCores: (used.reduce((s, p) => s + cpuSeconds(p.child.pid!), 0) - node0) / elapsed,
+          pgCores: (postgresCpuSeconds() - pg0) / elapsed,
+          busy: (m1.busy - m0.busy) / (m1.total - m0.total),
+          stolen: (m1.stolen - m0.stolen) / (m1.total - m0.total),
+        });
       }
-      const rps = median(totals);
-      const perCore = rps / Math.max(0.01, nodeCores + pgCores);
-      if (n === 1) {
-        single = rps;
-        singlePerCore = perCore;
-      }
+    }
+
+    console.log('| processes | req/s | × linear | Node cores | PostgreSQL cores | req/s per core, × 1 process | machine busy | of it stolen |');
+    console.log('|---|---|---|---|---|---|---|---|');
+    const summary = (n: number) => {
+      const list = samples.get(n)!;
+      const rps = median(list.map((s) => s.rps));
+      const nodeCores = median(list.map((s) => s.nodeCores));
+      const pgCores = median(list.map((s) => s.pgCores));
+      return { rps, nodeCores, pgCores, busy: median(list.map((s) => s.busy)), stolen: median(list.map((s) => s.stolen)), perCore: rps / Math.max(0.01, nodeCores + pgCores) };
+    };
+    const single = summary(1);
+    for (const n of COUNTS) {
+      const { rps, nodeCores, pgCores, busy, stolen, perCore } = summary(n);
       console.log(
-        `| ${n} | ${Math.round(rps).toLocaleString('en-US')} | ${(rps / (n * single)).toFixed(2)} | ${nodeCores.toFixed(1)} | ${pgCores.toFixed(1)} | ${(perCore / singlePerCore).toFixed(2)} | ${Math.round(busy * 100)} % |`,
+        `| ${n} | ${Math.round(rps).toLocaleString('en-US')} | ${(rps / (n * single.rps)).toFixed(2)} | ${nodeCores.toFixed(1)} | ${pgCores.toFixed(1)} | ${(perCore / single.perCore).toFixed(2)} | ${Math.round(busy * 100)} % | ${Math.round(stolen * 100)} % |`,
       );
     }
   } finally {
