@@ -74,6 +74,7 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
       onRequest: devicePollAuth,
       logLevel: 'warn',
       compress: false,
+      decompress: false,
       schema: { response: { 200: DeviceStateBody, ...errorResponses } },
     },
     async (req, reply) => {

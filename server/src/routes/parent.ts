@@ -123,6 +123,7 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
       onRequest: parentAuth,
       logLevel: 'warn',
       compress: false,
+      decompress: false,
       schema: { response: { 200: Overview, ...errorResponses } },
     },
     async (req, reply) => {
