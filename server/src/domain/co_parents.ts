@@ -2,7 +2,7 @@
 import type { Engine } from '../db/index.js';
 import type { Db } from '../db/schema.js';
 import { badRequest, conflict, notFound } from '../http/errors.js';
-import { isEmail, issueParentToken, normalizeEmail } from './accounts.js';
+import { ACCOUNT_EXISTS, isEmail, isUniqueViolation, issueParentToken, normalizeEmail } from './accounts.js';
 import { hashToken, newId, newToken } from './ids.js';
 import { hashPassword } from './passwords.js';
 
@@ -84,10 +84,6 @@ export async function cancelInvite(db: Db, familyId: string, inviteId: string): 
   if (Number(gone.numDeletedRows) === 0) throw notFound('This invite does not exist.');
 }
 
-const isUniqueViolation = (err: unknown): boolean =>
-  (err as { code?: unknown })?.code === '23505' || /UNIQUE constraint failed/i.test(String((err as Error)?.message));
-
-const ACCOUNT_EXISTS = 'An account with this email already exists.';
 const INVALID_INVITE = 'This invite link is not valid any more. Ask for a new one.';
 
 async function liveInvite(db: Db, token: string, now: Date) {
