@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { closeStaleSessions } from '../src/domain/sessions.js';
+import { closeStaleSessions, STALE_SESSION_MS } from '../src/domain/sessions.js';
 import { addChild, addDevice, call, createTestApp, familyOf, signUp, type ChildFixture, type TestApp } from './helpers.js';
 
 // Families live in Asia/Kolkata (UTC+5:30). 2026-03-02 is a Monday, 2026-03-07 a Saturday.
@@ -254,6 +254,11 @@ describe('heartbeats', () => {
     expect((await end(f.deviceToken, sessionId)).status).toBe(404);
     expect((await beat(f.deviceToken, 'no-such-session', 1)).status).toBe(404);
     expect((await beat(other.deviceToken, sessionId, 1)).body.stop).toBeNull();
+    // Gone quiet, it is still not this phone's to close.
+    t.clock.advance(STALE_SESSION_MS + 1000);
+    expect((await beat(f.deviceToken, sessionId, 1)).status).toBe(404);
+    const row = await t.db.selectFrom('sessions').select('ended_at').where('id', '=', sessionId).executeTakeFirstOrThrow();
+    expect(row.ended_at).toBeNull();
   });
 
   it('records minutes per local hour, app and tier', async () => {

@@ -7,9 +7,9 @@ import type { Engine } from '../db/index.js';
 import type { Database, Db } from '../db/schema.js';
 import type { ChildAppsTable } from '../db/tables/core.js';
 import { notFound } from '../http/errors.js';
-import type { DeviceAuth } from './accounts.js';
+import type { DeviceAuth, DeviceWithChild } from './accounts.js';
 import { amberStatus, amberUsedOn, effectiveLimit, type AmberStatus } from './budget.js';
-import { childAppRow, childById, familyTimezone, type ChildRow } from './children.js';
+import { childAppRow, childById, type ChildRow } from './children.js';
 import { findCatalogApp } from '../content/apps.js';
 import { newId } from './ids.js';
 import { notifyFromPhone } from './phone_notices.js';
@@ -100,8 +100,9 @@ async function heldByOthers(db: Db, childId: string, exceptSessionId: string | n
 /** What a session may hold: up to one heartbeat's worth of what the others leave over. */
 const reservation = (remaining: number, held: number, speed: number) => Math.max(0, Math.min(reserveChunk(speed), remaining - held));
 
-export async function startSession(db: Kysely<Database>, engine: Engine, device: DeviceAuth, appKey: string, now: Date): Promise<StartAnswer> {
-  const timezone = await familyTimezone(db, device.familyId);
+/** `paired` is the phone as its request's authentication read it: the family's time zone and its demo-speed switch come from there. */
+export async function startSession(db: Kysely<Database>, engine: Engine, paired: DeviceWithChild, appKey: string, now: Date): Promise<StartAnswer> {
+  const { device, timezone } = paired;
   return db.transaction().execute(async (trx) => {
     const child = await lockedChild(trx, engine, device.childId);
     const app = await childAppRow(trx, child.id, appKey);
@@ -126,8 +127,7 @@ export async function startSession(db: Kysely<Database>, engine: Engine, device:
       return { allowed: false as const, reason: 'red' as const, parentTold };
     }
     if (reason !== null || !app) return { allowed: false as const, reason: reason ?? 'denied' };
-    const phone = await trx.selectFrom('devices').select('demo_speed').where('id', '=', device.deviceId).executeTakeFirst();
-    const speed = sessionSpeed(phone?.demo_speed !== 0);
+    const speed = sessionSpeed(paired.demoSpeed);
     let reserved = 0;
     if (app.tier === 'amber') {
       // A phone runs one app at a time: an Amber session it left open (the app was killed, say) ends
@@ -186,15 +186,22 @@ async function closeSession(db: Db, sessionId: string, reason: string, now: Date
 
 const staleCutoff = (now: Date) => new Date(now.getTime() - STALE_SESSION_MS).toISOString();
 
-/** Closes a session that went quiet, as of its last heartbeat. */
-async function closeStale(db: Db, sessionId: string, now: Date): Promise<void> {
+/**
+ * This device's session as a heartbeat finds it: one that went quiet is first closed as of its last
+ * heartbeat (the text comparison is the database's own, on the same ISO timestamps).
+ */
+async function sessionForBeat(db: Db, device: DeviceAuth, sessionId: string, now: Date) {
+  const session = await ownSession(db, device, sessionId);
+  const cutoff = staleCutoff(now);
+  if (session.ended_at !== null || session.last_beat_at > cutoff) return session;
   await db
     .updateTable('sessions')
     .set((eb) => ({ ended_at: eb.ref('last_beat_at'), end_reason: 'timeout' }))
     .where('id', '=', sessionId)
     .where('ended_at', 'is', null)
-    .where('last_beat_at', '<=', staleCutoff(now))
+    .where('last_beat_at', '<=', cutoff)
     .execute();
+  return ownSession(db, device, sessionId);
 }
 
 /** Whole credits due for the Amber minutes of one heartbeat that fall beyond the day's base. */
@@ -243,18 +250,18 @@ async function rememberBeat(trx: Db, sessionId: string, seq: number | undefined,
 export async function heartbeat(
   db: Kysely<Database>,
   engine: Engine,
-  device: DeviceAuth,
+  paired: DeviceWithChild,
   sessionId: string,
   reported: number,
   seq: number | undefined,
   now: Date,
 ): Promise<HeartbeatAnswer> {
-  const timezone = await familyTimezone(db, device.familyId);
+  const { device, timezone } = paired;
   return db.transaction().execute(async (trx) => {
-    const { child_id: childId } = await ownSession(trx, device, sessionId);
-    const locked = await lockedChild(trx, engine, childId);
-    await closeStale(trx, sessionId, now);
-    const session = await ownSession(trx, device, sessionId);
+    // The device's sessions are its child's: the child's row is locked first, as a session start locks it.
+    const locked = await lockedChild(trx, engine, device.childId);
+    const session = await sessionForBeat(trx, device, sessionId, now);
+    if (session.child_id !== locked.id) throw notFound('Session not found');
     const app = await childAppRow(trx, locked.id, session.app_key);
     const tier = app?.tier ?? session.tier;
     const statusOf = (child: ChildRow) => amberStatus(trx, budgetChild(child), timezone, now);

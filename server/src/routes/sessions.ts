@@ -1,11 +1,11 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from 'typebox';
 import { findCatalogApp } from '../content/apps.js';
-import { childById, familyTimezone } from '../domain/children.js';
+import { childById } from '../domain/children.js';
 import { notifyFromPhone } from '../domain/phone_notices.js';
 import { endSession, heartbeat, MAX_HEARTBEAT_MINUTES, startSession } from '../domain/sessions.js';
 import { addSteps, MAX_STEPS_PER_LOG } from '../domain/steps.js';
-import { deviceAuth, deviceOf } from '../http/auth.js';
+import { deviceAuth, deviceOf, pairedOf } from '../http/auth.js';
 import { badRequest, notFound, tooManyRequests } from '../http/errors.js';
 import { errorResponses, Ok } from './schemas.js';
 
@@ -27,7 +27,7 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
   app.post(
     '/device/session/start',
     { onRequest: deviceAuth, schema: { body: AppKeyBody, response: { 200: StartAnswer, ...errorResponses } } },
-    async (req) => startSession(db, engine, deviceOf(req), req.body.appKey, clock.now()),
+    async (req) => startSession(db, engine, pairedOf(req), req.body.appKey, clock.now()),
   );
 
   app.post(
@@ -52,7 +52,7 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
       if (!Number.isFinite(minutes) || minutes < 0 || minutes > MAX_HEARTBEAT_MINUTES) {
         throw badRequest(`"minutes" must be a number from 0 to ${MAX_HEARTBEAT_MINUTES}`);
       }
-      return heartbeat(db, engine, deviceOf(req), sessionId, minutes, seq, clock.now());
+      return heartbeat(db, engine, pairedOf(req), sessionId, minutes, seq, clock.now());
     },
   );
 
@@ -106,8 +106,7 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
       if (!Number.isInteger(steps) || steps < 1 || steps > MAX_STEPS_PER_LOG) {
         throw badRequest(`"steps" must be a whole number from 1 to ${MAX_STEPS_PER_LOG.toLocaleString('en-US')}`);
       }
-      const device = deviceOf(req);
-      const timezone = await familyTimezone(db, device.familyId);
+      const { device, timezone } = pairedOf(req);
       const log = { familyId: device.familyId, childId: device.childId, steps, source: req.body.source ?? 'manual' } as const;
       return { today: await addSteps(db, log, timezone, clock.now()) };
     },
