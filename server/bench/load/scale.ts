@@ -3,7 +3,7 @@
 import fs from 'node:fs';
 import { httpCall, pairPhones, POLL, setUpSessionPhone, type Demo } from './demo.js';
 import { median, runLoad, type LoadOptions, type LoadResult, type Target } from './load.js';
-import { cpuSeconds, postgresCpuSeconds, startKivo, type Proc } from './servers.js';
+import { cpuSeconds, postgresCpuSeconds, startHello, startKivo, type Proc } from './servers.js';
 import { runWrk, wrkAvailable } from './wrk.js';
 
 const COUNTS = [1, 2, 4, 8];
@@ -24,9 +24,15 @@ function machineTicks(): { busy: number; stolen: number; total: number } {
   return { busy: total - idle, stolen: fields[7] ?? 0, total };
 }
 
+/**
+ * Also measures as many hello-world processes under the same load, as the control: what they fall
+ * short of linear is what the machine itself allows.
+ */
 export async function scaleOut(databaseUrl: string, seconds: number, rounds = 3): Promise<void> {
   const servers: Proc[] = [];
+  const hellos: Proc[] = [];
   try {
+    hellos.push(...(await Promise.all(Array.from({ length: Math.max(...COUNTS) }, () => startHello()))));
     // The first migrates and seeds; the others find the database ready.
     servers.push(await startKivo({ databaseUrl }));
     servers.push(...(await Promise.all(Array.from({ length: Math.max(...COUNTS) - 1 }, () => startKivo({ databaseUrl })))));
@@ -48,6 +54,8 @@ export async function scaleOut(databaseUrl: string, seconds: number, rounds = 3)
     // Every server warm before anything is measured: a fresh process runs its first seconds unoptimised
     // and prepares its statements on each pooled connection.
     await Promise.all(servers.map((_, i) => load(pollOf(i), { connections: CONNECTIONS_PER_SERVER, seconds: 2 })));
+    await Promise.all(hellos.map((h) => load({ url: h.url }, { connections: CONNECTIONS_PER_SERVER, seconds: 2 })));
+    const helloSamples = new Map<number, number[]>(COUNTS.map((n) => [n, []]));
 
     interface Sample {
       rps: number;
@@ -75,11 +83,13 @@ export async function scaleOut(databaseUrl: string, seconds: number, rounds = 3)
           busy: (m1.busy - m0.busy) / (m1.total - m0.total),
           stolen: (m1.stolen - m0.stolen) / (m1.total - m0.total),
         });
+        const anchors = await Promise.all(hellos.slice(0, n).map((h) => load({ url: h.url }, { connections: CONNECTIONS_PER_SERVER, seconds })));
+        helloSamples.get(n)!.push(anchors.reduce((s, r) => s + r.rps, 0));
       }
     }
 
-    console.log('| processes | req/s | × linear | Node cores | PostgreSQL cores | req/s per core, × 1 process | machine busy | of it stolen |');
-    console.log('|---|---|---|---|---|---|---|---|');
+    console.log('| processes | req/s | × linear | Node cores | PostgreSQL cores | req/s per core, × 1 process | machine busy | of it stolen | hello-world × linear |');
+    console.log('|---|---|---|---|---|---|---|---|---|');
     const summary = (n: number) => {
       const list = samples.get(n)!;
       const rps = median(list.map((s) => s.rps));
@@ -88,13 +98,14 @@ export async function scaleOut(databaseUrl: string, seconds: number, rounds = 3)
       return { rps, nodeCores, pgCores, busy: median(list.map((s) => s.busy)), stolen: median(list.map((s) => s.stolen)), perCore: rps / Math.max(0.01, nodeCores + pgCores) };
     };
     const single = summary(1);
+    const helloSingle = median(helloSamples.get(1)!);
     for (const n of COUNTS) {
       const { rps, nodeCores, pgCores, busy, stolen, perCore } = summary(n);
       console.log(
-        `| ${n} | ${Math.round(rps).toLocaleString('en-US')} | ${(rps / (n * single.rps)).toFixed(2)} | ${nodeCores.toFixed(1)} | ${pgCores.toFixed(1)} | ${(perCore / single.perCore).toFixed(2)} | ${Math.round(busy * 100)} % | ${Math.round(stolen * 100)} % |`,
+        `| ${n} | ${Math.round(rps).toLocaleString('en-US')} | ${(rps / (n * single.rps)).toFixed(2)} | ${nodeCores.toFixed(1)} | ${pgCores.toFixed(1)} | ${(perCore / single.perCore).toFixed(2)} | ${Math.round(busy * 100)} % | ${Math.round(stolen * 100)} % | ${(median(helloSamples.get(n)!) / (n * helloSingle)).toFixed(2)} |`,
       );
     }
   } finally {
-    await Promise.all(servers.map((s) => s.stop()));
+    await Promise.all([...servers, ...hellos].map((s) => s.stop()));
   }
 }
