@@ -30,6 +30,24 @@ export interface TestAppOptions {
   logger?: Parameters<typeof buildApp>[1] extends infer O ? (O extends { logger?: infer L } ? L : never) : never;
 }
 
+/** A new, empty PostgreSQL database beside the one `baseUrl` names: its address, and how to drop it. */
+export async function newPostgresDatabase(baseUrl: string, prefix = 'kivo_t'): Promise<{ url: string; drop(): Promise<void> }> {
+  const name = `${prefix}_${Date.now().toString(36)}_${Math.random().toString(36).slice(2, 8)}`;
+  const admin = async (query: string) => {
+    const client = new pg.Client({ connectionString: baseUrl });
+    await client.connect();
+    try {
+      await client.query(query);
+    } finally {
+      await client.end();
+    }
+  };
+  await admin(`CREATE DATABASE ${name}`);
+  const url = new URL(baseUrl);
+  url.pathname = `/${name}`;
+  return { url: url.toString(), drop: () => admin(`DROP DATABASE IF EXISTS ${name} WITH (FORCE)`) };
+}
+
 /**
  * A fresh database: a temporary SQLite file, or a new PostgreSQL database beside the one that
  * KIVO_TEST_PG_URL names. A database of its own (not a schema) keeps each suite's catalogue apart,
@@ -38,23 +56,11 @@ export interface TestAppOptions {
 async function freshDatabase(): Promise<{ handle: DatabaseHandle; reopen(): DatabaseHandle; drop(): Promise<void> }> {
   const pgUrl = process.env.KIVO_TEST_PG_URL;
   if (pgUrl) {
-    const name = `kivo_t_${Date.now().toString(36)}_${Math.random().toString(36).slice(2, 8)}`;
-    const admin = async (query: string) => {
-      const client = new pg.Client({ connectionString: pgUrl });
-      await client.connect();
-      try {
-        await client.query(query);
-      } finally {
-        await client.end();
-      }
-    };
-    await admin(`CREATE DATABASE ${name}`);
-    const url = new URL(pgUrl);
-    url.pathname = `/${name}`;
+    const { url, drop } = await newPostgresDatabase(pgUrl);
     return {
-      handle: openPostgres(url.toString(), undefined, { poolSize: 10 }),
-      reopen: () => openPostgres(url.toString(), undefined, { poolSize: 10 }),
-      drop: () => admin(`DROP DATABASE IF EXISTS ${name} WITH (FORCE)`),
+      handle: openPostgres(url, undefined, { poolSize: 10 }),
+      reopen: () => openPostgres(url, undefined, { poolSize: 10 }),
+      drop,
     };
   }
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'kivo-test-'));

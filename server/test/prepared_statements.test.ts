@@ -1,36 +1,24 @@
-import pg from 'pg';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { sql } from 'kysely';
 import { openPostgres, type DatabaseHandle } from '../src/db/index.js';
+import { newPostgresDatabase } from './helpers.js';
 
 const pgUrl = process.env.KIVO_TEST_PG_URL;
 
-async function admin(query: string): Promise<void> {
-  const client = new pg.Client({ connectionString: pgUrl });
-  await client.connect();
-  try {
-    await client.query(query);
-  } finally {
-    await client.end();
-  }
-}
-
 describe.skipIf(!pgUrl)('statements prepared once per connection', () => {
-  const name = `kivo_prep_${Date.now().toString(36)}_${Math.random().toString(36).slice(2, 6)}`;
+  let database: Awaited<ReturnType<typeof newPostgresDatabase>> | undefined;
   let handle: DatabaseHandle;
 
   beforeAll(async () => {
-    await admin(`CREATE DATABASE ${name}`);
-    const url = new URL(pgUrl!);
-    url.pathname = `/${name}`;
-    handle = openPostgres(url.toString(), undefined, { poolSize: 1 });
+    database = await newPostgresDatabase(pgUrl!, 'kivo_prep');
+    handle = openPostgres(database.url, undefined, { poolSize: 1 });
     await sql`create table things (id integer primary key, label text not null)`.execute(handle.db);
     await sql`insert into things values (1, 'one'), (2, 'two')`.execute(handle.db);
   });
 
   afterAll(async () => {
     await handle?.close();
-    await admin(`DROP DATABASE IF EXISTS ${name} WITH (FORCE)`);
+    await database?.drop();
   });
 
   const select = (id: number) => sql<Record<string, unknown>>`select * from things where id = ${id}`.execute(handle.db);
