@@ -24,6 +24,7 @@ import { CONNECTIONS_PER_SERVER, scaleOut } from './scale.js';
 import { typicalDay } from './typical_day.js';
 import { buildServer, freshPgDatabase, rssMiB, serverEntry, startHello, startKivo, type Proc } from './servers.js';
 import { wireSize } from './wire.js';
+import { atConnections } from './wider.js';
 
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 3);
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
@@ -137,6 +138,17 @@ async function main(): Promise<void> {
         console.log(
           `| ${path.name} | ${engine.name} | ${fmt(rps)} | ${median(list.map((r) => r.p50))} | ${median(list.map((r) => r.p99))} | ${fmt(median(ratios.get(key(engine, path))!), 3)} | ${count === undefined ? '—' : fmt(count, 1)} | ${answers} |`,
         );
+      }
+    }
+
+    console.log(`\nThe conditional poll (304) at more connections, hello-world at as many (3 rounds, medians of the ratios):`);
+    console.log(`| Engine | connections | req/s | × hello-world |`);
+    console.log(`|---|---|---|---|`);
+    for (const engine of engines) {
+      const target = async () => CONDITIONAL_POLL.target(engine.server.url, engine.demo, await currentEtags(httpCall(engine.server.url), engine.demo));
+      for (const row of await atConnections(target, hello.url, [CONNECTIONS, 2 * CONNECTIONS], 3, SECONDS)) {
+        engine.served += row.requests;
+        console.log(`| ${engine.name} | ${row.connections} | ${fmt(row.rps)} | ${fmt(row.ratio, 3)} |`);
       }
     }
 
