@@ -2,7 +2,6 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
-import pg from 'pg';
 import { loadConfig, type Config } from '../src/config.js';
 import { openPostgres, openSqlite, type DatabaseHandle } from '../src/db/index.js';
 import { migrateToLatest } from '../src/db/migrate.js';
@@ -11,6 +10,7 @@ import { sendSignupMails } from '../src/domain/signup_mail.js';
 import { hashToken, newId, newToken } from '../src/domain/ids.js';
 import { buildApp } from '../src/http/app.js';
 import type { AppDeps } from '../src/http/deps.js';
+import { newPostgresDatabase } from './postgres_database.js';
 
 export interface TestApp {
   app: FastifyInstance;
@@ -23,29 +23,13 @@ export interface TestApp {
   close(): Promise<void>;
 }
 
+export { newPostgresDatabase };
+
 export interface TestAppOptions {
   env?: Record<string, string>;
   start?: string;
   fetch?: typeof fetch;
   logger?: Parameters<typeof buildApp>[1] extends infer O ? (O extends { logger?: infer L } ? L : never) : never;
-}
-
-/** A new, empty PostgreSQL database beside the one `baseUrl` names: its address, and how to drop it. */
-export async function newPostgresDatabase(baseUrl: string, prefix = 'kivo_t'): Promise<{ url: string; drop(): Promise<void> }> {
-  const name = `${prefix}_${Date.now().toString(36)}_${Math.random().toString(36).slice(2, 8)}`;
-  const admin = async (query: string) => {
-    const client = new pg.Client({ connectionString: baseUrl });
-    await client.connect();
-    try {
-      await client.query(query);
-    } finally {
-      await client.end();
-    }
-  };
-  await admin(`CREATE DATABASE ${name}`);
-  const url = new URL(baseUrl);
-  url.pathname = `/${name}`;
-  return { url: url.toString(), drop: () => admin(`DROP DATABASE IF EXISTS ${name} WITH (FORCE)`) };
 }
 
 /**

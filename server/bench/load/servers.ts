@@ -3,7 +3,7 @@ import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import pg from 'pg';
+import { newPostgresDatabase } from '../../test/postgres_database.js';
 
 export const SERVER_DIR = path.resolve(import.meta.dirname, '../..');
 export const WEB_DIR = path.resolve(SERVER_DIR, '../app/dist');
@@ -93,22 +93,7 @@ export function startKivo(opts: ServerOptions): Promise<Proc> {
 }
 
 /** A fresh PostgreSQL database beside the one KIVO_TEST_PG_URL names; dropped by the answer's `drop`. */
-export async function freshPgDatabase(baseUrl: string): Promise<{ url: string; drop(): Promise<void> }> {
-  const name = `kivo_bench_${Date.now().toString(36)}_${Math.random().toString(36).slice(2, 6)}`;
-  const admin = async (query: string) => {
-    const client = new pg.Client({ connectionString: baseUrl });
-    await client.connect();
-    try {
-      await client.query(query);
-    } finally {
-      await client.end();
-    }
-  };
-  await admin(`CREATE DATABASE ${name}`);
-  const url = new URL(baseUrl);
-  url.pathname = `/${name}`;
-  return { url: url.toString(), drop: () => admin(`DROP DATABASE IF EXISTS ${name} WITH (FORCE)`) };
-}
+export const freshPgDatabase = (baseUrl: string) => newPostgresDatabase(baseUrl, 'kivo_bench');
 
 /** Resident memory of a process in MiB, from /proc. */
 export function rssMiB(pid: number | undefined): number | null {
