@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { LOGIN_FAILURES_PER_ADDRESS, PARENT_TOKEN_IDLE_MS, parentForToken } from '../src/domain/accounts.js';
+import { LOGIN_FAILURES_PER_ADDRESS, PARENT_TOKEN_IDLE_MS, parentForToken } from '../src/domain/accounts/credentials.js';
 import { call, createTestApp, signUp, type TestApp } from './helpers.js';
 
 let t: TestApp;

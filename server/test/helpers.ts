@@ -6,7 +6,7 @@ import { loadConfig, type Config } from '../src/config.js';
 import { openPostgres, openSqlite, type DatabaseHandle } from '../src/db/index.js';
 import { migrateToLatest } from '../src/db/migrate.js';
 import { ManualClock } from '../src/domain/clock.js';
-import { sendSignupMails } from '../src/domain/signup_mail.js';
+import { sendSignupMails } from '../src/domain/accounts/signup_mail.js';
 import { hashToken, newId, newToken } from '../src/domain/ids.js';
 import { buildApp } from '../src/http/app.js';
 import type { AppDeps } from '../src/http/deps.js';

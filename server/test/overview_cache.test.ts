@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { updateFamilySettings } from '../src/domain/family_settings.js';
+import { updateFamilySettings } from '../src/domain/accounts/family_settings.js';
 import { localParts } from '../src/domain/time.js';
 import { addChild, call, createTestApp, familyWithChild, type TestApp } from './helpers.js';
 

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { NO_PIN_MESSAGE, PIN_TRIES_PER_DEVICE } from '../src/domain/parent_pin.js';
+import { NO_PIN_MESSAGE, PIN_TRIES_PER_DEVICE } from '../src/domain/accounts/parent_pin.js';
 import { addDevice, call, createTestApp, familyWithChild, type TestApp } from './helpers.js';
 
 let t: TestApp;

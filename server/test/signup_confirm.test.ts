@@ -1,8 +1,8 @@
 import net from 'node:net';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { OutboxLogger } from '../src/delivery/outbox.js';
-import { registerParent } from '../src/domain/accounts.js';
-import { sendSignupMails } from '../src/domain/signup_mail.js';
+import { registerParent } from '../src/domain/accounts/credentials.js';
+import { sendSignupMails } from '../src/domain/accounts/signup_mail.js';
 import { startSmtp } from './delivery_standins.js';
 import { call, createTestApp, type TestApp } from './helpers.js';
 

@@ -1,7 +1,7 @@
 import type { Db } from '../db/schema.js';
-import { PARENT_TOKEN_IDLE_MS } from './accounts.js';
+import { PARENT_TOKEN_IDLE_MS } from './accounts/credentials.js';
 import { PAIR_WINDOW_MS } from './pairing.js';
-import { SIGNUP_VALID_MS, sweepPendingSignups } from './pending_signups.js';
+import { SIGNUP_VALID_MS, sweepPendingSignups } from './accounts/pending_signups.js';
 
 /** Rows written before counters recorded their end are kept this long after their window began. */
 const UNDATED_COUNTER_KEEP_MS = 24 * 60 * 60 * 1000;

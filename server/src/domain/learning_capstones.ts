@@ -7,7 +7,7 @@ import { badRequest, notFound } from '../http/errors.js';
 import { raiseAlert } from './alerts.js';
 import { childById } from './children.js';
 import { coachFeedback } from './coach.js';
-import { familyNames } from './family_names.js';
+import { familyNames } from './accounts/family_names.js';
 import { newId } from './ids.js';
 import { completedCount, levelFor } from './learning.js';
 import type { CoachFeedback } from './learning_progress.js';

@@ -2,7 +2,7 @@ import type { Db } from '../db/schema.js';
 import { channelSetUp } from '../delivery/outbox.js';
 import type { DeliverySettings } from '../delivery/settings.js';
 import { badRequest } from '../http/errors.js';
-import { isEmail, normalizeEmail } from './accounts.js';
+import { isEmail, normalizeEmail } from './accounts/credentials.js';
 
 export interface Guardian {
   name: string;

@@ -7,7 +7,7 @@ import {
   type DeviceWithChild,
   type ParentAuth,
   type PolledDevice,
-} from '../domain/accounts.js';
+} from '../domain/accounts/credentials.js';
 import { unauthorized } from './errors.js';
 
 declare module 'fastify' {

@@ -1,7 +1,7 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from 'typebox';
-import { changePassword, confirmPassword, deleteFamily, signOutEverywhere } from '../domain/account.js';
-import { exportFamily } from '../domain/family_export.js';
+import { changePassword, confirmPassword, deleteFamily, signOutEverywhere } from '../domain/accounts/account_changes.js';
+import { exportFamily } from '../domain/accounts/family_export.js';
 import { bearerToken, parentAuth, parentOf } from '../http/auth.js';
 import { errorResponses, JsonMap, Ok } from './schemas.js';
 

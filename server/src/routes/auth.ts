@@ -1,8 +1,8 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type { FastifyRequest } from 'fastify';
 import { Type } from 'typebox';
-import { isEmail, loginParent, registerParent, revokeParentToken } from '../domain/accounts.js';
-import { CHECK_YOUR_EMAIL, confirmSignup, requestSignup, signupNeedsConfirmation } from '../domain/pending_signups.js';
+import { isEmail, loginParent, registerParent, revokeParentToken } from '../domain/accounts/credentials.js';
+import { CHECK_YOUR_EMAIL, confirmSignup, requestSignup, signupNeedsConfirmation } from '../domain/accounts/pending_signups.js';
 import { countEvent } from '../domain/rate_limit.js';
 import { bearerToken, parentAuth } from '../http/auth.js';
 import { badRequest, tooManyRequests } from '../http/errors.js';

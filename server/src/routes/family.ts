@@ -1,8 +1,8 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from 'typebox';
-import { cancelInvite, createInvite, openInvites, parentsOfFamily, removeParent } from '../domain/co_parents.js';
-import { familySettings, updateFamilySettings } from '../domain/family_settings.js';
-import { mailInvite } from '../domain/invite_mail.js';
+import { cancelInvite, createInvite, openInvites, parentsOfFamily, removeParent } from '../domain/accounts/co_parents.js';
+import { familySettings, updateFamilySettings } from '../domain/accounts/family_settings.js';
+import { mailInvite } from '../domain/accounts/invite_mail.js';
 import { parentAuth, parentOf } from '../http/auth.js';
 import { errorResponses, IdParam, Ok } from './schemas.js';
 

@@ -1,6 +1,6 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from 'typebox';
-import { acceptInvite, describeInvite } from '../domain/co_parents.js';
+import { acceptInvite, describeInvite } from '../domain/accounts/co_parents.js';
 import { limitByAddress } from './auth.js';
 import { errorResponses } from './schemas.js';
 

@@ -1,6 +1,6 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from 'typebox';
-import { setParentPin, verifyDevicePin } from '../domain/parent_pin.js';
+import { setParentPin, verifyDevicePin } from '../domain/accounts/parent_pin.js';
 import { deviceAuth, deviceOf, parentAuth, parentOf } from '../http/auth.js';
 import { errorResponses, Ok } from './schemas.js';
 

@@ -3,8 +3,8 @@
  * columns are named here, so nothing secret (password hashes, token hashes, pairing codes, the
  * child's safe word) is ever part of it. Mood check-ins stay out: parents see them only as weekly trends.
  */
-import type { Db } from '../db/schema.js';
-import { parseSettings } from './rules.js';
+import type { Db } from '../../db/schema.js';
+import { parseSettings } from '../rules.js';
 
 type Row = Record<string, unknown>;
 

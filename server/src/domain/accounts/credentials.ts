@@ -1,12 +1,12 @@
 import type { Selectable } from 'kysely';
-import { batchedReadByKey } from '../db/batched_read.js';
-import { compiledRead } from '../db/compiled_read.js';
-import type { Db } from '../db/schema.js';
-import type { ChildrenTable } from '../db/tables/core.js';
-import { conflict, tooManyRequests, unauthorized } from '../http/errors.js';
-import { hashToken, newId, newToken } from './ids.js';
+import { batchedReadByKey } from '../../db/batched_read.js';
+import { compiledRead } from '../../db/compiled_read.js';
+import type { Db } from '../../db/schema.js';
+import type { ChildrenTable } from '../../db/tables/core.js';
+import { conflict, tooManyRequests, unauthorized } from '../../http/errors.js';
+import { hashToken, newId, newToken } from '../ids.js';
 import { burnPasswordCheck, hashPassword, verifyPassword } from './passwords.js';
-import { clearEvents, countEvent, uncountEvent } from './rate_limit.js';
+import { clearEvents, countEvent, uncountEvent } from '../rate_limit.js';
 
 export const PARENT_TOKEN_IDLE_MS = 30 * 24 * 60 * 60 * 1000;
 /** Wrong sign-ins one address may make for one e-mail per window before it gets 429. */

@@ -1,4 +1,4 @@
-import type { Db } from '../db/schema.js';
+import type { Db } from '../../db/schema.js';
 
 /**
  * The words of every name a family's records hold (its children, parents, secondary guardian and

@@ -2,15 +2,15 @@
  * Sign-up confirmed by e-mail: registration answers a new and a taken address alike, and only the
  * link in the mail that follows creates the account.
  */
-import type { Config } from '../config.js';
-import type { Database, Db } from '../db/schema.js';
-import type { SignupMailKind } from '../db/tables/signup.js';
-import { badRequest, conflict, HttpError } from '../http/errors.js';
+import type { Config } from '../../config.js';
+import type { Database, Db } from '../../db/schema.js';
+import type { SignupMailKind } from '../../db/tables/signup.js';
+import { badRequest, conflict, HttpError } from '../../http/errors.js';
 import type { Kysely } from 'kysely';
-import { ACCOUNT_EXISTS, insertAccount, isUniqueViolation, issueParentToken, normalizeEmail, type RegisterInput } from './accounts.js';
-import { hashToken, newId } from './ids.js';
+import { ACCOUNT_EXISTS, insertAccount, isUniqueViolation, issueParentToken, normalizeEmail, type RegisterInput } from './credentials.js';
+import { hashToken, newId } from '../ids.js';
 import { hashPassword } from './passwords.js';
-import { countEvent } from './rate_limit.js';
+import { countEvent } from '../rate_limit.js';
 
 export const SIGNUP_VALID_MS = 24 * 60 * 60 * 1000;
 /** Mails registration sends to one address per window, whichever kind, so nobody can flood a mailbox. */

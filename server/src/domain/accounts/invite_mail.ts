@@ -2,8 +2,8 @@
  * The invite e-mail to a co-parent. It is sent at once rather than through the outbox, because its
  * text carries the single-use token, and the outbox keeps every message's text in the database.
  */
-import type { Config } from '../config.js';
-import { createMailer, htmlOf } from '../delivery/smtp.js';
+import type { Config } from '../../config.js';
+import { createMailer, htmlOf } from '../../delivery/smtp.js';
 
 /** The link an invited parent opens; the token rides in the fragment, which browsers never send to a server. */
 export const inviteLink = (base: string, token: string): string => `${base}/portal/invite#token=${encodeURIComponent(token)}`;

@@ -1,11 +1,11 @@
 /** The parent PIN: set by a parent, checked by the server when a child's phone asks to leave Kivo. */
-import type { Db } from '../db/schema.js';
-import { badRequest, conflict, HttpError, tooManyRequests } from '../http/errors.js';
-import type { DeviceAuth } from './accounts.js';
-import { childById } from './children.js';
-import { notifyParent } from './notify.js';
+import type { Db } from '../../db/schema.js';
+import { badRequest, conflict, HttpError, tooManyRequests } from '../../http/errors.js';
+import type { DeviceAuth } from './credentials.js';
+import { childById } from '../children.js';
+import { notifyParent } from '../notify.js';
 import { hashPassword, verifyPassword } from './passwords.js';
-import { clearEvents, countEvent } from './rate_limit.js';
+import { clearEvents, countEvent } from '../rate_limit.js';
 
 /** Wrong PINs one phone may try per window; the parent hears when a phone uses them all. */
 export const PIN_TRIES_PER_DEVICE = 5;

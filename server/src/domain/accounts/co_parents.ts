@@ -1,9 +1,9 @@
 /** A family's parents: inviting a co-parent by e-mail, accepting the invite, and leaving. */
-import type { Engine } from '../db/index.js';
-import type { Db } from '../db/schema.js';
-import { badRequest, conflict, notFound } from '../http/errors.js';
-import { ACCOUNT_EXISTS, isEmail, isUniqueViolation, issueParentToken, normalizeEmail } from './accounts.js';
-import { hashToken, newId, newToken } from './ids.js';
+import type { Engine } from '../../db/index.js';
+import type { Db } from '../../db/schema.js';
+import { badRequest, conflict, notFound } from '../../http/errors.js';
+import { ACCOUNT_EXISTS, isEmail, isUniqueViolation, issueParentToken, normalizeEmail } from './credentials.js';
+import { hashToken, newId, newToken } from '../ids.js';
 import { hashPassword } from './passwords.js';
 
 export const INVITE_VALID_MS = 7 * 24 * 60 * 60 * 1000;

@@ -1,10 +1,10 @@
 /** A parent's own account: password, sessions, and deleting the family with everything it holds. */
 import { sql } from 'kysely';
-import type { Db } from '../db/schema.js';
-import { badRequest, HttpError, tooManyRequests } from '../http/errors.js';
-import { hashToken } from './ids.js';
+import type { Db } from '../../db/schema.js';
+import { badRequest, HttpError, tooManyRequests } from '../../http/errors.js';
+import { hashToken } from '../ids.js';
 import { hashPassword, verifyPassword } from './passwords.js';
-import { clearEvents, countEvent, peekEvents } from './rate_limit.js';
+import { clearEvents, countEvent, peekEvents } from '../rate_limit.js';
 
 const PASSWORD_FAILURES = 10;
 const PASSWORD_WINDOW_MS = 15 * 60 * 1000;
