@@ -1,6 +1,6 @@
 import { describeDatabaseError, isDatabaseUnavailable } from './db/faults.js';
 import { pingDatabase } from './db/index.js';
-import { remindQuarantine } from './domain/apps.js';
+import { remindQuarantine } from './domain/children/apps.js';
 import { sweepExpired } from './domain/housekeeping.js';
 import type { AppDeps } from './http/deps.js';
 

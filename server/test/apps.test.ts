@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { remindQuarantine } from '../src/domain/apps.js';
+import { remindQuarantine } from '../src/domain/children/apps.js';
 import { addChild, addDevice, call, createTestApp, familyOf, signUp, type ChildFixture, type TestApp } from './helpers.js';
 
 let t: TestApp;

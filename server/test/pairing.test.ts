@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { MALFORMED_CODE, PAIR_FAILURES_PER_ADDRESS, PAIR_FAILURES_SERVICE_WIDE, WRONG_CODE } from '../src/domain/pairing.js';
+import { MALFORMED_CODE, PAIR_FAILURES_PER_ADDRESS, PAIR_FAILURES_SERVICE_WIDE, WRONG_CODE } from '../src/domain/children/pairing.js';
 import { addChild, call, createTestApp, familyOf, familyWithChild, signUp, type TestApp } from './helpers.js';
 
 let t: TestApp;

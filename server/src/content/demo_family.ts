@@ -2,7 +2,7 @@ import type { Insertable } from 'kysely';
 import type { Config } from '../config.js';
 import type { Db } from '../db/schema.js';
 import type { ChildAppsTable, ChildrenTable, NotificationsTable } from '../db/tables/core.js';
-import { familyTimezone } from '../domain/children.js';
+import { familyTimezone } from '../domain/children/children.js';
 import { newId } from '../domain/ids.js';
 import { findCatalogApp } from './apps.js';
 import { demoHistory, type HistoryProfile } from './demo_history.js';

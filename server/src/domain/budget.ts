@@ -1,5 +1,5 @@
 import type { Db } from '../db/schema.js';
-import { isMode, MODE_FACTOR, type Rules } from './rules.js';
+import { isMode, MODE_FACTOR, type Rules } from './children/rules.js';
 import { localDay, localMinuteOfDay, parseClock } from './time.js';
 
 /** What the day's Amber budget and the evening rules look like for one child at one moment. */

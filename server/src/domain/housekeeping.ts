@@ -1,6 +1,6 @@
 import type { Db } from '../db/schema.js';
 import { PARENT_TOKEN_IDLE_MS } from './accounts/credentials.js';
-import { PAIR_WINDOW_MS } from './pairing.js';
+import { PAIR_WINDOW_MS } from './children/pairing.js';
 import { SIGNUP_VALID_MS, sweepPendingSignups } from './accounts/pending_signups.js';
 
 /** Rows written before counters recorded their end are kept this long after their window began. */

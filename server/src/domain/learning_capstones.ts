@@ -5,7 +5,7 @@ import type { Database } from '../db/schema.js';
 import type { AppDeps } from '../http/deps.js';
 import { badRequest, notFound } from '../http/errors.js';
 import { raiseAlert } from './alerts.js';
-import { childById } from './children.js';
+import { childById } from './children/children.js';
 import { coachFeedback } from './coach.js';
 import { familyNames } from './accounts/family_names.js';
 import { newId } from './ids.js';

@@ -1,6 +1,6 @@
 import { findCapstone, findQuizModule } from '../content/schools.js';
 import type { Db } from '../db/schema.js';
-import { familyTimezone } from './children.js';
+import { familyTimezone } from './children/children.js';
 import { offlineFeedback } from './coach.js';
 import { newId } from './ids.js';
 import { addDays, localDay, zonedTimeToUtc } from './time.js';

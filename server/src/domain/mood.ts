@@ -1,5 +1,5 @@
 import type { Db } from '../db/schema.js';
-import { childById, familyTimezone } from './children.js';
+import { childById, familyTimezone } from './children/children.js';
 import { newId } from './ids.js';
 import { localDay } from './time.js';
 

@@ -3,9 +3,9 @@ import type { Db } from '../db/schema.js';
 import { sentinelStatuses, openAlertCount } from './alert_status.js';
 import { activePassiveByChild, apr, aprWeek, healthScore, type ActivePassive } from './apr.js';
 import { amberFrom, BEDTIME_LOCK_LIFTS_AT, todayByChild } from './budget.js';
-import type { ChildRow } from './children.js';
+import type { ChildRow } from './children/children.js';
 import { unreadCount } from './inbox.js';
-import { parseSettings, readRules } from './rules.js';
+import { parseSettings, readRules } from './children/rules.js';
 import { localDay } from './time.js';
 
 /** A session whose phone has not reported for this long is over, even before the server closes it. */

@@ -2,10 +2,10 @@
 import type { Db } from '../db/schema.js';
 import { badRequest, HttpError, tooManyRequests } from '../http/errors.js';
 import { stepsOn } from './budget.js';
-import { childById } from './children.js';
+import { childById } from './children/children.js';
 import { notifyParent } from './notify.js';
 import { countEvent } from './rate_limit.js';
-import { parseSettings, readRules } from './rules.js';
+import { parseSettings, readRules } from './children/rules.js';
 import { localDay } from './time.js';
 
 /** What one pedometer report may carry. */

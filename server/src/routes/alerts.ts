@@ -3,7 +3,7 @@ import { Type } from 'typebox';
 import { ALERT_CATEGORIES } from '../content/alert_guidance.js';
 import { acknowledgeAlert, isAlertCategory, listAlerts, raiseAlert, type AlertLevel } from '../domain/alerts.js';
 import { aiConfigured, aiStatus } from '../domain/ai.js';
-import { childById, childOfFamily } from '../domain/children.js';
+import { childById, childOfFamily } from '../domain/children/children.js';
 import { aiReview, REVIEW_CHANNELS, reviewText } from '../domain/review.js';
 import { rememberThreadCues, threadCues } from '../domain/review_threads.js';
 import { deviceAuth, deviceOf, parentAuth, parentOf } from '../http/auth.js';

@@ -1,8 +1,8 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from 'typebox';
-import { changeChildApp, grantCoView, parseAppChange, requestInstall } from '../domain/apps.js';
-import { applyChildUpdate, parseChildUpdate } from '../domain/child_update.js';
-import { childById, childOfFamily, childRecord } from '../domain/children.js';
+import { changeChildApp, grantCoView, parseAppChange, requestInstall } from '../domain/children/apps.js';
+import { applyChildUpdate, parseChildUpdate } from '../domain/children/child_update.js';
+import { childById, childOfFamily, childRecord } from '../domain/children/children.js';
 import { deviceAuth, deviceOf, parentAuth, parentOf } from '../http/auth.js';
 import { ChildRecordBody } from './children.js';
 import { errorResponses, IdParam } from './schemas.js';

@@ -1,9 +1,9 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from 'typebox';
-import { updateProfile } from '../domain/child_profile.js';
-import { childOfFamily, childRecord } from '../domain/children.js';
-import { devicesOfChild, revokeDevice } from '../domain/devices.js';
-import { createPairCode } from '../domain/pairing.js';
+import { updateProfile } from '../domain/children/child_profile.js';
+import { childOfFamily, childRecord } from '../domain/children/children.js';
+import { devicesOfChild, revokeDevice } from '../domain/children/devices.js';
+import { createPairCode } from '../domain/children/pairing.js';
 import { parentAuth, parentOf } from '../http/auth.js';
 import { errorResponses, IdParam, JsonMap, Ok } from './schemas.js';
 

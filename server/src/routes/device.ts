@@ -1,10 +1,10 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from 'typebox';
 import { BoundedMap } from '../domain/bounded_map.js';
-import { childById } from '../domain/children.js';
-import { deviceStateOf, type DeviceState } from '../domain/device_state.js';
-import { deviceStateEtag } from '../domain/device_state_version.js';
-import { redeemPairCode } from '../domain/pairing.js';
+import { childById } from '../domain/children/children.js';
+import { deviceStateOf, type DeviceState } from '../domain/children/device_state.js';
+import { deviceStateEtag } from '../domain/children/device_state_version.js';
+import { redeemPairCode } from '../domain/children/pairing.js';
 import { devicePollAuth, polledOf } from '../http/auth.js';
 import { encodeBody, sendEncoded, type EncodedBody } from '../http/encoded_body.js';
 import { etagMatches, notModified } from '../http/headers.js';

@@ -1,7 +1,7 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from 'typebox';
 import { SCHOOLS, findModule, type LearningModule } from '../content/schools.js';
-import { childOfFamily } from '../domain/children.js';
+import { childOfFamily } from '../domain/children/children.js';
 import { completeModule } from '../domain/learning.js';
 import { reviewCapstone } from '../domain/capstone_review.js';
 import { submitCapstone } from '../domain/learning_capstones.js';

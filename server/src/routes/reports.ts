@@ -1,7 +1,7 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type { FastifyRequest } from 'fastify';
 import { Type } from 'typebox';
-import { childOfFamily } from '../domain/children.js';
+import { childOfFamily } from '../domain/children/children.js';
 import { aprDays } from '../domain/reports/apr_days.js';
 import { dopamineReport } from '../domain/reports/dopamine.js';
 import { lastHourStory } from '../domain/reports/last_hour.js';

@@ -1,6 +1,6 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from 'typebox';
-import { childOfFamily } from '../domain/children.js';
+import { childOfFamily } from '../domain/children/children.js';
 import {
   addReward,
   redemptionsOfFamily,

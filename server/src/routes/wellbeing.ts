@@ -1,7 +1,7 @@
 /** The child's phone: mood check-ins, rewards, the safe word and reported bypass attempts. */
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from 'typebox';
-import { BYPASS_KINDS, reportBypass } from '../domain/bypass.js';
+import { BYPASS_KINDS, reportBypass } from '../domain/children/bypass.js';
 import { MOOD_TOPICS, recordMood } from '../domain/mood.js';
 import { redeemReward } from '../domain/rewards.js';
 import { setSafeWord } from '../domain/wellbeing_state.js';

@@ -4,7 +4,7 @@
  * child's safe word) is ever part of it. Mood check-ins stay out: parents see them only as weekly trends.
  */
 import type { Db } from '../../db/schema.js';
-import { parseSettings } from '../rules.js';
+import { parseSettings } from '../children/rules.js';
 
 type Row = Record<string, unknown>;
 

@@ -2,7 +2,7 @@
 import type { Db } from '../../db/schema.js';
 import { badRequest, conflict, HttpError, tooManyRequests } from '../../http/errors.js';
 import type { DeviceAuth } from './credentials.js';
-import { childById } from '../children.js';
+import { childById } from '../children/children.js';
 import { notifyParent } from '../notify.js';
 import { hashPassword, verifyPassword } from './passwords.js';
 import { clearEvents, countEvent } from '../rate_limit.js';

@@ -2,8 +2,8 @@
 import { findCatalogApp } from '../../content/apps.js';
 import { findModule } from '../../content/schools.js';
 import type { Db } from '../../db/schema.js';
-import type { ChildRow } from '../children.js';
-import { familyTimezone } from '../children.js';
+import type { ChildRow } from '../children/children.js';
+import { familyTimezone } from '../children/children.js';
 import { addDays, localDay } from '../time.js';
 
 /** The categories of use, in the order the reports list them. */

@@ -1,10 +1,10 @@
 /** A child's apps: install requests from the phone, the parent's decisions and co-view passes. */
-import { findCatalogApp, TIERS, type CatalogApp, type Tier } from '../content/apps.js';
-import type { Db } from '../db/schema.js';
-import { badRequest, notFound } from '../http/errors.js';
+import { findCatalogApp, TIERS, type CatalogApp, type Tier } from '../../content/apps.js';
+import type { Db } from '../../db/schema.js';
+import { badRequest, notFound } from '../../http/errors.js';
 import { childAppRow, type ChildRow } from './children.js';
-import { notifyParent, recentlyNotified } from './notify.js';
-import { notifyFromPhone } from './phone_notices.js';
+import { notifyParent, recentlyNotified } from '../notify.js';
+import { notifyFromPhone } from '../phone_notices.js';
 
 export const QUARANTINE_HOURS = 24;
 export const CO_VIEW_MINUTES = [15, 30, 60] as const;

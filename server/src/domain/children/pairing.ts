@@ -1,10 +1,10 @@
 import { randomInt } from 'node:crypto';
-import type { Db } from '../db/schema.js';
-import { badRequest, tooManyRequests } from '../http/errors.js';
+import type { Db } from '../../db/schema.js';
+import { badRequest, tooManyRequests } from '../../http/errors.js';
 import type { ChildRow } from './children.js';
-import { hashToken, newId, newToken } from './ids.js';
-import { notifyParent } from './notify.js';
-import { countEvent, uncountEvent } from './rate_limit.js';
+import { hashToken, newId, newToken } from '../ids.js';
+import { notifyParent } from '../notify.js';
+import { countEvent, uncountEvent } from '../rate_limit.js';
 
 export const PAIR_CODE_TTL_MS = 15 * 60 * 1000;
 export const PAIR_WINDOW_MS = 15 * 60 * 1000;

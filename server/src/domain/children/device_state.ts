@@ -1,10 +1,10 @@
-import { findCatalogApp } from '../content/apps.js';
-import type { Db } from '../db/schema.js';
-import { amberFrom } from './budget.js';
+import { findCatalogApp } from '../../content/apps.js';
+import type { Db } from '../../db/schema.js';
+import { amberFrom } from '../budget.js';
 import { childById, familyTimezone, type ChildRow } from './children.js';
 import { parseSettings, readRules } from './rules.js';
-import { localDay, localParts } from './time.js';
-import { rewardsOf, type RewardSummary } from './wellbeing_state.js';
+import { localDay, localParts } from '../time.js';
+import { rewardsOf, type RewardSummary } from '../wellbeing_state.js';
 
 /** One app as the child's phone sees it. */
 export interface DeviceApp {
