@@ -18,7 +18,7 @@ export const JOBS: PeriodicJob[] = [
   { name: 'weekly-summary', everyMs: 10 * 60_000, run: async (d) => (await import('./domain/weekly_summary.js')).sendWeeklySummaries(d) },
   { name: 'signup-mails', everyMs: 5_000, run: async (d, log) => (await import('./domain/accounts/signup_mail.js')).sendSignupMails(d, log) },
   { name: 'deliveries', everyMs: 5_000, run: async (d, log) => (await import('./delivery/outbox.js')).deliverDue(d, log) },
-  { name: 'close-stale-sessions', everyMs: 10_000, run: async (d) => (await import('./domain/sessions.js')).closeStaleSessions(d.db, d.engine, d.clock.now()) },
+  { name: 'close-stale-sessions', everyMs: 10_000, run: async (d) => (await import('./domain/sessions/sessions.js')).closeStaleSessions(d.db, d.engine, d.clock.now()) },
 ];
 
 /** What the runner tells about each run: 'skipped' while the database is unreachable. */

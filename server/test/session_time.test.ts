@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { closeStaleSessions } from '../src/domain/sessions.js';
+import { closeStaleSessions } from '../src/domain/sessions/sessions.js';
 import { addChild, addDevice, call, createTestApp, familyOf, signUp, type ChildFixture, type TestApp } from './helpers.js';
 
 // Monday noon in Asia/Kolkata.

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { closeStaleSessions, STALE_SESSION_MS } from '../src/domain/sessions.js';
+import { closeStaleSessions, STALE_SESSION_MS } from '../src/domain/sessions/sessions.js';
 import { addChild, addDevice, call, createTestApp, familyOf, signUp, type ChildFixture, type TestApp } from './helpers.js';
 
 // Families live in Asia/Kolkata (UTC+5:30). 2026-03-02 is a Monday, 2026-03-07 a Saturday.

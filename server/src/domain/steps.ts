@@ -1,7 +1,7 @@
 /** Steps the child logs on the phone, added up per local day, within limits a real day of walking keeps to. */
 import type { Db } from '../db/schema.js';
 import { badRequest, HttpError, tooManyRequests } from '../http/errors.js';
-import { stepsOn } from './budget.js';
+import { stepsOn } from './sessions/budget.js';
 import { childById } from './children/children.js';
 import { notifyParent } from './notify.js';
 import { countEvent } from './rate_limit.js';

@@ -3,7 +3,7 @@ import { Type } from 'typebox';
 import { findCatalogApp } from '../content/apps.js';
 import { childById } from '../domain/children/children.js';
 import { notifyFromPhone } from '../domain/phone_notices.js';
-import { endSession, heartbeat, MAX_HEARTBEAT_MINUTES, startSession } from '../domain/sessions.js';
+import { endSession, heartbeat, MAX_HEARTBEAT_MINUTES, startSession } from '../domain/sessions/sessions.js';
 import { addSteps, MAX_STEPS_PER_LOG } from '../domain/steps.js';
 import { deviceAuth, deviceOf, pairedOf } from '../http/auth.js';
 import { badRequest, notFound, tooManyRequests } from '../http/errors.js';

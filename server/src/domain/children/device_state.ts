@@ -1,6 +1,6 @@
 import { findCatalogApp } from '../../content/apps.js';
 import type { Db } from '../../db/schema.js';
-import { amberFrom } from '../budget.js';
+import { amberFrom } from '../sessions/budget.js';
 import { childById, familyTimezone, type ChildRow } from './children.js';
 import { parseSettings, readRules } from './rules.js';
 import { localDay, localParts } from '../time.js';

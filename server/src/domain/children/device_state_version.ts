@@ -4,7 +4,7 @@
  * the evening rules, the hour of the step gate) is folded in here, so one read of the child's row tells
  * whether the phone's copy is still the current one. The phone's own demo-speed switch is folded in too.
  */
-import { eveningRules, STEP_GATE_FROM_MINUTE } from '../budget.js';
+import { eveningRules, STEP_GATE_FROM_MINUTE } from '../sessions/budget.js';
 import { BoundedMap } from '../bounded_map.js';
 import type { ChildRow } from './children.js';
 import { parseSettings, readRules } from './rules.js';

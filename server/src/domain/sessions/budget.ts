@@ -1,6 +1,6 @@
-import type { Db } from '../db/schema.js';
-import { isMode, MODE_FACTOR, type Rules } from './children/rules.js';
-import { localDay, localMinuteOfDay, parseClock } from './time.js';
+import type { Db } from '../../db/schema.js';
+import { isMode, MODE_FACTOR, type Rules } from '../children/rules.js';
+import { localDay, localMinuteOfDay, parseClock } from '../time.js';
 
 /** What the day's Amber budget and the evening rules look like for one child at one moment. */
 export interface AmberStatus {

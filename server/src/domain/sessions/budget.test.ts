@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { effectiveLimit, eveningRules } from './budget.js';
-import { readRules } from './children/rules.js';
+import { readRules } from '../children/rules.js';
 
 const clock = (hhmm: string) => Number(hhmm.slice(0, 2)) * 60 + Number(hhmm.slice(3));
 

@@ -3,18 +3,18 @@
  * it must stop. The Amber budget belongs to the child, so every phone of one child spends the same one.
  */
 import type { Kysely, Selectable } from 'kysely';
-import type { Engine } from '../db/index.js';
-import type { Database, Db } from '../db/schema.js';
-import type { ChildAppsTable } from '../db/tables/core.js';
-import { notFound } from '../http/errors.js';
-import type { DeviceAuth, DeviceWithChild } from './accounts/credentials.js';
+import type { Engine } from '../../db/index.js';
+import type { Database, Db } from '../../db/schema.js';
+import type { ChildAppsTable } from '../../db/tables/core.js';
+import { notFound } from '../../http/errors.js';
+import type { DeviceAuth, DeviceWithChild } from '../accounts/credentials.js';
 import { amberStatus, amberUsedOn, effectiveLimit, type AmberStatus } from './budget.js';
-import { childAppRow, childById, type ChildRow } from './children/children.js';
-import { findCatalogApp } from '../content/apps.js';
-import { newId } from './ids.js';
-import { notifyFromPhone } from './phone_notices.js';
-import { parseSettings, readRules } from './children/rules.js';
-import { localDay, localParts } from './time.js';
+import { childAppRow, childById, type ChildRow } from '../children/children.js';
+import { findCatalogApp } from '../../content/apps.js';
+import { newId } from '../ids.js';
+import { notifyFromPhone } from '../phone_notices.js';
+import { parseSettings, readRules } from '../children/rules.js';
+import { localDay, localParts } from '../time.js';
 import { countedMinutes, measure, sessionSpeed, STALE_SESSION_MS } from './session_clock.js';
 import { recordUsage } from './usage.js';
 

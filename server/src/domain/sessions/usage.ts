@@ -1,6 +1,6 @@
 /** The day's use per child, local day, local hour, app and tier: what dashboards and reports read. */
-import type { Db } from '../db/schema.js';
-import { localDay, localHour } from './time.js';
+import type { Db } from '../../db/schema.js';
+import { localDay, localHour } from '../time.js';
 
 export interface UsageEntry {
   childId: string;
