@@ -3,8 +3,8 @@
 // rate on everyday texts, the confusion between categories, and the review time per text.
 // `-- --tune` prints the tuning half instead, with its misses; the held-out misses are never listed.
 import { readFileSync } from 'node:fs';
-import { reviewByRules, type ThreadCues } from '../src/domain/review/engine.js';
-import type { ReviewChannel } from '../src/domain/review/rules.js';
+import { reviewByRules, type ThreadCues } from '../src/domain/alerts/review/engine.js';
+import type { ReviewChannel } from '../src/domain/alerts/review/rules.js';
 
 interface Item {
   id: string;

@@ -13,7 +13,7 @@ export interface PeriodicJob {
 /** Work the server does on its own schedule. Each job must be safe with several instances running. */
 export const JOBS: PeriodicJob[] = [
   { name: 'quarantine-reminders', everyMs: 5 * 60_000, run: (d) => remindQuarantine(d.db, d.clock.now()) },
-  { name: 'alert-escalation', everyMs: 15_000, run: async (d) => (await import('./domain/escalation.js')).escalateDueAlerts(d) },
+  { name: 'alert-escalation', everyMs: 15_000, run: async (d) => (await import('./domain/alerts/escalation.js')).escalateDueAlerts(d) },
   { name: 'housekeeping', everyMs: 10 * 60_000, run: (d) => sweepExpired(d.db, d.clock.now()) },
   { name: 'weekly-summary', everyMs: 10 * 60_000, run: async (d) => (await import('./domain/weekly_summary.js')).sendWeeklySummaries(d) },
   { name: 'signup-mails', everyMs: 5_000, run: async (d, log) => (await import('./domain/accounts/signup_mail.js')).sendSignupMails(d, log) },

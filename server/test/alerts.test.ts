@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { openAlertCount, sentinelStatuses } from '../src/domain/alert_status.js';
-import { escalateDueAlerts } from '../src/domain/escalation.js';
+import { openAlertCount, sentinelStatuses } from '../src/domain/alerts/status.js';
+import { escalateDueAlerts } from '../src/domain/alerts/escalation.js';
 import { addChild, addDevice, call, createTestApp, familyOf, type ChildFixture, type TestApp } from './helpers.js';
 
 let t: TestApp;

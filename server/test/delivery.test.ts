@@ -2,7 +2,7 @@ import { Writable } from 'node:stream';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { loadConfig } from '../src/config.js';
 import { deliverDue, FIRST_RETRY_MS, LEASE_MS, MAX_ATTEMPTS, retryDelayMs, type OutboxLogger } from '../src/delivery/outbox.js';
-import { escalateDueAlerts } from '../src/domain/escalation.js';
+import { escalateDueAlerts } from '../src/domain/alerts/escalation.js';
 import type { AppDeps } from '../src/http/deps.js';
 import {
   EXPO_ACCESS_TOKEN,

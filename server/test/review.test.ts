@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { reviewText, type ThreadCues } from '../src/domain/review.js';
-import { canonicalReadings } from '../src/domain/review/canonical.js';
-import { correctKeyword } from '../src/domain/review/typo.js';
+import { reviewText, type ThreadCues } from '../src/domain/alerts/review/review.js';
+import { canonicalReadings } from '../src/domain/alerts/review/canonical.js';
+import { correctKeyword } from '../src/domain/alerts/review/typo.js';
 
 type Channel = Parameters<typeof reviewText>[1];
 const found = (text: string, channel: Channel = 'chat_out') =>

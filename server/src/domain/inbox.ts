@@ -4,7 +4,7 @@ import type { NotificationsTable } from '../db/tables/core.js';
 import type { DeliveryChannel, DeliveryState } from '../db/tables/delivery.js';
 import { shownState } from '../delivery/outbox.js';
 import type { DeliverySettings } from '../delivery/settings.js';
-import { escalationBody } from './escalation_text.js';
+import { escalationBody } from './alerts/escalation_text.js';
 
 /** How many inbox records a listing shows: the newest ones, and besides them every pinned alert notice. */
 export const INBOX_PAGE = 100;

@@ -4,7 +4,7 @@ import { findCapstone, findSchool } from '../content/schools.js';
 import type { Database } from '../db/schema.js';
 import type { AppDeps } from '../http/deps.js';
 import { badRequest, notFound } from '../http/errors.js';
-import { raiseAlert } from './alerts.js';
+import { raiseAlert } from './alerts/alerts.js';
 import { childById } from './children/children.js';
 import { coachFeedback } from './coach.js';
 import { familyNames } from './accounts/family_names.js';
@@ -13,7 +13,7 @@ import { completedCount, levelFor } from './learning.js';
 import type { CoachFeedback } from './learning_progress.js';
 import { notifyFromPhone } from './phone_notices.js';
 import { redact } from './redaction.js';
-import { reviewText } from './review.js';
+import { reviewText } from './alerts/review/review.js';
 
 export const CAPSTONE_MAX_CHARS = 4000;
 

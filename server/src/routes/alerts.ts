@@ -1,11 +1,11 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from 'typebox';
 import { ALERT_CATEGORIES } from '../content/alert_guidance.js';
-import { acknowledgeAlert, isAlertCategory, listAlerts, raiseAlert, type AlertLevel } from '../domain/alerts.js';
+import { acknowledgeAlert, isAlertCategory, listAlerts, raiseAlert, type AlertLevel } from '../domain/alerts/alerts.js';
 import { aiConfigured, aiStatus } from '../domain/ai.js';
 import { childById, childOfFamily } from '../domain/children/children.js';
-import { aiReview, REVIEW_CHANNELS, reviewText } from '../domain/review.js';
-import { rememberThreadCues, threadCues } from '../domain/review_threads.js';
+import { aiReview, REVIEW_CHANNELS, reviewText } from '../domain/alerts/review/review.js';
+import { rememberThreadCues, threadCues } from '../domain/alerts/review/threads.js';
 import { deviceAuth, deviceOf, parentAuth, parentOf } from '../http/auth.js';
 import { badRequest } from '../http/errors.js';
 import { errorResponses, IdParam, Ok } from './schemas.js';

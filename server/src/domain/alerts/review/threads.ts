@@ -1,7 +1,7 @@
-import type { Db } from '../db/schema.js';
-import { hashToken, newId } from './ids.js';
-import { THREAD_WINDOW, type ThreadCues } from './review/engine.js';
-import type { ReviewChannel } from './review/rules.js';
+import type { Db } from '../../../db/schema.js';
+import { hashToken, newId } from '../../ids.js';
+import { THREAD_WINDOW, type ThreadCues } from './engine.js';
+import type { ReviewChannel } from './rules.js';
 
 /**
  * The server review's short memory of a chat thread: for each of its last few messages, the cues the

@@ -1,4 +1,4 @@
-import type { DeliveryChannel, DeliveryState } from '../db/tables/delivery.js';
+import type { DeliveryChannel, DeliveryState } from '../../db/tables/delivery.js';
 
 export const NO_GUARDIAN = 'Not acknowledged in time. No secondary guardian is set up yet: add one in Settings.';
 const NOBODY_TOLD = 'No message service is set up, so nobody outside Kivo was told.';

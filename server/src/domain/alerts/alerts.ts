@@ -1,11 +1,11 @@
 import type { Selectable } from 'kysely';
-import { alertTexts, ALERT_CATEGORIES, type AlertCategory, type HelpResource } from '../content/alert_guidance.js';
-import type { Db } from '../db/schema.js';
-import type { AlertsTable } from '../db/tables/alerts.js';
-import type { Engine } from '../db/index.js';
-import { notFound } from '../http/errors.js';
-import { newId } from './ids.js';
-import { notifyParent } from './notify.js';
+import { alertTexts, ALERT_CATEGORIES, type AlertCategory, type HelpResource } from '../../content/alert_guidance.js';
+import type { Db } from '../../db/schema.js';
+import type { AlertsTable } from '../../db/tables/alerts.js';
+import type { Engine } from '../../db/index.js';
+import { notFound } from '../../http/errors.js';
+import { newId } from '../ids.js';
+import { notifyParent } from '../notify.js';
 
 export type AlertLevel = 1 | 2 | 3;
 export type AlertSource = 'device' | 'review' | 'ai';

@@ -9,7 +9,7 @@
  *   unless: the rule stays quiet when this pattern is found anywhere in the text.
  *   also: the rule needs this pattern somewhere in the text as well.
  */
-import type { AlertCategory } from '../../content/alert_guidance.js';
+import type { AlertCategory } from '../../../content/alert_guidance.js';
 import type { AlertLevel } from '../alerts.js';
 
 /** Where a text came from; "capstone" is a project the child wrote. */

@@ -1,9 +1,9 @@
-import { ALERT_CATEGORIES, type AlertCategory } from '../content/alert_guidance.js';
-import type { AppDeps } from '../http/deps.js';
-import { aiComplete, aiConfigured, parseAiJson } from './ai.js';
-import type { AlertLevel } from './alerts.js';
-import { reviewByRules, type RuleFinding, type ThreadCues } from './review/engine.js';
-import type { ReviewCategory, ReviewChannel } from './review/rules.js';
+import { ALERT_CATEGORIES, type AlertCategory } from '../../../content/alert_guidance.js';
+import type { AppDeps } from '../../../http/deps.js';
+import { aiComplete, aiConfigured, parseAiJson } from '../../ai.js';
+import type { AlertLevel } from '../alerts.js';
+import { reviewByRules, type RuleFinding, type ThreadCues } from './engine.js';
+import type { ReviewCategory, ReviewChannel } from './rules.js';
 
 /**
  * The server's second look at the redacted text a phone sends: the same kinds of risk as the

@@ -1,11 +1,11 @@
 import type { Selectable } from 'kysely';
-import type { Db } from '../db/schema.js';
-import type { AlertsTable } from '../db/tables/alerts.js';
-import type { AppDeps } from '../http/deps.js';
-import { channelSetUp } from '../delivery/outbox.js';
-import { messageChannel, type DeliverySettings } from '../delivery/settings.js';
+import type { Db } from '../../db/schema.js';
+import type { AlertsTable } from '../../db/tables/alerts.js';
+import type { AppDeps } from '../../http/deps.js';
+import { channelSetUp } from '../../delivery/outbox.js';
+import { messageChannel, type DeliverySettings } from '../../delivery/settings.js';
 import { escalationBody, NO_GUARDIAN } from './escalation_text.js';
-import { notifyParent, type ExtraDelivery } from './notify.js';
+import { notifyParent, type ExtraDelivery } from '../notify.js';
 
 type DueAlert = Pick<Selectable<AlertsTable>, 'id' | 'family_id' | 'child_id' | 'title' | 'level'>;
 
