@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { APP_CATALOG } from '../src/content/apps.js';
-import { PHONE_NOTICES_PER_HOUR } from '../src/domain/phone_notices.js';
+import { PHONE_NOTICES_PER_HOUR } from '../src/domain/notices/phone_notices.js';
 import { call, createTestApp, familyWithChild, signUp, type TestApp } from './helpers.js';
 
 let t: TestApp;

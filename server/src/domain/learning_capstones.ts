@@ -11,7 +11,7 @@ import { familyNames } from './accounts/family_names.js';
 import { newId } from './ids.js';
 import { completedCount, levelFor } from './learning.js';
 import type { CoachFeedback } from './learning_progress.js';
-import { notifyFromPhone } from './phone_notices.js';
+import { notifyFromPhone } from './notices/phone_notices.js';
 import { redact } from './redaction.js';
 import { reviewText } from './alerts/review/review.js';
 

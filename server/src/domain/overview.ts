@@ -4,7 +4,7 @@ import { sentinelStatuses, openAlertCount } from './alerts/status.js';
 import { activePassiveByChild, apr, aprWeek, healthScore, type ActivePassive } from './apr.js';
 import { amberFrom, BEDTIME_LOCK_LIFTS_AT, todayByChild } from './sessions/budget.js';
 import type { ChildRow } from './children/children.js';
-import { unreadCount } from './inbox.js';
+import { unreadCount } from './notices/inbox.js';
 import { parseSettings, readRules } from './children/rules.js';
 import { localDay } from './time.js';
 

@@ -4,9 +4,9 @@ import { checkProfile, type ChildProfile } from '../domain/children/child_profil
 import { childOfFamily, childRecord } from '../domain/children/children.js';
 import type { Db } from '../db/schema.js';
 import { newId } from '../domain/ids.js';
-import { listNotifications, markAllRead } from '../domain/inbox.js';
+import { listNotifications, markAllRead } from '../domain/notices/inbox.js';
 import { LOCK_TYPES, lockChild, unlockChild } from '../domain/children/locks.js';
-import { deliverySetup } from '../domain/notice_settings.js';
+import { deliverySetup } from '../domain/notices/settings.js';
 import { familyOverviewUntil } from '../domain/overview.js';
 import { OverviewCache } from '../domain/overview_cache.js';
 import { DEFAULT_AMBER_LIMIT } from '../domain/children/rules.js';

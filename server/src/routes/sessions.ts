@@ -2,7 +2,7 @@ import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from 'typebox';
 import { findCatalogApp } from '../content/apps.js';
 import { childById } from '../domain/children/children.js';
-import { notifyFromPhone } from '../domain/phone_notices.js';
+import { notifyFromPhone } from '../domain/notices/phone_notices.js';
 import { endSession, heartbeat, MAX_HEARTBEAT_MINUTES, startSession } from '../domain/sessions/sessions.js';
 import { addSteps, MAX_STEPS_PER_LOG } from '../domain/steps.js';
 import { deviceAuth, deviceOf, pairedOf } from '../http/auth.js';

@@ -4,7 +4,7 @@ import type { Db } from '../../db/schema.js';
 import { badRequest, notFound } from '../../http/errors.js';
 import { childAppRow, type ChildRow } from './children.js';
 import { notifyParent, recentlyNotified } from '../notify.js';
-import { notifyFromPhone } from '../phone_notices.js';
+import { notifyFromPhone } from '../notices/phone_notices.js';
 
 export const QUARANTINE_HOURS = 24;
 export const CO_VIEW_MINUTES = [15, 30, 60] as const;

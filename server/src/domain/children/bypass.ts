@@ -1,7 +1,7 @@
 /** Attempts on the child's phone to get out of Kivo: reported to the parent, never obeyed. */
 import type { Db } from '../../db/schema.js';
 import { childById } from './children.js';
-import { notifyFromPhone } from '../phone_notices.js';
+import { notifyFromPhone } from '../notices/phone_notices.js';
 
 export const BYPASS_KINDS = ['settings', 'uninstall', 'unpair'] as const;
 export type BypassKind = (typeof BYPASS_KINDS)[number];

@@ -12,7 +12,7 @@ import { amberStatus, amberUsedOn, effectiveLimit, type AmberStatus } from './bu
 import { childAppRow, childById, type ChildRow } from '../children/children.js';
 import { findCatalogApp } from '../../content/apps.js';
 import { newId } from '../ids.js';
-import { notifyFromPhone } from '../phone_notices.js';
+import { notifyFromPhone } from '../notices/phone_notices.js';
 import { parseSettings, readRules } from '../children/rules.js';
 import { localDay, localParts } from '../time.js';
 import { countedMinutes, measure, sessionSpeed, STALE_SESSION_MS } from './session_clock.js';

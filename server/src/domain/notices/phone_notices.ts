@@ -1,6 +1,6 @@
-import type { Db } from '../db/schema.js';
-import { notifyParent, recentlyNotified, type NotificationInput } from './notify.js';
-import { countEvent } from './rate_limit.js';
+import type { Db } from '../../db/schema.js';
+import { notifyParent, recentlyNotified, type NotificationInput } from '../notify.js';
+import { countEvent } from '../rate_limit.js';
 
 /** Notices one child's phone can cause per hour; beyond this a phone cannot bury the inbox. */
 export const PHONE_NOTICES_PER_HOUR = 20;

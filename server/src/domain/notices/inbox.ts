@@ -1,10 +1,10 @@
 import type { Selectable } from 'kysely';
-import type { Db } from '../db/schema.js';
-import type { NotificationsTable } from '../db/tables/core.js';
-import type { DeliveryChannel, DeliveryState } from '../db/tables/delivery.js';
-import { shownState } from '../delivery/outbox.js';
-import type { DeliverySettings } from '../delivery/settings.js';
-import { escalationBody } from './alerts/escalation_text.js';
+import type { Db } from '../../db/schema.js';
+import type { NotificationsTable } from '../../db/tables/core.js';
+import type { DeliveryChannel, DeliveryState } from '../../db/tables/delivery.js';
+import { shownState } from '../../delivery/outbox.js';
+import type { DeliverySettings } from '../../delivery/settings.js';
+import { escalationBody } from '../alerts/escalation_text.js';
 
 /** How many inbox records a listing shows: the newest ones, and besides them every pinned alert notice. */
 export const INBOX_PAGE = 100;
