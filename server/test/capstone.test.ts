@@ -1,8 +1,8 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { offlineFeedback, textFacts } from '../src/domain/coach.js';
-import { CAPSTONE_PAGE } from '../src/domain/learning_progress.js';
+import { offlineFeedback, textFacts } from '../src/domain/learning/coach.js';
+import { CAPSTONE_PAGE } from '../src/domain/learning/progress.js';
 import { CAPSTONES_PER_HOUR } from '../src/routes/learning.js';
 import { addChild, addDevice, call, createTestApp, familyOf, signUp, type TestApp } from './helpers.js';
 

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { QUIZ_MODULES, findQuizModule } from '../src/content/schools.js';
-import { levelFor, nextStreak } from '../src/domain/learning.js';
+import { levelFor, nextStreak } from '../src/domain/learning/completion.js';
 import { addChild, addDevice, call, createTestApp, familyOf, signUp, type ChildFixture, type TestApp } from './helpers.js';
 
 let t: TestApp;

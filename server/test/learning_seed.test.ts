@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, expect, it } from 'vitest';
-import { nextStreak } from '../src/domain/learning.js';
+import { nextStreak } from '../src/domain/learning/completion.js';
 import { localDay } from '../src/domain/time.js';
 import { seedDemo } from '../src/seed.js';
 import { call, createTestApp, type TestApp } from './helpers.js';

@@ -1,7 +1,7 @@
 import { findCapstone, findQuizModule } from '../content/schools.js';
 import type { Db } from '../db/schema.js';
 import { familyTimezone } from './children/children.js';
-import { offlineFeedback } from './coach.js';
+import { offlineFeedback } from './learning/coach.js';
 import { newId } from './ids.js';
 import { addDays, localDay, zonedTimeToUtc } from './time.js';
 

@@ -23,13 +23,13 @@
  * (tier "learning", app "module:<key>", the family's local day and hour), so reports count it.
  * The attempt, the pass, the credits, streak, level and badges change in one transaction.
  */
-import { findSchool, QUIZ_MODULES, type QuizModule } from '../content/schools.js';
+import { findSchool, QUIZ_MODULES, type QuizModule } from '../../content/schools.js';
 import type { Kysely } from 'kysely';
-import type { Database, Db } from '../db/schema.js';
-import { badRequest } from '../http/errors.js';
-import { familyTimezone } from './children/children.js';
-import { newId } from './ids.js';
-import { addDays, localDay, localHour } from './time.js';
+import type { Database, Db } from '../../db/schema.js';
+import { badRequest } from '../../http/errors.js';
+import { familyTimezone } from '../children/children.js';
+import { newId } from '../ids.js';
+import { addDays, localDay, localHour } from '../time.js';
 
 export const PASS_SCORE = 75;
 export const PERFECT_BONUS = 5;

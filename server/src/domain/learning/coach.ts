@@ -2,10 +2,10 @@
  * The learning coach's feedback on a capstone project: from the AI model when one is configured and
  * it answers usefully, otherwise offline tips worked out from the text itself.
  */
-import type { CapstoneModule } from '../content/schools.js';
-import type { AppDeps } from '../http/deps.js';
-import { aiComplete, parseAiJson } from './ai.js';
-import type { CoachFeedback } from './learning_progress.js';
+import type { CapstoneModule } from '../../content/schools.js';
+import type { AppDeps } from '../../http/deps.js';
+import { aiComplete, parseAiJson } from '../ai.js';
+import type { CoachFeedback } from './progress.js';
 
 const MAX_ITEMS = 3;
 const MAX_LINE = 300;

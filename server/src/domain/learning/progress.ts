@@ -6,8 +6,8 @@ import {
   modulesOfSchool,
   type LearningModule,
   type QuizModule,
-} from '../content/schools.js';
-import type { Db } from '../db/schema.js';
+} from '../../content/schools.js';
+import type { Db } from '../../db/schema.js';
 
 export interface ModuleSummary {
   key: string;

@@ -1,19 +1,19 @@
 /** Capstone projects: the child's submission, the coach's feedback and the parent's inbox note. */
 import type { Kysely } from 'kysely';
-import { findCapstone, findSchool } from '../content/schools.js';
-import type { Database } from '../db/schema.js';
-import type { AppDeps } from '../http/deps.js';
-import { badRequest, notFound } from '../http/errors.js';
-import { raiseAlert } from './alerts/alerts.js';
-import { childById } from './children/children.js';
+import { findCapstone, findSchool } from '../../content/schools.js';
+import type { Database } from '../../db/schema.js';
+import type { AppDeps } from '../../http/deps.js';
+import { badRequest, notFound } from '../../http/errors.js';
+import { raiseAlert } from '../alerts/alerts.js';
+import { childById } from '../children/children.js';
 import { coachFeedback } from './coach.js';
-import { familyNames } from './accounts/family_names.js';
-import { newId } from './ids.js';
-import { completedCount, levelFor } from './learning.js';
-import type { CoachFeedback } from './learning_progress.js';
-import { notifyFromPhone } from './notices/phone_notices.js';
-import { redact } from './redaction.js';
-import { reviewText } from './alerts/review/review.js';
+import { familyNames } from '../accounts/family_names.js';
+import { newId } from '../ids.js';
+import { completedCount, levelFor } from './completion.js';
+import type { CoachFeedback } from './progress.js';
+import { notifyFromPhone } from '../notices/phone_notices.js';
+import { redact } from '../redaction.js';
+import { reviewText } from '../alerts/review/review.js';
 
 export const CAPSTONE_MAX_CHARS = 4000;
 
