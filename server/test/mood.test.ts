@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { moodTrendLine } from '../src/domain/mood.js';
-import { moodCheckedOn } from '../src/domain/wellbeing_state.js';
+import { moodTrendLine } from '../src/domain/wellbeing/mood.js';
+import { moodCheckedOn } from '../src/domain/wellbeing/wellbeing_state.js';
 import { newId } from '../src/domain/ids.js';
 import { call, createTestApp, familyWithChild, type TestApp } from './helpers.js';
 

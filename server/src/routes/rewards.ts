@@ -7,7 +7,7 @@ import {
   removeReward,
   rewardsOfChild,
   updateReward,
-} from '../domain/reward_catalogue.js';
+} from '../domain/wellbeing/reward_catalogue.js';
 import { parentAuth, parentOf } from '../http/auth.js';
 import { errorResponses, IdParam, Ok } from './schemas.js';
 

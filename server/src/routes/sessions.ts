@@ -4,7 +4,7 @@ import { findCatalogApp } from '../content/apps.js';
 import { childById } from '../domain/children/children.js';
 import { notifyFromPhone } from '../domain/notices/phone_notices.js';
 import { endSession, heartbeat, MAX_HEARTBEAT_MINUTES, startSession } from '../domain/sessions/sessions.js';
-import { addSteps, MAX_STEPS_PER_LOG } from '../domain/steps.js';
+import { addSteps, MAX_STEPS_PER_LOG } from '../domain/wellbeing/steps.js';
 import { deviceAuth, deviceOf, pairedOf } from '../http/auth.js';
 import { badRequest, notFound, tooManyRequests } from '../http/errors.js';
 import { errorResponses, Ok } from './schemas.js';

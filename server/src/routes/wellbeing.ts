@@ -2,9 +2,9 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from 'typebox';
 import { BYPASS_KINDS, reportBypass } from '../domain/children/bypass.js';
-import { MOOD_TOPICS, recordMood } from '../domain/mood.js';
-import { redeemReward } from '../domain/rewards.js';
-import { setSafeWord } from '../domain/wellbeing_state.js';
+import { MOOD_TOPICS, recordMood } from '../domain/wellbeing/mood.js';
+import { redeemReward } from '../domain/wellbeing/rewards.js';
+import { setSafeWord } from '../domain/wellbeing/wellbeing_state.js';
 import { deviceAuth, deviceOf } from '../http/auth.js';
 import { badRequest } from '../http/errors.js';
 import { errorResponses, Ok } from './schemas.js';

@@ -4,7 +4,7 @@ import { amberFrom } from '../sessions/budget.js';
 import { childById, familyTimezone, type ChildRow } from './children.js';
 import { parseSettings, readRules } from './rules.js';
 import { localDay, localParts } from '../time.js';
-import { rewardsOf, type RewardSummary } from '../wellbeing_state.js';
+import { rewardsOf, type RewardSummary } from '../wellbeing/wellbeing_state.js';
 
 /** One app as the child's phone sees it. */
 export interface DeviceApp {

@@ -1,8 +1,8 @@
 /** Spending ZozoDuvezur on the rewards the parents offer. */
-import type { Db } from '../db/schema.js';
-import { conflict, notFound } from '../http/errors.js';
-import { newId } from './ids.js';
-import { notifyParent } from './notify.js';
+import type { Db } from '../../db/schema.js';
+import { conflict, notFound } from '../../http/errors.js';
+import { newId } from '../ids.js';
+import { notifyParent } from '../notify.js';
 
 export interface Redemption {
   rewardId: string;

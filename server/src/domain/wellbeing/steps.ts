@@ -1,12 +1,12 @@
 /** Steps the child logs on the phone, added up per local day, within limits a real day of walking keeps to. */
-import type { Db } from '../db/schema.js';
-import { badRequest, HttpError, tooManyRequests } from '../http/errors.js';
-import { stepsOn } from './sessions/budget.js';
-import { childById } from './children/children.js';
-import { notifyParent } from './notify.js';
-import { countEvent } from './rate_limit.js';
-import { parseSettings, readRules } from './children/rules.js';
-import { localDay } from './time.js';
+import type { Db } from '../../db/schema.js';
+import { badRequest, HttpError, tooManyRequests } from '../../http/errors.js';
+import { stepsOn } from '../sessions/budget.js';
+import { childById } from '../children/children.js';
+import { notifyParent } from '../notify.js';
+import { countEvent } from '../rate_limit.js';
+import { parseSettings, readRules } from '../children/rules.js';
+import { localDay } from '../time.js';
 
 /** What one pedometer report may carry. */
 export const MAX_STEPS_PER_LOG = 20_000;

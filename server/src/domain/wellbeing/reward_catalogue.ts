@@ -1,7 +1,7 @@
 /** The rewards parents offer each child, and what the children redeemed. */
-import type { Db } from '../db/schema.js';
-import { badRequest, notFound } from '../http/errors.js';
-import { newId } from './ids.js';
+import type { Db } from '../../db/schema.js';
+import { badRequest, notFound } from '../../http/errors.js';
+import { newId } from '../ids.js';
 
 export const MAX_REWARD_COST = 100_000;
 export const MAX_REWARDS_PER_CHILD = 50;

@@ -1,7 +1,7 @@
-import type { Db } from '../db/schema.js';
-import { childById, familyTimezone } from './children/children.js';
-import { newId } from './ids.js';
-import { localDay } from './time.js';
+import type { Db } from '../../db/schema.js';
+import { childById, familyTimezone } from '../children/children.js';
+import { newId } from '../ids.js';
+import { localDay } from '../time.js';
 
 /** The topics a child may add to a check-in, in the order the phone shows them. */
 export const MOOD_TOPICS = ['school', 'friends', 'family', 'sleep', 'games', 'exams', 'lonely', 'excited'] as const;
