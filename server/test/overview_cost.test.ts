@@ -1,6 +1,6 @@
 import type { KyselyPlugin } from 'kysely';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { familyOverview } from '../src/domain/overview.js';
+import { familyOverview } from '../src/domain/overview/overview.js';
 import { addChild, addDevice, call, createTestApp, familyOf, signUp, type TestApp } from './helpers.js';
 
 let t: TestApp;

@@ -2,7 +2,7 @@ import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from 'typebox';
 import { hashToken } from '../domain/ids.js';
 import { checkGuardian, deliverySetup, registerPushToken, saveGuardian } from '../domain/notices/settings.js';
-import { familyOverview } from '../domain/overview.js';
+import { familyOverview } from '../domain/overview/overview.js';
 import { bearerToken, parentAuth, parentOf } from '../http/auth.js';
 import { badRequest, unauthorized } from '../http/errors.js';
 import { errorResponses, Ok } from './schemas.js';

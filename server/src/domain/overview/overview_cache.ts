@@ -1,4 +1,4 @@
-import { BoundedMap } from './bounded_map.js';
+import { BoundedMap } from '../bounded_map.js';
 
 /** The entries kept at most; the oldest goes first. */
 const MAX_ENTRIES = 10_000;

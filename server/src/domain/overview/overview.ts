@@ -1,12 +1,12 @@
-import { findCatalogApp } from '../content/apps.js';
-import type { Db } from '../db/schema.js';
-import { sentinelStatuses, openAlertCount } from './alerts/status.js';
-import { activePassiveByChild, apr, aprWeek, healthScore, type ActivePassive } from './apr.js';
-import { amberFrom, BEDTIME_LOCK_LIFTS_AT, todayByChild } from './sessions/budget.js';
-import type { ChildRow } from './children/children.js';
-import { unreadCount } from './notices/inbox.js';
-import { parseSettings, readRules } from './children/rules.js';
-import { localDay } from './time.js';
+import { findCatalogApp } from '../../content/apps.js';
+import type { Db } from '../../db/schema.js';
+import { sentinelStatuses, openAlertCount } from '../alerts/status.js';
+import { activePassiveByChild, apr, aprWeek, healthScore, type ActivePassive } from '../apr.js';
+import { amberFrom, BEDTIME_LOCK_LIFTS_AT, todayByChild } from '../sessions/budget.js';
+import type { ChildRow } from '../children/children.js';
+import { unreadCount } from '../notices/inbox.js';
+import { parseSettings, readRules } from '../children/rules.js';
+import { localDay } from '../time.js';
 
 /** A session whose phone has not reported for this long is over, even before the server closes it. */
 const SESSION_SILENCE_MS = 60_000;
