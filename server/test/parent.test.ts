@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { apr, healthScore } from '../src/domain/apr.js';
+import { apr, healthScore } from '../src/domain/reports/apr.js';
 import { newId } from '../src/domain/ids.js';
 import { zonedTimeToUtc } from '../src/domain/time.js';
 import { addChild, addDevice, call, createTestApp, familyOf, type TestApp } from './helpers.js';

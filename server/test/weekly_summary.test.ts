@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { deliverDue } from '../src/delivery/outbox.js';
 import { newId } from '../src/domain/ids.js';
-import { sendWeeklySummaries } from '../src/domain/weekly_summary.js';
+import { sendWeeklySummaries } from '../src/domain/reports/weekly_summary.js';
 import { startSmtp } from './delivery_standins.js';
 import { call, createTestApp, familyWithChild, type TestApp } from './helpers.js';
 

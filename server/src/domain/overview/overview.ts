@@ -1,7 +1,7 @@
 import { findCatalogApp } from '../../content/apps.js';
 import type { Db } from '../../db/schema.js';
 import { sentinelStatuses, openAlertCount } from '../alerts/status.js';
-import { activePassiveByChild, apr, aprWeek, healthScore, type ActivePassive } from '../apr.js';
+import { activePassiveByChild, apr, aprWeek, healthScore, type ActivePassive } from '../reports/apr.js';
 import { amberFrom, BEDTIME_LOCK_LIFTS_AT, todayByChild } from '../sessions/budget.js';
 import type { ChildRow } from '../children/children.js';
 import { unreadCount } from '../notices/inbox.js';

@@ -1,6 +1,6 @@
 /** The daily Active-to-Passive Ratio of the last days, one entry per local day. */
 import type { Db } from '../../db/schema.js';
-import { activePassiveByDay, apr } from '../apr.js';
+import { activePassiveByDay, apr } from './apr.js';
 import { addDays } from '../time.js';
 import { daySpan, type ReportContext } from './queries.js';
 

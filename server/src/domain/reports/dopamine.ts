@@ -6,7 +6,7 @@
  * with any recorded minutes or starts. Both over the last seven local days, today included.
  */
 import type { Db } from '../../db/schema.js';
-import { APR_WEEK_DAYS } from '../apr.js';
+import { APR_WEEK_DAYS } from './apr.js';
 import { addDays } from '../time.js';
 import type { ReportContext } from './queries.js';
 

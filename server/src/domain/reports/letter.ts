@@ -4,7 +4,7 @@
  */
 import type { AppDeps } from '../../http/deps.js';
 import { aiComplete, aiConfigured } from '../ai.js';
-import { apr } from '../apr.js';
+import { apr } from './apr.js';
 import { monthName, minutesText, plural } from './format.js';
 import {
   activeOf,

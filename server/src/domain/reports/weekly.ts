@@ -1,6 +1,6 @@
 /** The weekly app diet: minutes per category per day, the week's APR against the week before, and an insight. */
 import type { Db } from '../../db/schema.js';
-import { apr, APR_WEEK_DAYS } from '../apr.js';
+import { apr, APR_WEEK_DAYS } from './apr.js';
 import { moodTrendLine } from '../wellbeing/mood.js';
 import { addDays } from '../time.js';
 import { minutesText, weekdayName } from './format.js';

@@ -2,11 +2,11 @@
  * The weekly family summary: on the family's local Monday morning each parent gets an e-mail (and an
  * inbox notice) with last week's APR, Amber minutes, alerts and modules passed per child.
  */
-import type { Db } from '../db/schema.js';
-import type { AppDeps } from '../http/deps.js';
+import type { Db } from '../../db/schema.js';
+import type { AppDeps } from '../../http/deps.js';
 import { activePassiveByChild, apr } from './apr.js';
-import { notifyParent } from './notify.js';
-import { addDays, localDay, localParts, startOfLocalDay } from './time.js';
+import { notifyParent } from '../notify.js';
+import { addDays, localDay, localParts, startOfLocalDay } from '../time.js';
 
 /** Local hours of Monday in which the summary goes out; a server that was down at 7 still sends it by noon. */
 export const SUMMARY_FROM_HOUR = 7;

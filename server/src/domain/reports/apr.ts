@@ -1,5 +1,5 @@
-import type { Db } from '../db/schema.js';
-import { addDays, localDay } from './time.js';
+import type { Db } from '../../db/schema.js';
+import { addDays, localDay } from '../time.js';
 
 /**
  * Active-to-Passive Ratio (APR): active minutes ÷ passive minutes over a span of local days.
