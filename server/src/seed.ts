@@ -2,9 +2,9 @@ import type { Config } from './config.js';
 import { seedDemoFamily } from './content/demo_family.js';
 import type { Kysely } from 'kysely';
 import type { Database } from './db/schema.js';
-import { seedDemoLearning } from './domain/learning_seed.js';
-import { ensureDemoAccount } from './domain/seed.js';
-import { seedDemoRewards } from './domain/wellbeing_seed.js';
+import { seedDemoLearning } from './domain/demo/learning_seed.js';
+import { ensureDemoAccount } from './domain/demo/demo_account.js';
+import { seedDemoRewards } from './domain/demo/wellbeing_seed.js';
 
 /** Seeds the demo family on first start (and again after a reset); a later start changes nothing. */
 // One transaction: a seed that fails half-way leaves nothing behind and runs again next start.

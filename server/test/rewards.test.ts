@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { newId } from '../src/domain/ids.js';
 import { rewardsOf } from '../src/domain/wellbeing/wellbeing_state.js';
-import { seedDemoRewards } from '../src/domain/wellbeing_seed.js';
+import { seedDemoRewards } from '../src/domain/demo/wellbeing_seed.js';
 import { addChild, call, createTestApp, familyWithChild, type TestApp } from './helpers.js';
 
 let t: TestApp;

@@ -1,9 +1,9 @@
-import { findCapstone, findQuizModule } from '../content/schools.js';
-import type { Db } from '../db/schema.js';
-import { familyTimezone } from './children/children.js';
-import { offlineFeedback } from './learning/coach.js';
-import { newId } from './ids.js';
-import { addDays, localDay, zonedTimeToUtc } from './time.js';
+import { findCapstone, findQuizModule } from '../../content/schools.js';
+import type { Db } from '../../db/schema.js';
+import { familyTimezone } from '../children/children.js';
+import { offlineFeedback } from '../learning/coach.js';
+import { newId } from '../ids.js';
+import { addDays, localDay, zonedTimeToUtc } from '../time.js';
 
 interface DemoCapstone {
   school: string;

@@ -1,5 +1,5 @@
-import type { Db } from '../db/schema.js';
-import { newId } from './ids.js';
+import type { Db } from '../../db/schema.js';
+import { newId } from '../ids.js';
 
 /** What the demo parents offer each of their children, cheapest first. */
 const DEMO_REWARDS: { title: string; cost: number }[] = [

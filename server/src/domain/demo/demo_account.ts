@@ -1,7 +1,7 @@
-import type { Config } from '../config.js';
-import type { Db } from '../db/schema.js';
-import { newId } from './ids.js';
-import { hashPassword } from './accounts/passwords.js';
+import type { Config } from '../../config.js';
+import type { Db } from '../../db/schema.js';
+import { newId } from '../ids.js';
+import { hashPassword } from '../accounts/passwords.js';
 
 /** Creates the demo parent and family on first start; answers the family id either way. */
 export async function ensureDemoAccount(db: Db, config: Config, now: Date): Promise<{ familyId: string; created: boolean }> {
