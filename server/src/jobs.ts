@@ -2,7 +2,7 @@ import { describeDatabaseError, isDatabaseUnavailable } from './db/faults.js';
 import { pingDatabase } from './db/index.js';
 import { remindQuarantine } from './domain/children/apps.js';
 import { sweepExpired } from './domain/housekeeping.js';
-import type { AppDeps } from './http/deps.js';
+import type { AppDeps } from './deps.js';
 
 export interface PeriodicJob {
   name: string;

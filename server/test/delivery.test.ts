@@ -3,7 +3,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { loadConfig } from '../src/config.js';
 import { deliverDue, FIRST_RETRY_MS, LEASE_MS, MAX_ATTEMPTS, retryDelayMs, type OutboxLogger } from '../src/delivery/outbox.js';
 import { escalateDueAlerts } from '../src/domain/alerts/escalation.js';
-import type { AppDeps } from '../src/http/deps.js';
+import type { AppDeps } from '../src/deps.js';
 import {
   EXPO_ACCESS_TOKEN,
   expoAccepts,

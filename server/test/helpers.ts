@@ -9,7 +9,7 @@ import { ManualClock } from '../src/domain/clock.js';
 import { sendSignupMails } from '../src/domain/accounts/signup_mail.js';
 import { hashToken, newId, newToken } from '../src/domain/ids.js';
 import { buildApp } from '../src/http/app.js';
-import type { AppDeps } from '../src/http/deps.js';
+import type { AppDeps } from '../src/deps.js';
 import { newPostgresDatabase } from './postgres_database.js';
 
 export interface TestApp {

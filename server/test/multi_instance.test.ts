@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { JOBS } from '../src/jobs.js';
 import type { FastifyInstance } from 'fastify';
 import type { ManualClock } from '../src/domain/clock.js';
-import type { AppDeps } from '../src/http/deps.js';
+import type { AppDeps } from '../src/deps.js';
 import { addChild, addDevice, call, createTestApp, familyOf, type TestApp } from './helpers.js';
 
 // Several instances only make sense on a shared server database; SQLite is the one-machine mode.

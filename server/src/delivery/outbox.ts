@@ -1,7 +1,7 @@
 import type { Selectable } from 'kysely';
 import type { Db } from '../db/schema.js';
 import type { DeliveriesTable, DeliveryChannel, DeliveryState } from '../db/tables/delivery.js';
-import type { AppDeps } from '../http/deps.js';
+import type { AppDeps } from '../deps.js';
 import { sendPush } from './expo_push.js';
 import type { SendResult } from './result.js';
 import type { DeliverySettings } from './settings.js';

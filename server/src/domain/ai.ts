@@ -1,4 +1,4 @@
-import type { AppDeps } from '../http/deps.js';
+import type { AppDeps } from '../deps.js';
 
 /**
  * The optional AI model behind an OpenAI-compatible chat endpoint (KIVO_AI_BASE_URL). Used by the

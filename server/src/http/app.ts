@@ -4,8 +4,9 @@ import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyServerOptions } from 'fastify';
 import { describeDatabaseError, isDatabaseUnavailable, RETRY_AFTER_SECONDS, UNAVAILABLE_MESSAGE } from '../db/faults.js';
 import { registerRoutes } from '../routes/index.js';
-import type { AppDeps } from './deps.js';
-import { HttpError } from './errors.js';
+import type { AppDeps } from '../deps.js';
+import { DomainError } from '../domain/errors.js';
+import { STATUS_OF_REFUSAL } from './errors.js';
 import { registerCors } from './cors.js';
 import { withRequestLogLine } from './log_lines.js';
 import { instrument, Metrics, registerMetricsRoute, type PoolStats } from './metrics.js';
@@ -61,8 +62,8 @@ export async function buildApp(deps: AppDeps, options: BuildOptions = {}): Promi
   }
   app.setValidatorCompiler(validatorCompiler);
 
-  app.setErrorHandler((err: FastifyError | HttpError, req, reply) => {
-    if (err instanceof HttpError) return reply.code(err.statusCode).send(err.body);
+  app.setErrorHandler((err: FastifyError | DomainError, req, reply) => {
+    if (err instanceof DomainError) return reply.code(STATUS_OF_REFUSAL[err.refusal]).send(err.body);
     if (err.validation) {
       const messages = describeValidationErrors(err.validation as never, err.validationContext);
       return reply.code(400).send({ message: messages.length === 1 ? messages[0] : messages });

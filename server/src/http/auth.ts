@@ -8,7 +8,7 @@ import {
   type ParentAuth,
   type PolledDevice,
 } from '../domain/accounts/credentials.js';
-import { unauthorized } from './errors.js';
+import { unauthorized } from '../domain/errors.js';
 
 declare module 'fastify' {
   interface FastifyRequest {

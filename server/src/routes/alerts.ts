@@ -7,7 +7,7 @@ import { childById, childOfFamily } from '../domain/children/children.js';
 import { aiReview, REVIEW_CHANNELS, reviewText } from '../domain/alerts/review/review.js';
 import { rememberThreadCues, threadCues } from '../domain/alerts/review/threads.js';
 import { deviceAuth, deviceOf, parentAuth, parentOf } from '../http/auth.js';
-import { badRequest } from '../http/errors.js';
+import { badRequest } from '../domain/errors.js';
 import { errorResponses, IdParam, Ok } from './schemas.js';
 
 const NullableText = Type.Union([Type.String(), Type.Null()]);

@@ -5,7 +5,7 @@ import { isEmail, loginParent, registerParent, revokeParentToken } from '../doma
 import { CHECK_YOUR_EMAIL, confirmSignup, requestSignup, signupNeedsConfirmation } from '../domain/accounts/pending_signups.js';
 import { countEvent } from '../domain/rate_limit.js';
 import { bearerToken, parentAuth } from '../http/auth.js';
-import { badRequest, tooManyRequests } from '../http/errors.js';
+import { badRequest, tooManyRequests } from '../domain/errors.js';
 import { ErrorBody, errorResponses, Ok } from './schemas.js';
 
 const TokenAnswer = Type.Object({ token: Type.String() });

@@ -8,7 +8,7 @@ import { submitCapstone } from '../domain/learning/capstones.js';
 import { CAPSTONE_PAGE, childProgress, hasCompleted, quests, schoolModules } from '../domain/learning/progress.js';
 import { countEvent } from '../domain/rate_limit.js';
 import { deviceAuth, deviceOf, parentAuth, parentOf } from '../http/auth.js';
-import { badRequest, notFound, tooManyRequests } from '../http/errors.js';
+import { badRequest, notFound, tooManyRequests } from '../domain/errors.js';
 import { errorResponses, IdParam } from './schemas.js';
 
 /** Capstones one phone may send per hour: a project takes a child a while to write. */

@@ -4,7 +4,7 @@ import { hashToken } from '../domain/ids.js';
 import { checkGuardian, deliverySetup, registerPushToken, saveGuardian } from '../domain/notices/settings.js';
 import { familyOverview } from '../domain/overview/overview.js';
 import { bearerToken, parentAuth, parentOf } from '../http/auth.js';
-import { badRequest, unauthorized } from '../http/errors.js';
+import { badRequest, unauthorized } from '../domain/errors.js';
 import { errorResponses, Ok } from './schemas.js';
 
 /** An Expo push token as the Expo SDK hands it out. */

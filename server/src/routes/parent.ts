@@ -12,7 +12,7 @@ import { OverviewCache } from '../domain/overview/overview_cache.js';
 import { DEFAULT_AMBER_LIMIT } from '../domain/children/rules.js';
 import { parentAuth, parentOf } from '../http/auth.js';
 import { encodeBody, sendEncoded, type EncodedBody } from '../http/encoded_body.js';
-import { badRequest } from '../http/errors.js';
+import { badRequest } from '../domain/errors.js';
 import { contentEtag, etagMatches, notModified } from '../http/headers.js';
 import { ChildRecordBody } from './children.js';
 import { ParentSummaryBody } from './notices.js';

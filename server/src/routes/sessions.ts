@@ -6,7 +6,7 @@ import { notifyFromPhone } from '../domain/notices/phone_notices.js';
 import { endSession, heartbeat, MAX_HEARTBEAT_MINUTES, startSession } from '../domain/sessions/sessions.js';
 import { addSteps, MAX_STEPS_PER_LOG } from '../domain/wellbeing/steps.js';
 import { deviceAuth, deviceOf, pairedOf } from '../http/auth.js';
-import { badRequest, notFound, tooManyRequests } from '../http/errors.js';
+import { badRequest, notFound, tooManyRequests } from '../domain/errors.js';
 import { errorResponses, Ok } from './schemas.js';
 
 const AppKeyBody = Type.Object({ appKey: Type.String({ minLength: 1, maxLength: 64 }) }, { additionalProperties: false });

@@ -6,7 +6,7 @@ import { MOOD_TOPICS, recordMood } from '../domain/wellbeing/mood.js';
 import { redeemReward } from '../domain/wellbeing/rewards.js';
 import { setSafeWord } from '../domain/wellbeing/wellbeing_state.js';
 import { deviceAuth, deviceOf } from '../http/auth.js';
-import { badRequest } from '../http/errors.js';
+import { badRequest } from '../domain/errors.js';
 import { errorResponses, Ok } from './schemas.js';
 
 export const SAFE_WORD_MAX = 40;

@@ -1,7 +1,7 @@
 /** A parent's own account: password, sessions, and deleting the family with everything it holds. */
 import { sql } from 'kysely';
 import type { Db } from '../../db/schema.js';
-import { badRequest, HttpError, tooManyRequests } from '../../http/errors.js';
+import { badRequest, forbidden, tooManyRequests } from '../errors.js';
 import { hashToken } from '../ids.js';
 import { hashPassword, verifyPassword } from './passwords.js';
 import { clearEvents, countEvent, peekEvents } from '../rate_limit.js';
@@ -24,7 +24,7 @@ export async function confirmPassword(db: Db, parentId: string, password: string
     return;
   }
   await countEvent(db, key, PASSWORD_WINDOW_MS, now);
-  throw new HttpError(403, 'The password is wrong.');
+  throw forbidden('The password is wrong.');
 }
 
 /** Sets a new password and ends every other session of this parent; the one in use stays signed in. */

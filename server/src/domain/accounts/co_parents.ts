@@ -1,7 +1,7 @@
 /** A family's parents: inviting a co-parent by e-mail, accepting the invite, and leaving. */
 import type { Engine } from '../../db/index.js';
 import type { Db } from '../../db/schema.js';
-import { badRequest, conflict, notFound } from '../../http/errors.js';
+import { badRequest, conflict, notFound } from '../errors.js';
 import { ACCOUNT_EXISTS, isEmail, isUniqueViolation, issueParentToken, normalizeEmail } from './credentials.js';
 import { hashToken, newId, newToken } from '../ids.js';
 import { hashPassword } from './passwords.js';

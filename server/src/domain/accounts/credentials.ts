@@ -3,7 +3,7 @@ import { batchedReadByKey } from '../../db/batched_read.js';
 import { compiledRead } from '../../db/compiled_read.js';
 import type { Db } from '../../db/schema.js';
 import type { ChildrenTable } from '../../db/tables/core.js';
-import { conflict, tooManyRequests, unauthorized } from '../../http/errors.js';
+import { conflict, tooManyRequests, unauthorized } from '../errors.js';
 import { hashToken, newId, newToken } from '../ids.js';
 import { burnPasswordCheck, hashPassword, verifyPassword } from './passwords.js';
 import { clearEvents, countEvent, uncountEvent } from '../rate_limit.js';

@@ -1,7 +1,7 @@
 /** The family-wide settings a parent edits: time zone, the APR target and the family reward. */
 import { PostgresAdapter } from 'kysely';
 import type { Db } from '../../db/schema.js';
-import { badRequest } from '../../http/errors.js';
+import { badRequest } from '../errors.js';
 
 export interface FamilySettings {
   timezone: string;

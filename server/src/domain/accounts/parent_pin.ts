@@ -1,6 +1,6 @@
 /** The parent PIN: set by a parent, checked by the server when a child's phone asks to leave Kivo. */
 import type { Db } from '../../db/schema.js';
-import { badRequest, conflict, HttpError, tooManyRequests } from '../../http/errors.js';
+import { badRequest, conflict, forbidden, tooManyRequests } from '../errors.js';
 import type { DeviceAuth } from './credentials.js';
 import { childById } from '../children/children.js';
 import { notifyParent } from '../notify.js';
@@ -51,5 +51,5 @@ export async function verifyDevicePin(db: Db, device: DeviceAuth, pin: string, n
       now,
     );
   }
-  throw new HttpError(403, 'That PIN is not right.');
+  throw forbidden('That PIN is not right.');
 }

@@ -5,7 +5,7 @@
 import type { Config } from '../../config.js';
 import type { Database, Db } from '../../db/schema.js';
 import type { SignupMailKind } from '../../db/tables/signup.js';
-import { badRequest, conflict, HttpError } from '../../http/errors.js';
+import { badRequest, conflict, gone as linkGone } from '../errors.js';
 import type { Kysely } from 'kysely';
 import { ACCOUNT_EXISTS, insertAccount, isUniqueViolation, issueParentToken, normalizeEmail, type RegisterInput } from './credentials.js';
 import { hashToken, newId } from '../ids.js';
@@ -101,7 +101,7 @@ export async function confirmSignup(db: Kysely<Database>, token: string, timezon
     }
   });
   // The expired row is deleted by the committed transaction; the answer says why the link failed.
-  if (gone === 'expired') throw new HttpError(410, EXPIRED_LINK);
+  if (gone === 'expired') throw linkGone(EXPIRED_LINK);
   return gone.session;
 }
 

@@ -8,7 +8,7 @@ import type { SignupMailsTable } from '../../db/tables/signup.js';
 import { createMailer, htmlOf, type Mail, type Mailer } from '../../delivery/smtp.js';
 import { LEASE_MS, MAX_ATTEMPTS, retryDelayMs, type OutboxLogger } from '../../delivery/outbox.js';
 import type { SendResult } from '../../delivery/result.js';
-import type { AppDeps } from '../../http/deps.js';
+import type { AppDeps } from '../../deps.js';
 import { hashToken, newToken } from '../ids.js';
 
 type SignupMailRow = Selectable<SignupMailsTable>;

@@ -3,7 +3,7 @@ import { alertTexts, ALERT_CATEGORIES, type AlertCategory, type HelpResource } f
 import type { Db } from '../../db/schema.js';
 import type { AlertsTable } from '../../db/tables/alerts.js';
 import type { Engine } from '../../db/index.js';
-import { notFound } from '../../http/errors.js';
+import { notFound } from '../errors.js';
 import { newId } from '../ids.js';
 import { notifyParent } from '../notify.js';
 

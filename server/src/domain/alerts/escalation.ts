@@ -1,7 +1,7 @@
 import type { Selectable } from 'kysely';
 import type { Db } from '../../db/schema.js';
 import type { AlertsTable } from '../../db/tables/alerts.js';
-import type { AppDeps } from '../../http/deps.js';
+import type { AppDeps } from '../../deps.js';
 import { channelSetUp } from '../../delivery/outbox.js';
 import { messageChannel, type DeliverySettings } from '../../delivery/settings.js';
 import { escalationBody, NO_GUARDIAN } from './escalation_text.js';

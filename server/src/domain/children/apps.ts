@@ -1,7 +1,7 @@
 /** A child's apps: install requests from the phone, the parent's decisions and co-view passes. */
 import { findCatalogApp, TIERS, type CatalogApp, type Tier } from '../../content/apps.js';
 import type { Db } from '../../db/schema.js';
-import { badRequest, notFound } from '../../http/errors.js';
+import { badRequest, notFound } from '../errors.js';
 import { childAppRow, type ChildRow } from './children.js';
 import { notifyParent, recentlyNotified } from '../notify.js';
 import { notifyFromPhone } from '../notices/phone_notices.js';

@@ -1,6 +1,6 @@
 /** A child's profile as the parent edits it: name, avatar, age and level. */
 import type { Db } from '../../db/schema.js';
-import { badRequest } from '../../http/errors.js';
+import { badRequest } from '../errors.js';
 import { LEVEL_NAMES } from '../learning/completion.js';
 
 export const MIN_AGE = 1;

@@ -1,7 +1,7 @@
 /** The parent's partial updates of a child: the mode, the base Amber minutes, or some of the rules. */
 import type { Engine } from '../../db/index.js';
 import type { Db } from '../../db/schema.js';
-import { badRequest } from '../../http/errors.js';
+import { badRequest } from '../errors.js';
 import { checkRule, isMode, MODES, parseSettings, type Mode } from './rules.js';
 
 export const MAX_AMBER_DAILY_LIMIT = 240;

@@ -2,7 +2,7 @@ import type { Selectable } from 'kysely';
 import { findCatalogApp } from '../../content/apps.js';
 import type { Db } from '../../db/schema.js';
 import type { ChildAppsTable, ChildrenTable } from '../../db/tables/core.js';
-import { notFound } from '../../http/errors.js';
+import { notFound } from '../errors.js';
 import { parseSettings } from './rules.js';
 
 export type ChildRow = Selectable<ChildrenTable>;

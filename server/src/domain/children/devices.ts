@@ -1,5 +1,5 @@
 import type { Db } from '../../db/schema.js';
-import { notFound } from '../../http/errors.js';
+import { notFound } from '../errors.js';
 
 export interface DeviceSummary {
   id: string;

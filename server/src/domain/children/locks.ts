@@ -1,5 +1,5 @@
 import type { Db } from '../../db/schema.js';
-import { badRequest } from '../../http/errors.js';
+import { badRequest } from '../errors.js';
 
 /** The remote lock types the parent's kill switch offers. */
 export const LOCK_TYPES = ['bedtime', 'family', 'emergency'] as const;

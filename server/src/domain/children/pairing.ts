@@ -1,6 +1,6 @@
 import { randomInt } from 'node:crypto';
 import type { Db } from '../../db/schema.js';
-import { badRequest, tooManyRequests } from '../../http/errors.js';
+import { badRequest, tooManyRequests } from '../errors.js';
 import type { ChildRow } from './children.js';
 import { hashToken, newId, newToken } from '../ids.js';
 import { notifyParent } from '../notify.js';

@@ -1,6 +1,6 @@
 /** The parent's review of a capstone project, shown with it in the child's portfolio. */
 import type { Db } from '../../db/schema.js';
-import { notFound } from '../../http/errors.js';
+import { notFound } from '../errors.js';
 
 export interface ReviewInput {
   approved: boolean;

@@ -2,8 +2,8 @@
 import type { Kysely } from 'kysely';
 import { findCapstone, findSchool } from '../../content/schools.js';
 import type { Database } from '../../db/schema.js';
-import type { AppDeps } from '../../http/deps.js';
-import { badRequest, notFound } from '../../http/errors.js';
+import type { AppDeps } from '../../deps.js';
+import { badRequest, notFound } from '../errors.js';
 import { raiseAlert } from '../alerts/alerts.js';
 import { childById } from '../children/children.js';
 import { coachFeedback } from './coach.js';

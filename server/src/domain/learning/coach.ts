@@ -3,7 +3,7 @@
  * it answers usefully, otherwise offline tips worked out from the text itself.
  */
 import type { CapstoneModule } from '../../content/schools.js';
-import type { AppDeps } from '../../http/deps.js';
+import type { AppDeps } from '../../deps.js';
 import { aiComplete, parseAiJson } from '../ai.js';
 import type { CoachFeedback } from './progress.js';
 

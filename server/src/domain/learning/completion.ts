@@ -26,7 +26,7 @@
 import { findSchool, QUIZ_MODULES, type QuizModule } from '../../content/schools.js';
 import type { Kysely } from 'kysely';
 import type { Database, Db } from '../../db/schema.js';
-import { badRequest } from '../../http/errors.js';
+import { badRequest } from '../errors.js';
 import { familyTimezone } from '../children/children.js';
 import { newId } from '../ids.js';
 import { addDays, localDay, localHour } from '../time.js';

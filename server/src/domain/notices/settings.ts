@@ -1,7 +1,7 @@
 import type { Db } from '../../db/schema.js';
 import { channelSetUp } from '../../delivery/outbox.js';
 import type { DeliverySettings } from '../../delivery/settings.js';
-import { badRequest } from '../../http/errors.js';
+import { badRequest } from '../errors.js';
 import { isEmail, normalizeEmail } from '../accounts/credentials.js';
 
 export interface Guardian {

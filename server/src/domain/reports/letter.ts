@@ -2,7 +2,7 @@
  * The 5-Year Letter: a letter to the parent from the child five years from now, told only from this
  * month's recorded figures. The AI writes it when configured; otherwise it is composed here.
  */
-import type { AppDeps } from '../../http/deps.js';
+import type { AppDeps } from '../../deps.js';
 import { aiComplete, aiConfigured } from '../ai.js';
 import { apr } from './apr.js';
 import { monthName, minutesText, plural } from './format.js';

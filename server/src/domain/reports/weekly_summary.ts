@@ -3,7 +3,7 @@
  * inbox notice) with last week's APR, Amber minutes, alerts and modules passed per child.
  */
 import type { Db } from '../../db/schema.js';
-import type { AppDeps } from '../../http/deps.js';
+import type { AppDeps } from '../../deps.js';
 import { activePassiveByChild, apr } from './apr.js';
 import { notifyParent } from '../notify.js';
 import { addDays, localDay, localParts, startOfLocalDay } from '../time.js';

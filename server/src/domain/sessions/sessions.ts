@@ -6,7 +6,7 @@ import type { Kysely, Selectable } from 'kysely';
 import type { Engine } from '../../db/index.js';
 import type { Database, Db } from '../../db/schema.js';
 import type { ChildAppsTable } from '../../db/tables/core.js';
-import { notFound } from '../../http/errors.js';
+import { notFound } from '../errors.js';
 import type { DeviceAuth, DeviceWithChild } from '../accounts/credentials.js';
 import { amberStatus, amberUsedOn, effectiveLimit, type AmberStatus } from './budget.js';
 import { childAppRow, childById, type ChildRow } from '../children/children.js';

@@ -1,6 +1,6 @@
 /** The rewards parents offer each child, and what the children redeemed. */
 import type { Db } from '../../db/schema.js';
-import { badRequest, notFound } from '../../http/errors.js';
+import { badRequest, notFound } from '../errors.js';
 import { newId } from '../ids.js';
 
 export const MAX_REWARD_COST = 100_000;

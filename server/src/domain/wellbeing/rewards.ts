@@ -1,6 +1,6 @@
 /** Spending ZozoDuvezur on the rewards the parents offer. */
 import type { Db } from '../../db/schema.js';
-import { conflict, notFound } from '../../http/errors.js';
+import { conflict, notFound } from '../errors.js';
 import { newId } from '../ids.js';
 import { notifyParent } from '../notify.js';
 

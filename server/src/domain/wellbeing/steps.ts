@@ -1,6 +1,6 @@
 /** Steps the child logs on the phone, added up per local day, within limits a real day of walking keeps to. */
 import type { Db } from '../../db/schema.js';
-import { badRequest, HttpError, tooManyRequests } from '../../http/errors.js';
+import { badRequest, forbidden, tooManyRequests } from '../errors.js';
 import { stepsOn } from '../sessions/budget.js';
 import { childById } from '../children/children.js';
 import { notifyParent } from '../notify.js';
@@ -36,7 +36,7 @@ export async function addSteps(db: Db, log: StepLog, timezone: string, now: Date
   const child = await childById(db, log.childId);
   const rules = readRules(parseSettings(child.settings));
   if (log.source === 'manual') {
-    if (!rules.manualSteps) throw new HttpError(403, 'Your parent has turned off logging steps by hand.');
+    if (!rules.manualSteps) throw forbidden('Your parent has turned off logging steps by hand.');
     if (log.steps > MAX_MANUAL_STEPS_PER_LOG) {
       throw badRequest(`A walk logged by hand is at most ${MAX_MANUAL_STEPS_PER_LOG.toLocaleString('en-US')} steps`);
     }

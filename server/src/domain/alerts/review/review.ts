@@ -1,5 +1,5 @@
 import { ALERT_CATEGORIES, type AlertCategory } from '../../../content/alert_guidance.js';
-import type { AppDeps } from '../../../http/deps.js';
+import type { AppDeps } from '../../../deps.js';
 import { aiComplete, aiConfigured, parseAiJson } from '../../ai.js';
 import type { AlertLevel } from '../alerts.js';
 import { reviewByRules, type RuleFinding, type ThreadCues } from './engine.js';
