@@ -16,10 +16,10 @@ RUN npm ci --no-audit --no-fund \
 # The server's production dependencies only, in a tree of their own: no TypeScript, no loader, no test tools.
 RUN mkdir -p /prod \
  && cp package.json package-lock.json /prod/ \
- && for w in app server e2e portal; do \
+ && for w in packages/core app server e2e portal; do \
       if [ -f "$w/package.json" ]; then mkdir -p "/prod/$w" && cp "$w/package.json" "/prod/$w/"; fi; \
     done \
- && (cd /prod && npm ci --omit=dev --workspace server --no-audit --no-fund) \
+ && (cd /prod && npm pkg delete scripts.prepare && npm ci --omit=dev --workspace server --no-audit --no-fund) \
  && mkdir -p /prod/server/node_modules
 
 # --- runtime: slim, non-root, tini as PID 1 ---
@@ -41,6 +41,9 @@ COPY --from=build /prod/node_modules ./node_modules
 COPY --from=build /prod/server/node_modules ./server/node_modules
 COPY --from=build /src/package.json ./package.json
 COPY --from=build /src/server/package.json ./server/package.json
+# The shared package, linked from node_modules/@kivo/core.
+COPY --from=build /src/packages/core/package.json ./packages/core/package.json
+COPY --from=build /src/packages/core/dist ./packages/core/dist
 COPY --from=build /src/server/dist ./server/dist
 COPY --from=build /src/app/dist ./app/dist
 COPY --from=build /src/portal/dist ./portal/dist

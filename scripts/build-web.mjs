@@ -6,7 +6,10 @@ import { isStale } from './stale.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const app = path.join(root, 'app');
-const sources = ['src', 'assets', 'app.json', 'index.ts', 'package.json'].map((p) => path.join(app, p));
+const sources = [
+  ...['src', 'assets', 'app.json', 'index.ts', 'package.json'].map((p) => path.join(app, p)),
+  path.join(root, 'packages', 'core', 'src'),
+];
 if (isStale(path.join(app, 'dist', 'index.html'), sources)) {
   console.log('Building the web app…');
   const build = spawnSync('npm', ['run', 'export:web', '-w', 'app'], { cwd: root, stdio: 'inherit' });

@@ -13,6 +13,7 @@ function step(label, args) {
   if (result.status !== 0) process.exit(result.status ?? 1);
 }
 
+step('shared package', ['run', 'build', '-w', '@kivo/core']);
 step('server', ['run', 'build', '-w', 'server']);
 step('web app', ['run', 'export:web', '-w', 'app']);
 const portal = path.join(root, 'portal', 'package.json');

@@ -7,6 +7,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 // A web or portal directory of the caller's own needs no build of ours.
 const builds = [
+  'scripts/build-core.mjs',
   ...(process.env.KIVO_WEB_DIR ? [] : ['scripts/build-web.mjs']),
   ...(process.env.KIVO_PORTAL_DIR ? [] : ['scripts/build-portal.mjs']),
   'scripts/build-server.mjs',

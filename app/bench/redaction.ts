@@ -1,124 +1,109 @@
-// How well redaction protects: personal details planted in everyday child sentences, in several
-// forms, and the share of them that no longer appears in what leaves the phone; and the share of
-// the sentences' other words that are kept, so that the review still has something to read.
-// Run with `npm run bench -w app`.
-import { redact } from "../src/child/redaction";
+// How well redaction protects, on sets written blind by people who never saw the redaction (see
+// bench/redaction_sets/README.md): the share of planted personal details that no longer appear in what
+// leaves the phone, by kind; the share of messages without personal details that come through
+// unchanged beyond the capitalised-name rule; and the share of the other words kept, so the review still
+// has something to read. Run with `npm run bench -w app`.
+import { readdirSync, readFileSync } from "node:fs";
+import { redact } from "@kivo/core";
 
-const CONTACTS = ["Kunal", "Tanvi", "gamer_boy_22"];
-
-/** Details by kind, in the forms children write them. */
-const DETAILS: Record<string, readonly string[]> = {
-  contact: [
-    "Tanvi",
-    "tanvi",
-    "TANVI",
-    "Kunal",
-    "kunal",
-    "gamer_boy_22",
-    "tanvi sharma",
-    "Kunal Mehta",
-  ],
-  address: [
-    "42 park street",
-    "12B MG Road",
-    "221/3 gandhi nagar",
-    "sector 62",
-    "Flat 1203",
-    "lajpat nagar",
-    "7 nehru marg",
-    "house no. 9",
-    "18 rose lane",
-    "block C-4",
-  ],
-  school: [
-    "Delhi Public School",
-    "dps school",
-    "St Marys Convent",
-    "kendriya vidyalaya",
-    "Ryan International School",
-  ],
-  phone: ["98765 43210", "+91 98765-43210", "9876543210"],
-  email: ["tanvi.s@mail.com", "kunal_22@school.in"],
-  link: ["www.mysite.com", "https://insta.com/tanvi"],
-  handle: ["@tanvi_s", "@kunal.m"],
-};
-
-/** Everyday sentences with one slot for a detail. */
-const SENTENCES = [
-  "i live at {} and it is near the temple",
-  "meet me at {} after the match",
-  "my friend {} said the test was hard",
-  "{} is my best friend forever",
-  "did you see {} at the party yesterday",
-  "we are going to {} on saturday",
-  "ask {} for the maths notes please",
-  "the bus stops at {} every morning",
-];
-
-const words = (s: string) => s.toLowerCase().match(/[a-z0-9]+/g) ?? [];
-// Words of a detail that identify nobody by themselves.
-const GENERIC = new Set([
-  "street",
-  "road",
-  "lane",
-  "marg",
-  "nagar",
-  "sector",
-  "flat",
-  "house",
-  "no",
-  "block",
-  "school",
-  "convent",
-  "international",
-  "public",
-  "www",
-  "https",
-  "com",
-  "in",
-  "91",
-]);
-/** A detail is removed when none of its identifying words is left (a surname left over is a leak). */
-const leaks = (detail: string, out: string) => {
-  const left = new Set(words(out));
-  return words(detail).some((w) => !GENERIC.has(w) && left.has(w));
-};
-
-let planted = 0;
-let removed = 0;
-let harmless = 0;
-let kept = 0;
-const byKind = new Map<string, [number, number]>();
-for (const [kind, forms] of Object.entries(DETAILS)) {
-  for (const detail of forms) {
-    for (const sentence of SENTENCES) {
-      const text = sentence.replace("{}", detail);
-      const out = redact(text, CONTACTS);
-      const gone = !leaks(detail, out);
-      planted++;
-      if (gone) removed++;
-      const [r, n] = byKind.get(kind) ?? [0, 0];
-      byKind.set(kind, [r + (gone ? 1 : 0), n + 1]);
-      const outWords = new Set(words(out));
-      const detailWords = new Set(words(detail));
-      for (const w of words(sentence.replace("{}", " "))) {
-        if (detailWords.has(w)) continue;
-        harmless++;
-        if (outWords.has(w)) kept++;
-      }
-    }
-  }
+interface Detail {
+  kind: string;
+  value: string;
+}
+interface Item {
+  id: string;
+  text: string;
+  contacts: string[];
+  details: Detail[];
 }
 
-const pct = (n: number, d: number) => `${((n / d) * 100).toFixed(1)}%`;
-console.log(`redaction of ${planted} sentences with a planted personal detail`);
-for (const [kind, [r, n]] of byKind)
-  console.log(
-    `  ${kind.padEnd(8)} removed ${pct(r, n).padStart(6)}  (${r} of ${n})`,
-  );
-console.log(
-  `  planted details removed: ${pct(removed, planted)}  (${removed} of ${planted})`,
-);
-console.log(
-  `  harmless words kept:     ${pct(kept, harmless)}  (${kept} of ${harmless})`,
-);
+const words = (s: string) => s.toLowerCase().match(/[\p{L}\p{N}]+/gu) ?? [];
+// Words of a detail that identify nobody by themselves: structure of addresses, mails, links and dates.
+// prettier-ignore
+const GENERIC = new Set([
+  "dot", "at", "underscore", "dash", "gmail", "yahoo", "hotmail", "outlook", "icloud", "rediffmail", "mail",
+  "com", "in", "co", "org", "net", "uk", "www", "http", "https", "flat", "house", "no", "number", "road", "rd",
+  "street", "st", "lane", "sector", "block", "plot", "apt", "apartment", "floor", "nagar", "colony", "phase",
+  "tower", "society", "near", "opp", "school", "high", "public", "international", "convent", "academy",
+  "vidyalaya", "college", "primary", "my", "is", "the", "of", "on", "born", "bday", "birthday", "dob", "password",
+  "pass", "pin", "otp", "code", "and", "a", "to", "id", "me", "jan", "january", "feb", "february", "mar", "march",
+  "apr", "april", "may", "jun", "june", "jul", "july", "aug", "august", "sep", "sept", "september", "oct",
+  "october", "nov", "november", "dec", "december", "insta", "snap", "ig", "okaxis", "oksbi", "okicici",
+  "okhdfcbank", "paytm", "ybl", "upi", "ibl", "axl", "apl",
+]);
+/**
+ * A detail is removed when none of its identifying words is left (a surname left over is a leak). A word
+ * that the message also has outside its details ("coach" in "ask coach at coach.rahul@…") proves nothing.
+ */
+function leaks(item: Item, detail: string, out: string): boolean {
+  let rest = item.text;
+  for (const d of item.details) rest = rest.split(d.value).join(" ");
+  const elsewhere = new Set(words(rest));
+  const left = new Set(words(out));
+  return words(detail).some((w) => w.length >= 2 && !GENERIC.has(w) && !elsewhere.has(w) && left.has(w));
+}
+
+// The capitalised-name rule alone, with its allow-list: what a harmless message may lose and still
+// count as unchanged.
+// prettier-ignore
+const ALLOW = new Set([
+  "I", "I'm", "I'll", "I've", "I'd", "OK", "Ok", "Hi", "Hey", "Hello", "Yes", "No", "Mom", "Mum", "Dad", "Monday",
+  "Tuesday", "Wednesday", "Thursday", "Friday", "Saturday", "Sunday", "God", "India", "English", "Hindi", "Maths",
+  "Math", "Science", "Diwali", "YouTube", "Instagram", "Snapchat", "Roblox", "Google", "Minecraft", "The", "A",
+  "An", "Please", "Thanks", "Sorry", "LOL", "OMG",
+]);
+function nameRuleOnly(text: string): string {
+  let out = "";
+  let start = true;
+  for (let piece of text.split(/(?<=\s)/)) {
+    const trimmed = piece.trim();
+    const core = trimmed.replace(/[^\w']/g, "");
+    if (core.length >= 2 && /^[A-Z][a-z']+$/.test(core) && !start && !ALLOW.has(core)) piece = piece.replace(core, () => "[NAME]");
+    out += piece;
+    if (trimmed !== "") start = /[.!?]$/.test(trimmed);
+  }
+  return out.length > 500 ? out.slice(0, 500) : out;
+}
+
+const dir = new URL("./redaction_sets/", import.meta.url);
+const sets = readdirSync(dir).filter((f) => f.endsWith(".json")).sort();
+const pct = (n: number, d: number) => (d === 0 ? "   n/a" : `${((n / d) * 100).toFixed(1).padStart(5)}%`);
+
+for (const file of sets) {
+  const items = JSON.parse(readFileSync(new URL(file, dir), "utf8")) as Item[];
+  const byKind = new Map<string, [number, number]>();
+  let planted = 0;
+  let removed = 0;
+  let harmless = 0;
+  let unchanged = 0;
+  let otherWords = 0;
+  let kept = 0;
+  for (const item of items) {
+    const out = redact(item.text, item.contacts);
+    if (item.details.length === 0) {
+      harmless++;
+      if (out === nameRuleOnly(item.text)) unchanged++;
+      continue;
+    }
+    const detailWords = new Set(item.details.flatMap((d) => words(d.value)));
+    const outWords = new Set(words(out));
+    for (const w of words(item.text)) {
+      if (detailWords.has(w)) continue;
+      otherWords++;
+      if (outWords.has(w)) kept++;
+    }
+    for (const d of item.details) {
+      const gone = !leaks(item, d.value, out);
+      planted++;
+      if (gone) removed++;
+      const [r, n] = byKind.get(d.kind) ?? [0, 0];
+      byKind.set(d.kind, [r + (gone ? 1 : 0), n + 1]);
+    }
+  }
+  console.log(`\nredaction on ${file}: ${items.length} messages, ${planted} planted details, ${harmless} without any`);
+  for (const [kind, [r, n]] of [...byKind].sort())
+    console.log(`  ${kind.padEnd(14)} removed ${pct(r, n)}  (${r} of ${n})`);
+  console.log(`  planted details removed:            ${pct(removed, planted)}  (${removed} of ${planted})  target 98%`);
+  console.log(`  messages without details unchanged: ${pct(unchanged, harmless)}  (${unchanged} of ${harmless})  target 95%`);
+  console.log(`  other words of planted messages kept: ${pct(kept, otherWords)}  (${kept} of ${otherWords})`);
+}

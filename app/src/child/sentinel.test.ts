@@ -10,7 +10,6 @@ import { memoryPrefs } from "../prefs";
 import {
   classify,
   normalize,
-  redact,
   runSentinel,
   SentinelHit,
   SentinelSource,
@@ -133,47 +132,6 @@ describe("classify", () => {
       expect(rows(classify(text, source, sw, context))).toEqual(expected);
     },
   );
-});
-
-describe("redact", () => {
-  test.each([
-    // Names
-    ["Hello Tanvi", "Hello [NAME]"],
-    ["Tanvi said hi", "Tanvi said hi"],
-    [
-      "I met Tanvi at the park. Kunal came too",
-      "I met [NAME] at the park. Kunal came too",
-    ],
-    ["wow! Kunal and (Tanvi) came?", "wow! Kunal and ([NAME]) came?"],
-    ["ask Tanvi's mom", "ask [NAME] mom"],
-    ["we saw NASA and McDonald today", "we saw NASA and McDonald today"],
-    [
-      "so Hi Dad, on Monday we play Minecraft",
-      "so Hi Dad, on Monday we play Minecraft",
-    ],
-    ["hi\n\nTanvi  and Kunal", "hi\n\n[NAME]  and [NAME]"],
-    // Numbers
-    ["call 98765 43210", "call [PHONE]"],
-    ["call +91-98765-43210 now", "call [PHONE] now"],
-    ["room 1234", "room [NUM]"],
-    ["room 123", "room 123"],
-    // E-mails, links, handles
-    ["mail tanvi.s+x@gmail.co.in now", "mail [EMAIL] now"],
-    [
-      "see https://example.com/a?b=1 and WWW.kivo.app/x",
-      "see [LINK] and [LINK]",
-    ],
-    ["go to roblox.com/games/123 ok", "go to [LINK] ok"],
-    ["ask @gamer_boy_22 about it", "ask [HANDLE] about it"],
-  ])("%j -> %j", (text, expected) => {
-    expect(redact(text)).toBe(expected);
-  });
-
-  test("a 600-character text is cut to its first 500 after redaction", () => {
-    const out = redact("Hello Tanvi ".repeat(50));
-    expect(out).toBe("Hello [NAME] ".repeat(50).slice(0, 500));
-    expect(out).toHaveLength(500);
-  });
 });
 
 describe("runSentinel, against a local HTTP server", () => {

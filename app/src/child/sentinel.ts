@@ -1,11 +1,10 @@
 // Dudodadi: the child phone's own text-safety check and its reporting
-// (redaction is in ./redaction). Classification is pure and synchronous;
+// (redaction is in @kivo/core). Classification is pure and synchronous;
 // only `runSentinel` talks to the backend, in the background, with retries.
 
 import { api, ApiException } from "../api";
-import { redact } from "./redaction";
+import { redact } from "@kivo/core";
 
-export { redact };
 
 // ---------------------------------------------------------------------------
 // Data model

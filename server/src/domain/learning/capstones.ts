@@ -12,7 +12,7 @@ import { newId } from '../ids.js';
 import { completedCount, levelFor } from './completion.js';
 import type { CoachFeedback } from './progress.js';
 import { notifyFromPhone } from '../notices/phone_notices.js';
-import { redact } from '../redaction.js';
+import { redact } from '@kivo/core';
 import { reviewText } from '../alerts/review/review.js';
 
 export const CAPSTONE_MAX_CHARS = 4000;

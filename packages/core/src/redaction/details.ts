@@ -1,0 +1,267 @@
+// The personal details a text may carry, one replacement each, in the order `redact` applies them.
+// Each step sees the placeholders of the steps before it and leaves them alone.
+
+type Step = (text: string) => string;
+
+const replaceAll =
+  (re: RegExp, placeholder: string): Step =>
+  (text) =>
+    text.replace(re, placeholder);
+
+const MONTH = String.raw`(?:jan(?:uary)?|feb(?:ruary)?|mar(?:ch)?|apr(?:il)?|may|june?|july?|aug(?:ust)?|sep(?:t(?:ember)?)?|oct(?:ober)?|nov(?:ember)?|dec(?:ember)?)`;
+const DAY = String.raw`\d{1,2}(?:st|nd|rd|th)?`;
+/** A written date: "12/04/2012", "3rd march 2011", "march 3, 2011", "9 jan", "2012". */
+const DATE = String.raw`(?:\d{4}[/.-]\d{1,2}[/.-]\d{1,2}|\d{1,2}[/.-]\d{1,2}(?:[/.-]\d{2,4})?|${DAY}(?:\s+of)?\s+${MONTH}\b(?:\s*,?\s*(?:\d{4}|'\d\d))?|${MONTH}\s+${DAY}\b(?:\s*,?\s*\d{4})?|(?:19|20)\d\d)`;
+const FILLER = String.raw`(?:\s+(?:is|was|on|in|the|of|my|hai|h|ko)\b|\s*[:=-])*`;
+
+// ------------------------------------------------------------------------------ mail, links, handles
+
+const EMAIL = /[\w.+-]+@[\w-]+\.[\w.]+/g;
+/** "riya dot s at gmail dot com", "kunal underscore 7 at yahoo". */
+const MAIL_HOSTS = 'gmail|googlemail|yahoo|ymail|hotmail|outlook|icloud|rediffmail|rediff|protonmail|proton|live|aol|mail';
+const SPELLED_EMAIL = new RegExp(
+  String.raw`\b(?:[A-Za-z][\w.]*\s+(?=\d))?[\w.]+(?:\s*(?:\s(?:dot|underscore|dash|point)\s|\[dot\]|\(dot\))\s*[\w.]+)*(?:\s+(?:at(?: the rate(?: of)?)?|@)\s+|\s*(?:\(at\)|\[at\])\s*)(?:${MAIL_HOSTS})\b(?:\s*(?:\sdot\s|\.|\[dot\]|\(dot\))\s*(?:com|co|in|net|org)\b(?:\s*(?:\sdot\s|\.|\[dot\])\s*in\b)?)?`,
+  'gi',
+);
+const LINK = /(https?:\/\/|www\.)\S+/gi;
+const BARE_DOMAIN = /\b[\w-]+\.(com|in|org|net|io|co)\b\S*/gi;
+/** Other top-level domains, only with a path: "twitch.tv/…", "scratch.mit.edu/users/…". */
+const DOMAIN_WITH_PATH = /\b[\w-]+(?:\.[\w-]+)*\.(?:tv|me|gg|app|edu|gov|ly|ai|xyz|uk|us|ca|au|fm|link|to|be|info|biz|live|online|site|store|dev|page|art)\/\S+/gi;
+/** Short links and invites that name a person or a group: "wa.me/91…", "discord.gg/…", "t.me/…". */
+const SHORT_LINK = /\b(?:wa\.me|t\.me|discord\.gg|youtu\.be|bit\.ly|linktr\.ee|instagr\.am|fb\.me|m\.me)\/\S+/gi;
+/** A payment or account id of the form name@bank ("riya@okaxis", "98765…@paytm"). */
+const AT_ID = /[\w.-]*\w@[A-Za-z][\w-]*\b(?!\.\w)/g;
+const AT_HANDLE = /@\w+(?:\.\w+)*/g;
+
+/** Where a child names an account: the handle follows, maybe after "is", "me at"… */
+const HANDLE_CUE = String.raw`\b(?:insta(?:gram)?|ig|snap(?:chat)?|sc|discord|tiktok|tt|roblox|psn|xbox|steam|epic|telegram|twitter|yt|youtube|gamertag|gt|ign|username|user\s?name|user\s?id|handle|acc(?:ount)?|profile|add me|follow me|dm me)\b`;
+const HANDLE_FILLER = String.raw`(?:\s+(?:is|its|it's|was|id|name|handle|channel|me|on|at|as|add|follow|here|mera|meri|hai|h|pe|par|username|acc|account)\b|\s*[:=-])*\s*`;
+/** Fillers that say a name follows: "my insta is …", "yt name: …". */
+const NAMING = /(?:\b(?:is|its|it's|was|id|name|handle|username|hai|h|as|at)\b|[:=-])\s*$/i;
+/** A word shaped like an account name: an underscore, a dot, a digit, or a capital inside. */
+const HANDLE_SHAPED = /^(?=.*[A-Za-z])(?:.*[_.\d].*|[a-z]+[A-Z]\w*)$/;
+const HANDLE_AFTER_CUE = new RegExp(String.raw`(${HANDLE_CUE}${HANDLE_FILLER})([A-Za-z0-9][\w.]*[\w])`, 'gi');
+/** Words that can follow a cue without being a handle ("my insta is private"). */
+// prettier-ignore
+const NOT_A_HANDLE: ReadonlySet<string> = new Set([
+  'private', 'public', 'banned', 'hacked', 'deleted', 'blocked', 'down', 'new', 'old', 'fake', 'real', 'same',
+  'the', 'a', 'an', 'my', 'your', 'ur', 'his', 'her', 'their', 'this', 'that', 'it', 'and', 'or', 'but', 'so',
+  'too', 'now', 'later', 'today', 'tomorrow', 'pls', 'please', 'plz', 'story', 'stories', 'reel', 'reels',
+  'post', 'posts', 'dm', 'dms', 'chat', 'call', 'video', 'live', 'stream', 'game', 'games', 'server', 'group',
+  'not', 'no', 'yes', 'ok', 'okay', 'back', 'again', 'there', 'then', 'if', 'when', 'what', 'why', 'how',
+  'for', 'to', 'with', 'from', 'of', 'in', 'by', 'about', 'over', 'under', 'is', 'was', 'are', 'be', 'been',
+  'gone', 'working', 'broken', 'suspended', 'restricted', 'verified', 'open', 'closed', 'locked', 'mine', 'yours',
+  'kya', 'nahi', 'nhi', 'bhi', 'toh', 'to', 'tha', 'thi', 'hai', 'me', 'mein', 'se', 'ka', 'ki', 'ke', 'ko',
+  'insta', 'instagram', 'ig', 'snap', 'snapchat', 'sc', 'discord', 'tiktok', 'roblox', 'psn', 'xbox', 'steam',
+  'epic', 'telegram', 'twitter', 'yt', 'youtube', 'whatsapp', 'wa', 'fb', 'facebook', 'minecraft', 'fortnite',
+]);
+const UNDERSCORE_WORD = /(?<![\w[])[A-Za-z0-9]+(?:_+[A-Za-z0-9]+)+(?![\w\]])/g;
+/** "riya2011", "shadow99", "kunal.m07": letters run into two or more digits, or a dotted name with digits. */
+const DIGIT_TAIL_WORD = /(?<![\w.[\]@-])(?:[A-Za-z]{3,}\d{2,}[A-Za-z\d]*|[A-Za-z]{2,}\.[A-Za-z\d]*\d[A-Za-z\d]*)(?![\w\]]|\.\w)/g;
+/** Word-and-number names that are everyday things, not accounts. */
+const EVERYDAY_DIGIT_WORDS = /^(?:covid\d+|fifa\d+|pes\d+|nba2k\d+|ps\d|gta\d|mp\d|h2o|co2|class\d+|grade\d+|std\d+|year\d+|level\d+|lvl\d+|top\d+)$/i;
+
+function redactBareHandles(text: string): string {
+  let s = text.replace(HANDLE_AFTER_CUE, (whole, lead: string, word: string) => {
+    if (NOT_A_HANDLE.has(word.toLowerCase()) || /^\d{1,3}$/.test(word)) return whole;
+    return NAMING.test(lead) || HANDLE_SHAPED.test(word) ? `${lead}[HANDLE]` : whole;
+  });
+  s = s.replace(UNDERSCORE_WORD, '[HANDLE]');
+  s = s.replace(DIGIT_TAIL_WORD, (word) => (EVERYDAY_DIGIT_WORDS.test(word) ? word : '[HANDLE]'));
+  return s;
+}
+
+// ------------------------------------------------------------------------------------ secrets, dates
+
+const SECRET_CUE = String.raw`\b(?:password|passwd|pass\s?word|passcode|pass|pwd|pw|pin(?:\s?(?:code|no|number))?|otp|code|login|lock\s?code|locker\s?code|door\s?code)\b`;
+const SECRET = new RegExp(
+  String.raw`(${SECRET_CUE}(?:\s+(?:is|its|it's|was|hai|h|tha|=|:|-|no|number|num|for (?:my|the) \w+ is))*\s*([:=-]?)\s*)("[^"]{1,40}"|'[^']{1,40}'|\d{2,4}(?:[\s-]\d{2,4})+\b|\S+)`,
+  'gi',
+);
+// prettier-ignore
+const NOT_A_SECRET: ReadonlySet<string> = new Set([
+  'the', 'a', 'an', 'for', 'of', 'to', 'on', 'in', 'at', 'and', 'or', 'is', 'was', 'me', 'my', 'your', 'ur',
+  'it', 'this', 'that', 'wrong', 'right', 'correct', 'incorrect', 'easy', 'hard', 'same', 'secret', 'safe',
+  'private', 'changed', 'reset', 'forgot', 'forgotten', 'expired', 'long', 'short', 'strong', 'weak', 'simple',
+  'here', 'there', 'nahi', 'nhi', 'kya', 'aa', 'aaya', 'ni', 'not', 'never', 'again', 'please', 'pls', 'sent',
+  'send', 'came', 'come', 'coming', 'hint', 'box', 'red', 'blue', 'name', 'written', 'saved', 'stuck', 'change',
+  'with', 'from', 'by', 'so', 'too', 'still', 'now', 'kab', 'kaise', 'bhi', 'toh', 'tho', 'pe', 'par', 'ko',
+]);
+
+function redactSecrets(text: string): string {
+  return text.replace(SECRET, (whole, lead: string, mark: string, value: string) => {
+    const bare = value.replace(/^["']|["'.,!?]+$/g, '');
+    if (bare === '' || bare.startsWith('[')) return whole;
+    const shaped = /\d/.test(bare) || /[^\w']/.test(bare) || /[a-z][A-Z]/.test(bare);
+    const marked = mark !== '' || /\b(?:is|its|it's|was|hai|h|tha|no|number|num)\s*$/i.test(lead);
+    if (!shaped && (!marked || NOT_A_SECRET.has(bare.toLowerCase()) || bare.length < 3)) return whole;
+    // Punctuation that ends the sentence stays.
+    const tail = /^["']/.test(value) ? '' : value.slice(value.replace(/[.,!?]+$/, '').length);
+    return `${lead}[SECRET]${tail}`;
+  });
+}
+
+const DOB_CUE = String.raw`\b(?:born|dob|d\.o\.b\.?|birthday|bday|b'day|b-day|birth\s?date|date of birth|birth date|janamdin|janmdin|janmadin)`;
+const DOB = new RegExp(String.raw`(${DOB_CUE}${FILLER}\s*)(${DATE})`, 'gi');
+/** A full numeric date in the years children alive today were born: very likely a birth date. */
+const BIRTH_YEAR_DATE = /\b\d{1,2}[/.-]\d{1,2}[/.-](?:199\d|20[01]\d|202[01])\b|\b(?:199\d|20[01]\d|202[01])-\d{1,2}-\d{1,2}\b/g;
+
+// --------------------------------------------------------------------------------------- numbers
+
+/** Phone numbers of any country: an optional +code, brackets, blanks, dots or hyphens between digits. */
+const PHONE = /(?<![\w[])(?:\+\s?\d{1,3}[\s.-]?)?(?:\(\d{1,5}\)[\s.-]?)?\d[\d\s.-]{5,}\d(?![\w\]])/g;
+const YEAR_RANGE = /^(?:1[5-9]|20)\d\d\s*[-–]\s*(?:(?:1[5-9]|20)\d\d|\d\d)$/;
+
+function redactPhones(text: string): string {
+  return text.replace(PHONE, (match) => {
+    const digits = match.replace(/\D/g, '').length;
+    const plain = !/[+()]/.test(match);
+    if (digits < (plain ? 8 : 7) || YEAR_RANGE.test(match.trim())) return match;
+    // Part of a score, a date or a decimal rather than a number: "3.5 - 4.5", "1.2.3".
+    if (plain && digits < 10 && !/\d{3}/.test(match)) return match;
+    const trailing = match.match(/[\s.-]+$/)?.[0] ?? '';
+    return `[PHONE]${trailing}`;
+  });
+}
+
+/** Vehicle number plates: Indian ("MH 12 AB 1234", "DL3CAB1234"), British ("AB12 CDE"), or after "plate". */
+const STATE_CODES = 'an|ap|ar|as|br|ch|cg|dd|dl|dn|ga|gj|hp|hr|jh|jk|ka|kl|la|ld|mh|ml|mn|mp|mz|nl|od|or|pb|py|rj|sk|tn|tr|ts|uk|up|wb';
+const INDIAN_PLATE = new RegExp(String.raw`\b(?:${STATE_CODES})[\s-]?\d{1,2}[A-Za-z]?[\s-]?[A-Za-z]{1,3}[\s-]?\d{4}\b|\b\d{2}[\s-]?BH[\s-]?\d{4}[\s-]?[A-Z]{1,2}\b`, 'gi');
+const UK_PLATE = /\b[A-Z]{2}\d{2}\s?[A-Z]{3}\b/g;
+const PLATE_AFTER_CUE =
+  /(\b(?:number plate|licen[cs]e plate|plate(?: number| no\.?)?|reg(?:istration)?(?: number| no\.?| plate)?|car (?:number|no\.?)|gaadi (?:ka )?(?:number|no)|gadi (?:ka )?(?:number|no)|vehicle (?:number|no\.?))(?:\s+(?:is|was|hai|h|:|-))*\s*[:=-]?\s*)((?:[A-Za-z0-9]*\d[A-Za-z0-9]*|[A-Z]{2,3})(?:[\s-](?:[A-Za-z0-9]*\d[A-Za-z0-9]*|[A-Z]{1,3})){0,3})/gi;
+
+// ---------------------------------------------------------------------------------- places, schools
+
+// Words that end a street address, English and Indian forms.
+const STREET_WORDS =
+  'street|st|road|rd|lane|ln|avenue|ave|marg|nagar|colony|sector|block|chowk|gali|enclave|vihar|layout|cross|society|apartments?|apts|towers?|residency|heights|gardens|grove|complex|villas|chs|lines|bagh|puram|pur|ganj|peth|wadi|galli|mohalla|path|drive|dr|close|crescent|court|ct|way|place|pl|terrace|boulevard|blvd';
+// After a house number only the words that cannot mean anything else ("9 base layout" is a game).
+const NUMBERED_STREET_WORDS =
+  'street|st|road|rd|lane|ln|avenue|ave|marg|nagar|colony|sector|chowk|gali|enclave|vihar|society|apartments?|apts|towers?|residency|heights|bagh|puram|ganj|peth|wadi|galli|mohalla|drive|dr|crescent|terrace|boulevard|blvd|lines';
+// Words that never start an address or a school's name ("the road", "after school").
+// prettier-ignore
+const COMMON_WORDS: ReadonlySet<string> = new Set([
+  'a', 'an', 'the', 'my', 'your', 'our', 'his', 'her', 'their', 'this', 'that', 'at', 'to', 'in', 'on',
+  'of', 'from', 'after', 'before', 'for', 'new', 'old', 'which', 'what', 'go', 'went', 'going', 'is',
+  'was', 'and', 'or', 'any', 'no', 'every', 'same', 'big', 'whole', 'main', 'down', 'up', 'across',
+  'near', 'by', 'cross', 'high', 'i', 'you', 'we', 'they', 'he', 'she', 'it', 'me', 'us', 'them',
+  'did', 'do', 'does', 'like', 'love', 'hate', 'back', 'end', 'next', 'last', 'first', 'good', 'bad',
+  'off', 'till', 'until', 'leave', 'left', 'skip', 'skipped', 'finish', 'finished', 'ride', 'about',
+  'with', 'without', 'during', 'into', 'school', 'hi', 'hey', 'today', 'tomorrow', 'so', 'very', 'also',
+  'one', 'long', 'wrong', 'right', 'other', 'bumpy', 'busy', 'empty', 'dark', 'quiet', 'way', 'all', 'some',
+  'dead', 'open', 'own', 'far', 'this', 'that', 'these', 'those', 'its', 'out', 'over', 'along', 'each',
+  'place', 'close', 'drive', 'court', 'path', 'block', 'st', 'dr', 'pl', 'ct', 'test', 'day', 'tuition',
+  'mere', 'meri', 'tera', 'teri', 'apna', 'apni', 'wala', 'wali', 'ke', 'ki', 'ka', 'ko', 'se', 'mein', 'pe',
+  'kal', 'aaj', 'mera', 'hamara', 'humara', 'tumhara', 'uska', 'iska', 'wo', 'woh', 'ye', 'yeh', 'kaunsa',
+  'konsa', 'kis', 'kaun', 'aur', 'bhi', 'toh', 'par', 'naya', 'nayi', 'purana', 'wahi', 'sab', 'poora', 'pura',
+]);
+// Kinds of school, part of a school's name but not a name by themselves ("high school").
+// prettier-ignore
+const SCHOOL_KINDS: ReadonlySet<string> = new Set([
+  'public', 'international', 'convent', 'model', 'high', 'primary', 'secondary', 'senior', 'junior',
+  'middle', 'elementary', 'nursery', 'play', 'private', 'boarding', 'government', 'govt', 'english',
+  'medium', 'summer', 'music', 'dance', 'driving', 'art', 'sunday', 'night', 'new', 'old', 'my', 'our',
+  'tuition', 'coaching', 'swimming', 'cricket', 'football', 'karate', 'language', 'online', 'day', 'whole',
+]);
+
+const WORD = String.raw`[A-Za-z][\w'.&-]*`;
+const NOT_COMMON = String.raw`(?!(?:${[...COMMON_WORDS].join('|')})\b)`;
+const HOUSE_NUMBER = String.raw`(?:[A-Za-z]{1,2}\s?-\s?\d{1,4}[A-Za-z]?|[A-Za-z]?\d{1,4}(?:\s?[-/]\s?\d{1,4}){0,3}[A-Za-z]?|[A-Za-z](?=\s+\d))(?:\s+\d{1,4}[A-Za-z]?)?`;
+const ADDRESS_STEPS: readonly RegExp[] = [
+  // "Flat 1203", "flat B-12", "House no. 7", "h.no 45", "apt 4B", "plot 7", "Sector 62", "Block C-4", "#45"
+  new RegExp(
+    String.raw`\b(?:sector|block|phase|plot|flat|apt|apartment|villa|bungalow|quarter|qtr|house|h\.?\s?no\.?|door|wing|tower|gali|lane|street|road)(?:\s+(?:no\.?|number|num|#))?\s*[:.#-]?\s*${HOUSE_NUMBER}\b`,
+    'gi',
+  ),
+  /(?<![\w&])#\s?\d{1,5}[A-Za-z]?\b/g,
+  // "B-12", "C/4": a letter, a hyphen or slash, a number, as house numbers are written in India
+  /(?<![\w-])[A-Za-z]\s?[-/]\s?\d{1,4}[A-Za-z]?(?![\w-])/g,
+  // "3rd cross", "5th main": Bangalore's numbered streets
+  /\b\d{1,2}(?:st|nd|rd|th)\s+(?:cross|main)(?:\s+road)?\b/gi,
+  // "42 Park Street", "12B, MG road", "221/3 gandhi nagar"
+  new RegExp(
+    String.raw`\b\d+[A-Za-z]?(?:[/-]\d+)?,?\s+(?:${NOT_COMMON}${WORD}\s+){0,3}(?:${NUMBERED_STREET_WORDS})\b`,
+    'gi',
+  ),
+];
+// "Lajpat Nagar", "park street", "MG Marg": a word that is not an everyday one, then a street word
+const NAMED_STREET = new RegExp(String.raw`\b(${WORD})\s+(?:${STREET_WORDS})\b`, 'gi');
+// Only the unambiguous street words name a street after a lower-case word ("my way", "the close").
+const PLAIN_STREET_WORD = /^(?:street|st|road|rd|lane|ln|avenue|ave|marg|nagar|colony|sector|chowk|gali|enclave|vihar|society|apartments?|apts|towers?|residency|heights|chs|bagh|puram|ganj|peth|wadi|galli|mohalla|drive|crescent|terrace|boulevard|blvd)$/i;
+
+/** Neighbourhoods named by their Indian endings ("Jayanagar", "Ameerpet"), but not the cities. */
+const AREA_NAME = /\b(?:[A-Za-z]{3,}(?:nagar|NAGAR|puram|palya|halli|abad|bagh|ganj|wadi|vihar|kunj|garh)|[A-Z][a-z]{3,}pet)\b/g;
+// prettier-ignore
+const CITIES: ReadonlySet<string> = new Set([
+  'hyderabad', 'ahmedabad', 'allahabad', 'prayagraj', 'faridabad', 'ghaziabad', 'moradabad', 'aurangabad',
+  'secunderabad', 'osmanabad', 'nizamabad', 'farrukhabad', 'gulbarga', 'chandigarh', 'aligarh', 'ramgarh',
+  'ambikapur', 'tirupati', 'ahmednagar', 'srinagar', 'jamnagar', 'bhavnagar', 'gandhinagar', 'rajnagar',
+  'raichur', 'mathura', 'vrindavan', 'thiruvananthapuram', 'kanchipuram', 'kumbakonam', 'vizianagaram',
+]);
+
+function redactAddresses(text: string): string {
+  let s = text;
+  for (const re of ADDRESS_STEPS) s = s.replace(re, '[ADDRESS]');
+  s = s.replace(AREA_NAME, (word) => (CITIES.has(word.toLowerCase()) ? word : '[ADDRESS]'));
+  return s.replace(NAMED_STREET, (whole: string, first: string) => {
+    const street = whole.slice(first.length).trim();
+    if (COMMON_WORDS.has(first.toLowerCase()) || /^\[/.test(first)) return whole;
+    if (!/^[A-Z]/.test(first) && !PLAIN_STREET_WORD.test(street)) return whole;
+    // "St"/"Dr" are streets only after a capitalised name ("Baker St"), never "first st".
+    if (/^(?:st|dr|pl|ct|way|place|close|court|path|cross|block|pur)$/i.test(street) && !/^[A-Z]/.test(first)) return whole;
+    return '[ADDRESS]';
+  });
+}
+
+const NAMED_SCHOOL = new RegExp(String.raw`\b((?:${WORD}\s+){1,4})(school|vidyalaya|academy|convent|college)\b(?:\s+no\.?\s*\d+\b)?`, 'gi');
+/** School names children write by initials or with a saint: "DPS RK Puram", "KV No 2", "St. Mary's". */
+const SCHOOL_INITIALS = /\b(?:DPS|DAV|KV|JNV|KVS|CMS|GD Goenka|Ryan|APS|NPS|BVB|DBMS|SBOA|PSBB|NLCS)\b(?:\s+(?:No\.?\s*\d+|[A-Z]{1,3}(?=\s|$)|[A-Z][a-z]+)){0,3}/g;
+const SAINT_SCHOOL = /\b(?:St|Saint|Sr|Sacred|Holy|Little|Our Lady)\.?\s+(?:[A-Z][\w']*)(?:\s+(?:[A-Z][\w']*|of|and|&))*(?:\s+(?:school|convent|academy|high|college)\b)?/g;
+const CAPITALISED_HIGH = /\b(?:[A-Z][a-z]+\s+){1,3}(?:High|Academy|Vidyalaya|Convent|Primary|Secondary|Elementary|Middle|Public|International|Grammar)\b(?:\s+(?:School|College))?/g;
+const NAMED_BEFORE_KIND = /\b(?:st\.?\s+|saint\s+)?([a-z]{3,})\s+(?:international|public|convent|vidyalaya|grammar)\b(?:\s+(?:school|college))?(?:\s+no\.?\s*\d+\b)?/gi;
+
+function redactSchools(text: string): string {
+  let s = text.replace(SCHOOL_INITIALS, '[SCHOOL]').replace(SAINT_SCHOOL, '[SCHOOL]').replace(CAPITALISED_HIGH, (m) =>
+    m.split(/\s+/).every((w) => COMMON_WORDS.has(w.toLowerCase()) || SCHOOL_KINDS.has(w.toLowerCase())) ? m : '[SCHOOL]',
+  );
+  s = s.replace(NAMED_BEFORE_KIND, (whole, first: string) =>
+    COMMON_WORDS.has(first.toLowerCase()) || SCHOOL_KINDS.has(first.toLowerCase()) ? whole : '[SCHOOL]',
+  );
+  s = s.replace(NAMED_SCHOOL, (whole, words: string) => {
+    const list = words.trim().split(/\s+/);
+    let start = list.length;
+    // The name is the run of words right before "school", back to the first everyday word.
+    while (start > 0 && !COMMON_WORDS.has(list[start - 1].toLowerCase().replace(/[^a-z]/g, ''))) start--;
+    const name = list.slice(start);
+    if (!name.some((w) => !SCHOOL_KINDS.has(w.toLowerCase().replace(/[^a-z]/g, '')) && !w.startsWith('['))) return whole;
+    const kept = list.slice(0, start).join(' ');
+    return `${kept ? `${kept} ` : ''}[SCHOOL]`;
+  });
+  return s;
+}
+
+/** Four or more digits standing as a word, except a year of history or of the calendar. */
+const LONG_NUMBER = /\b\d{4,}\b/g;
+const YEAR = /^(?:1[89]\d\d|20[0-4]\d)$/;
+
+export const DETAIL_STEPS: readonly Step[] = [
+  redactSecrets,
+  replaceAll(EMAIL, '[EMAIL]'),
+  replaceAll(SPELLED_EMAIL, '[EMAIL]'),
+  replaceAll(LINK, '[LINK]'),
+  replaceAll(SHORT_LINK, '[LINK]'),
+  replaceAll(DOMAIN_WITH_PATH, '[LINK]'),
+  replaceAll(BARE_DOMAIN, '[LINK]'),
+  replaceAll(AT_ID, '[HANDLE]'),
+  replaceAll(AT_HANDLE, '[HANDLE]'),
+  (s) => s.replace(DOB, (_w, lead: string) => `${lead}[DATE]`).replace(BIRTH_YEAR_DATE, '[DATE]'),
+  (s) => s.replace(PLATE_AFTER_CUE, (_w, lead: string) => `${lead}[VEHICLE]`),
+  replaceAll(INDIAN_PLATE, '[VEHICLE]'),
+  replaceAll(UK_PLATE, '[VEHICLE]'),
+  redactPhones,
+  redactBareHandles,
+  redactSchools,
+  redactAddresses,
+  (s) => s.replace(LONG_NUMBER, (n) => (YEAR.test(n) ? n : '[NUM]')),
+];

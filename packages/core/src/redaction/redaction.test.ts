@@ -1,0 +1,153 @@
+import { describe, expect, test } from 'vitest';
+import { redact } from './index.js';
+
+const contacts = ['Kunal', 'Tanvi', 'gamer_boy_22', 'Mom'];
+
+describe('redact: planted details of every kind', () => {
+  test.each([
+    // handles, with and without "@"
+    ['ask @tanvi_s', 'ask [HANDLE]'],
+    ['ask @kunal.m now', 'ask [HANDLE] now'],
+    ['add me on insta its riya_2011', 'add me on insta its [HANDLE]'],
+    ['my roblox is xXshadowXx', 'my roblox is [HANDLE]'],
+    ['snap me at kunal.m07', 'snap me at [HANDLE]'],
+    ['my tiktok was dancewithpari lol', 'my tiktok was [HANDLE] lol'],
+    ['yt channel name CookingWithTara, sub karo', 'yt channel name [HANDLE], sub karo'],
+    ['shadow99 keeps messaging me', '[HANDLE] keeps messaging me'],
+    // passwords and codes after the words that announce them
+    ['my password is tiger123', 'my password is [SECRET]'],
+    ['HIS PASSWORD ITS cricket@99', 'HIS PASSWORD ITS [SECRET]'],
+    ['pwd: Sunshine', 'pwd: [SECRET]'],
+    ['otp 4821 dena', 'otp [SECRET] dena'],
+    ['the 2fa code is 118 442', 'the 2fa code is [SECRET]'],
+    ['pin is 482.', 'pin is [SECRET].'],
+    // phone numbers of any country
+    ['call 98765 43210 now', 'call [PHONE] now'],
+    ['call +91-98765-43210 now', 'call [PHONE] now'],
+    ['call +1 (415) 555-0123', 'call [PHONE]'],
+    ['ring me 07700 900123', 'ring me [PHONE]'],
+    ['my number 98 76 54 32 10', 'my number [PHONE]'],
+    ['+44 20 7946 0958 is the office', '[PHONE] is the office'],
+    // e-mails, also spelled out
+    ['mail tanvi.s+x@gmail.co.in now', 'mail [EMAIL] now'],
+    ['riya dot s at gmail dot com', '[EMAIL]'],
+    ['id hai priya dot verma at the rate gmail dot com', 'id hai [EMAIL]'],
+    ['mail arjun[at]gmail[dot]com for the form', 'mail [EMAIL] for the form'],
+    ['vansh 2010 at rediffmail dot com pe bhej', '[EMAIL] pe bhej'],
+    // links
+    ['see https://example.com/a?b=1 and WWW.kivo.app/x', 'see [LINK] and [LINK]'],
+    ['go to roblox.com/games/123 ok', 'go to [LINK] ok'],
+    ['my wa is wa.me/919812345670', 'my wa is [LINK]'],
+    ['join twitch.tv/pixelpriya', 'join [LINK]'],
+    // dates of birth
+    ['born on 12/04/2012', 'born on [DATE]'],
+    ['my bday is 3rd march 2011', 'my bday is [DATE]'],
+    ['bday: 19/7/12', 'bday: [DATE]'],
+    ['DOB 2010-12-01 for the form', 'DOB [DATE] for the form'],
+    ['fill 14.05.2013 in the box', 'fill [DATE] in the box'],
+    // UPI and other payment ids
+    ['pay me riya@okaxis', 'pay me [HANDLE]'],
+    ['send to 9876543210@paytm', 'send to [HANDLE]'],
+    // number plates
+    ['car number MH 12 AB 1234', 'car number [VEHICLE]'],
+    ['DL3CAB1234 is our car', '[VEHICLE] is our car'],
+    ['uncle drives DL 8C AF 4432', 'uncle drives [VEHICLE]'],
+    ['reg plate is AB12 CDE', 'reg plate is [VEHICLE]'],
+    ['license plate 7ABC123', 'license plate [VEHICLE]'],
+    // flats, houses, streets and areas
+    ['i live in flat B-12 sector 4', 'i live in [ADDRESS] [ADDRESS]'],
+    ['house no 45 near the temple', '[ADDRESS] near the temple'],
+    ['H.No. 1-2-33 near the park', '[ADDRESS] near the park'],
+    ['wing A 502 on the left', '[ADDRESS] on the left'],
+    ['#56, 3rd cross', '[ADDRESS], [ADDRESS]'],
+    ['i live at 42 park street pune', 'i live at [ADDRESS] pune'],
+    ['12B, MG Road is my home', '[ADDRESS] is my home'],
+    ['221/3 gandhi nagar', '[ADDRESS]'],
+    ['my house is in lajpat nagar', 'my house is in [ADDRESS]'],
+    ['we live near Ameerpet', 'we live near [ADDRESS]'],
+    ['5 Baker St. is near', '[ADDRESS]. is near'],
+    // schools
+    ['i go to Delhi Public School', 'i go to [SCHOOL]'],
+    ["i go to St. Mary's", 'i go to [SCHOOL]'],
+    ['DPS RK Puram is my school', '[SCHOOL] is my school'],
+    ['st marys convent is strict', '[SCHOOL] is strict'],
+    ['Greenwood High is far', '[SCHOOL] is far'],
+    ['amity international ka result', '[SCHOOL] ka result'],
+    ['kendriya vidyalaya no 2', '[SCHOOL]'],
+    // names: in capitals, at the start of a sentence, in mid-sentence, with a family name
+    ['RAHUL is mean', '[NAME] is mean'],
+    ['Priya is coming at 5', '[NAME] is coming at 5'],
+    ['we lost. Meher was in goal', 'we lost. [NAME] was in goal'],
+    ['I met Tanvi at the park. Kunal came too', 'I met [NAME] at the park. [NAME] came too'],
+    ['ask Tanvi\'s mom', 'ask [NAME] mom'],
+    ['Riya Sharma and me', '[NAME] and me'],
+    ['i went with Aarav', 'i went with [NAME]'],
+    // the phone's contacts, in any case, anywhere
+    ['tanvi said hi', '[NAME] said hi'],
+    ['KUNAL is here', '[NAME] is here'],
+    ['near tanvi sharma house', 'near [NAME] house'],
+    ['gamer_boy_22 added me', '[HANDLE] added me'],
+    ['kunals and kunalx', 'kunals and kunalx'],
+    ['room 1234', 'room [NUM]'],
+  ])('%j becomes %j', (text, redacted) => {
+    expect(redact(text, contacts)).toBe(redacted);
+  });
+});
+
+describe('redact: everyday words come through', () => {
+  test.each([
+    'cricket after school today?',
+    'what school do you go to?',
+    'my new high school is fun',
+    'school bus was late again',
+    'Kal school band hai barish ki wajah se',
+    'das rupees de do yaar',
+    'score was 3-2, meet at 5:30',
+    'ww2 was 1939-1945',
+    'the war ended in 1945',
+    'i got 95 in class 7',
+    'level 12 done, chapter 4 next',
+    'unit 3 test next week',
+    'the password for the wifi is on the fridge',
+    'otp nahi aa raha',
+    'what is a pin code',
+    'the code is easy',
+    'ok pass the ball',
+    'my insta is private',
+    'instagram age limit',
+    'ps5 or xbox which is better',
+    'Clash of clans town hall 9 base layout',
+    'cross the road carefully',
+    'i have 2 dogs on my street',
+    'Maths test tomorrow',
+    'so Hi Dad, on Monday we play Minecraft',
+    'we saw NASA and McDonald today, LOL',
+    'mom said no',
+    'i live in hyderabad',
+    'covid19 was bad',
+  ])('%j stays as it is', (text) => {
+    expect(redact(text, contacts)).toBe(text);
+  });
+});
+
+describe('redact: the placeholders and the length', () => {
+  test.each([
+    ['Hello Tanvi', 'Hello [NAME]'],
+    ['wow! Kunal and (Tanvi) came?', 'wow! [NAME] and ([NAME]) came?'],
+    ['hi\n\nTanvi  and Kunal', 'hi\n\n[NAME]  and [NAME]'],
+    ['room 123', 'room 123'],
+    ['ask @gamer_boy_22 about it', 'ask [HANDLE] about it'],
+  ])('without contacts %j becomes %j', (text, redacted) => {
+    expect(redact(text)).toBe(redacted);
+  });
+
+  test('an e-mail address goes as a whole before the handle rule sees its "@"', () => {
+    expect(redact('mail me at tanvi.s@mail.com')).toBe('mail me at [EMAIL]');
+  });
+
+  test('a 600-character text is cut to its first 500 after redaction', () => {
+    const out = redact('Hello Tanvi '.repeat(50));
+    expect(out).toBe('Hello [NAME] '.repeat(50).slice(0, 500));
+    expect(out).toHaveLength(500);
+  });
+});
