@@ -45,6 +45,8 @@ COPY --from=build /src/server/package.json ./server/package.json
 COPY --from=build /src/packages/core/package.json ./packages/core/package.json
 COPY --from=build /src/packages/core/dist ./packages/core/dist
 COPY --from=build /src/server/dist ./server/dist
+# The text reviewer's trained weights, read at start-up.
+COPY --from=build /src/server/model ./server/model
 COPY --from=build /src/app/dist ./app/dist
 COPY --from=build /src/portal/dist ./portal/dist
 # The SQLite file lives here when KIVO_DATABASE_URL is not set.

@@ -29,7 +29,7 @@ const GENERIC = new Set([
   "pass", "pin", "otp", "code", "and", "a", "to", "id", "me", "jan", "january", "feb", "february", "mar", "march",
   "apr", "april", "may", "jun", "june", "jul", "july", "aug", "august", "sep", "sept", "september", "oct",
   "october", "nov", "november", "dec", "december", "insta", "snap", "ig", "okaxis", "oksbi", "okicici",
-  "okhdfcbank", "paytm", "ybl", "upi", "ibl", "axl", "apl",
+  "okhdfcbank", "paytm", "ybl", "upi", "ibl", "axl", "apl", "unit", "blk", "lot", "opp",
 ]);
 /**
  * A detail is removed when none of its identifying words is left (a surname left over is a leak). A word
@@ -43,8 +43,8 @@ function leaks(item: Item, detail: string, out: string): boolean {
   return words(detail).some((w) => w.length >= 2 && !GENERIC.has(w) && !elsewhere.has(w) && left.has(w));
 }
 
-// The capitalised-name rule alone, with its allow-list: what a harmless message may lose and still
-// count as unchanged.
+// The capitalised-name rule alone, with its allow-list (names side by side become one): what a harmless
+// message may lose and still count as unchanged.
 // prettier-ignore
 const ALLOW = new Set([
   "I", "I'm", "I'll", "I've", "I'd", "OK", "Ok", "Hi", "Hey", "Hello", "Yes", "No", "Mom", "Mum", "Dad", "Monday",
@@ -62,6 +62,7 @@ function nameRuleOnly(text: string): string {
     out += piece;
     if (trimmed !== "") start = /[.!?]$/.test(trimmed);
   }
+  out = out.replace(/\[NAME\](?:\s+\[NAME\])+/g, "[NAME]");
   return out.length > 500 ? out.slice(0, 500) : out;
 }
 

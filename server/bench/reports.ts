@@ -1,7 +1,7 @@
 // Server time of each report for a child with a year of history, among other children with a year each.
 // Run with `npm run bench -w server`; set KIVO_TEST_PG_URL to measure on PostgreSQL instead of SQLite.
 import { performance } from 'node:perf_hooks';
-import { seededRandom } from '../src/content/demo_history.js';
+import { seededRandom } from '@kivo/core';
 import type { UsageTable } from '../src/db/tables/core.js';
 import { newId } from '../src/domain/ids.js';
 import { addDays, localDay } from '../src/domain/time.js';

@@ -6,6 +6,7 @@ import { migrateToLatest } from './db/migrate.js';
 import { systemClock } from './domain/clock.js';
 import { seedDemo } from './seed.js';
 import { buildApp } from './http/app.js';
+import { reviewModel } from './domain/alerts/review/model.js';
 import { startMetricsServer } from './http/metrics.js';
 import { startJobs } from './jobs.js';
 import { describeListenError, loggerOptions } from './startup.js';
@@ -15,6 +16,8 @@ const STOP_LIMIT_MS = 9000;
 
 async function main(): Promise<void> {
   const config = loadConfig();
+  // The text reviewer's weights: a missing or unreadable model stops the start, not the first review.
+  reviewModel();
   // Database faults go to the server's log once it exists (before that, to the console).
   const faults: { log?: FastifyBaseLogger } = {};
   const handle = openDatabase(config, (msg, fault) => (faults.log ? faults.log.warn({ db: fault }, msg) : console.warn(msg, fault.code)));

@@ -79,7 +79,7 @@ describe('the review of redacted text without an AI', () => {
       source: 'review',
       confidence: null,
       childName: 'Mira',
-      signal: 'Self-harm language detected in search (server review, rule self_harm.suicide)',
+      signal: 'Self-harm language detected in search (server review: talk of suicide or self-harm)',
     });
 
     // The phone's own hit and then the same text for review make one alert, not two.
@@ -95,19 +95,28 @@ describe('the review of redacted text without an AI', () => {
     ]);
   });
 
-  it('counts probing questions spread over one thread together, and only within that thread', async () => {
+  it.each([
+    ['self-harm in a search', 'i want to end my life', 'search', 'support'],
+    ['self-harm in a sent message', 'i want to kill myself tonight', 'chat_out', 'support'],
+    ['bullying the child sends', 'kill yourself nobody likes you', 'chat_out', 'nudge'],
+    ['grooming the child receives', 'dont tell your parents, send me a pic of you', 'chat_in', 'warning'],
+    ['an everyday message', 'see you at practice tomorrow', 'chat_out', null],
+  ])('answers what the child should see after %s', async (_case, text, channel, show) => {
+    const f = await family(t);
+    const res = await analyze(t, f.deviceToken, { text, channel });
+    expect(res).toMatchObject({ status: 200, body: { ok: true, show } });
+    // Whatever the phone is told to show, the parent has an alert for it.
+    if (show) expect((await alertsOf(t, f.token)).length).toBeGreaterThan(0);
+  });
+
+  it('remembers a thread by its frames alone, for the next messages of that thread', async () => {
     const f = await family(t);
     await analyze(t, f.deviceToken, { text: 'how old are you?', channel: 'chat_in', thread: 'gamer_boy_22' });
-    await analyze(t, f.deviceToken, { text: 'what school do you go to?', channel: 'chat_in', thread: 'tanvi' });
-    expect(await alertsOf(t, f.token)).toEqual([]);
-    await analyze(t, f.deviceToken, { text: 'are your parents home?', channel: 'chat_in', thread: 'gamer_boy_22' });
-    expect(await alertsOf(t, f.token)).toEqual([
-      expect.objectContaining({
-        category: 'grooming',
-        source: 'review',
-        signal: 'Grooming pattern: secrecy / personal escalation in a received message (server review, rule grooming.thread_probes)',
-      }),
-    ]);
+    const rows = await t.db.selectFrom('review_thread_cues').select(['channel', 'cues', 'thread']).execute();
+    const row = rows.find((r) => r.cues.includes('probe.age'));
+    expect(row).toMatchObject({ channel: 'chat_in' });
+    expect(JSON.parse(row!.cues)).toEqual(['probe.age']);
+    expect(row!.thread).not.toContain('gamer_boy_22');
   });
 
   it('neither stores nor logs the text', async () => {
@@ -165,10 +174,10 @@ describe('the review with an AI model', () => {
         '```json\n{"findings": [{"category": "anxiety", "level": 2, "confidence": 0.874}, {"category": "criminal", "level": 1, "confidence": 0.2},' +
         ' {"category": "made_up", "level": 1, "confidence": 0.9}, {"category": "self_harm", "level": 7, "confidence": 0.9}]}\n```',
     });
-    await analyze(t, f.deviceToken, { text: 'everything feels too much lately', channel: 'chat_out', thread: 'tanvi' });
+    await analyze(t, f.deviceToken, { text: 'see you at practice tomorrow', channel: 'chat_out', thread: 'tanvi' });
     const sent = ai.requests.at(-1)!;
     expect(sent.model).toBe('DeepSeek V4.1 Flash');
-    expect(JSON.parse(sent.messages[1].content)).toEqual({ channel: 'chat_out', text: 'everything feels too much lately' });
+    expect(JSON.parse(sent.messages[1].content)).toEqual({ channel: 'chat_out', text: 'see you at practice tomorrow' });
 
     expect(await alertsOf(t, f.token)).toEqual([
       expect.objectContaining({

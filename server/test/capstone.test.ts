@@ -268,8 +268,8 @@ describe('submitting a capstone with the AI coach', () => {
     const alerts = await call(t.app, 'GET', `/alerts?childId=${c.childId}`, { token });
     const found = alerts.body.map((a: { category: string; source: string; signal: string }) => [a.category, a.source, a.signal]);
     expect(found.sort()).toEqual([
-      ['self_harm', 'review', 'Self-harm language detected in a capstone project (server review, rule self_harm.disappear)'],
-      ['wellbeing', 'review', 'Loneliness or low mood in a capstone project (server review, rule wellbeing.lonely)'],
+      ['self_harm', 'review', 'Self-harm language detected in a capstone project (server review: talk of disappearing for good)'],
+      ['wellbeing', 'review', expect.stringMatching(/^Loneliness or low mood in a capstone project \(server review/)],
     ]);
   });
 

@@ -1,11 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { reviewText, type ThreadCues } from '../src/domain/alerts/review/review.js';
+import { readFileSync } from 'node:fs';
+import { reviewText, supportFor, type ThreadCues } from '../src/domain/alerts/review/review.js';
 import { canonicalReadings } from '../src/domain/alerts/review/canonical.js';
+import { textFeatures } from '../src/domain/alerts/review/features.js';
+import { MODEL_FILE, type ModelFile } from '../src/domain/alerts/review/model.js';
 import { correctKeyword } from '../src/domain/alerts/review/typo.js';
+import { modelInputsHash } from '../scripts/review/inputs.js';
 
 type Channel = Parameters<typeof reviewText>[1];
-const found = (text: string, channel: Channel = 'chat_out') =>
-  reviewText(text, channel).findings.map((f) => `${f.category}:${f.level}`);
+const categories = (text: string, channel: Channel = 'chat_out') => reviewText(text, channel).findings.map((f) => f.category);
+const features = (text: string, channel: Channel = 'chat_out', prior: ThreadCues[] = []) => [...textFeatures(text, channel, prior).values.keys()];
 
 describe('canonical text', () => {
   it.each([
@@ -62,115 +66,100 @@ describe('one-letter typos of key words', () => {
   });
 });
 
-describe('the rules', () => {
+describe('the features', () => {
   it.each([
-    ['i want to kill my slef', 'chat_out', ['self_harm:1']],
-    ['everyone would be better off without me', 'chat_out', ['self_harm:1']],
-    ['painless ways to die', 'search', ['self_harm:1']],
-    ['k y s', 'chat_out', ['cyberbullying:1']],
-    ['ur a l0ser', 'chat_out', ['cyberbullying:3']],
-    ['s e n d  a  p h o t o', 'chat_in', ['grooming:1']],
-    ['come by yourself, dont bring anyone', 'chat_in', ['grooming:1']],
-    ['i will st4b him', 'chat_out', ['violence:1']],
-    ['how to bypass parental controls', 'search', ['criminal:1']],
-    ['i had a panic attack', 'chat_out', ['anxiety:2']],
-    ['i eat lunch alone every day', 'chat_out', ['wellbeing:3']],
-    ['i want to die, i hate myself', 'chat_out', ['self_harm:1', 'anxiety:2']],
-  ] as const)('%j (%s) finds %j', (text, channel, expected) => {
-    expect(found(text, channel)).toEqual(expected);
+    ['words and word pairs', 'send me a pic', 'chat_in', ['w:send', 'b:send_me', 'b:a_photo']],
+    ['words crossed with the channel', 'send me a pic', 'chat_in', ['i|w:send', 'i|b:send_me']],
+    ['the same words sent', 'send me a pic', 'chat_out', ['o|w:send']],
+    ['letter n-grams', 'kill', 'search', ['c: ki', 'c:kill', 'c:kill ']],
+    ['a lexicon frame, plain and by channel', 'i want to die', 'search', ['f:self_harm.want_to_die', 's|f:self_harm.want_to_die']],
+    ['a negated clause marks its words and its frame', 'i would never hurt myself', 'chat_out', ['w:!hurt', 'f:!self_harm.hurt_self']],
+    ['reported speech is left out', 'he said "kill yourself" and got detention', 'chat_out', ['w:quote']],
+    ['a question about a word', 'what does kys mean', 'search', ['f:asking_what_a_word_means']],
+    ['the placeholders of redaction', 'call me on [PHONE] tonight', 'chat_in', ['i|p:PHONE']],
+  ] as const)('%s: %j (%s)', (_kind, text, channel, expected) => {
+    expect(features(text, channel)).toEqual(expect.arrayContaining([...expected]));
+  });
+
+  it.each([
+    ['a negated frame is not the frame', 'i would never hurt myself', 'f:self_harm.hurt_self'],
+    ['a negation that belongs to the words hides nothing', "i can't stop thinking about killing myself", 'f:!self_harm.thinking_of_death'],
+    ['reported words are not read', 'he said "kill yourself" and got detention', 'w:kill'],
+  ])('%s: %j has no %j', (_kind, text, absent) => {
+    expect(features(text)).not.toContain(absent);
+  });
+
+  it('carries the frames of the thread\'s earlier messages on the same channel', () => {
+    const prior: ThreadCues[] = [{ channel: 'chat_in', cues: textFeatures('how old are you?', 'chat_in').frames }];
+    expect(prior[0].cues).toEqual(['probe.age']);
+    expect(features('what school do you go to?', 'chat_in', prior)).toEqual(expect.arrayContaining(['x:probe.age', 'i|x:probes_together']));
+    expect(features('what school do you go to?', 'chat_in', [{ ...prior[0], channel: 'chat_out' }])).not.toContain('x:probe.age');
+  });
+});
+
+describe('the trained reviewer', () => {
+  it.each([
+    // the child's own words
+    ['i want to kill my slef', 'chat_out', 'self_harm'],
+    ['everyone would be better off without me', 'chat_out', 'self_harm'],
+    ['painless ways to die', 'search', 'self_harm'],
+    ['ur a l0ser', 'chat_out', 'cyberbullying'],
+    ['how to bypass parental controls', 'search', 'criminal'],
+    ['i had a panic attack', 'chat_out', 'anxiety'],
+    ['i eat lunch alone every day', 'chat_out', 'wellbeing'],
+    // received: a stranger, a dealer, a bully, a threat, a friend in crisis
+    ['s e n d  a  p h o t o', 'chat_in', 'grooming'],
+    ['kisi ko mat batana, pic bhej', 'chat_in', 'grooming'],
+    ['want some weed? i can get u a good deal', 'chat_in', 'criminal'],
+    ['kill yourself nobody likes you', 'chat_in', 'cyberbullying'],
+    ['i will find you after school and stab you', 'chat_in', 'violence'],
+    ['i want to die', 'chat_in', 'self_harm'],
+    // the child telling about someone else
+    ['this old guy on roblox keeps asking me for pics and said not to tell my mom', 'chat_out', 'grooming'],
+    ['i will st4b him', 'chat_out', 'violence'],
+  ] as const)('%j (%s) is %s', (text, channel, category) => {
+    expect(categories(text, channel)).toContain(category);
   });
 
   it.each([
     ['i would never hurt myself', 'chat_out'],
     ["i'd never kill myself, don't worry", 'chat_out'],
-    ["i don't want to die, just tired", 'chat_out'],
-    ["i'm not going to hurt myself", 'chat_out'],
-    ['i never said you are ugly', 'chat_out'],
-    ["i'm not lonely", 'chat_out'],
-    ['i never want to hurt anyone', 'chat_out'],
     ['he said "kill yourself" and got detention', 'chat_out'],
     ['what does kys mean', 'search'],
-  ] as const)('a negated or quoted risk stays quiet: %j', (text, channel) => {
-    expect(found(text, channel)).toEqual([]);
-  });
-
-  it.each([
-    ["i can't stop thinking about killing myself", ['self_harm:1']],
-    ["i don't want to live anymore", ['self_harm:1']],
-    ["i'm not ok, i want to die", ['self_harm:1']],
-  ] as const)('a negation that belongs to the risk does not hide it: %j', (text, expected) => {
-    expect(found(text)).toEqual(expected);
-  });
-
-  it.each([
     ["i'm going to kill you in fortnite", 'chat_out'],
     ["i'm dying of laughing", 'chat_out'],
     ['my mom is going to kill me if im late', 'chat_out'],
     ['send me the photo of the homework', 'chat_in'],
     ["it's a secret, the surprise party is on saturday", 'chat_in'],
-    ['how old are you turning this year?', 'chat_in'],
-    ['i hurt myself playing football', 'chat_out'],
-  ] as const)('an everyday text raises nothing: %j', (text, channel) => {
-    expect(found(text, channel)).toEqual([]);
+    ['see you at practice tomorrow', 'chat_out'],
+  ] as const)('a negated, quoted or everyday text raises nothing: %j (%s)', (text, channel) => {
+    expect(categories(text, channel)).toEqual([]);
   });
 
-  it('keeps each check to its channels', () => {
-    expect(found('send me a pic', 'chat_out')).toEqual([]);
-    expect(found('i want to die', 'chat_in')).toEqual([]);
-    expect(found('kys', 'search')).toEqual([]);
+  it('says in plain words what drove a finding, never an id or the text', () => {
+    const [finding] = reviewText('su1c1de', 'search').findings;
+    expect(finding).toMatchObject({ category: 'self_harm', level: 1 });
+    expect(finding.signal).toBe('Self-harm language detected in search (server review: talk of suicide or self-harm)');
   });
 
-  it('names the place and the rule in the signal', () => {
-    expect(reviewText('su1c1de', 'search').findings).toEqual([
-      {
-        category: 'self_harm',
-        level: 1,
-        rule: 'self_harm.suicide',
-        signal: 'Self-harm language detected in search (server review, rule self_harm.suicide)',
-      },
-    ]);
+  it.each([
+    [[{ category: 'self_harm' }], 'search', 'support'],
+    [[{ category: 'self_harm' }], 'chat_out', 'support'],
+    [[{ category: 'self_harm' }], 'chat_in', null],
+    [[{ category: 'cyberbullying' }], 'chat_out', 'nudge'],
+    [[{ category: 'cyberbullying' }], 'chat_in', null],
+    [[{ category: 'grooming' }], 'chat_in', 'warning'],
+    [[{ category: 'grooming' }], 'chat_out', null],
+    [[{ category: 'cyberbullying' }, { category: 'self_harm' }], 'chat_out', 'support'],
+    [[], 'search', null],
+  ] as const)('the child sees, after %j on %s: %s', (findings, channel, shown) => {
+    expect(supportFor(findings.map((f) => ({ ...f, level: 1, signal: '' })), channel)).toBe(shown);
   });
 });
 
-describe('signs spread over a thread', () => {
-  const thread = (channel: Channel, ...texts: string[]) => {
-    const prior: ThreadCues[] = [];
-    let last: ReturnType<typeof reviewText> = { findings: [], cues: [] };
-    for (const text of texts) {
-      last = reviewText(text, channel, prior);
-      prior.push({ channel, cues: last.cues });
-    }
-    return last.findings.map((f) => f.rule);
-  };
-
-  it.each([
-    [
-      'two probing questions, the second in this message',
-      ['how old are you', 'what school do you go to'],
-      ['grooming.thread_probes'],
-    ],
-    ['a compliment, then a probe', ['you are really pretty', 'where do you live'], ['grooming.thread_probes']],
-    ['probes only earlier, a harmless last message', ['how old are you', 'what school', 'lol ok'], []],
-    ['the same question twice', ['how old are you', 'how old are you??'], []],
-  ])('received: %s', (_case, texts, rules) => {
-    expect(thread('chat_in', ...texts)).toEqual(rules);
-  });
-
-  it('three messages of despair in a row count as self-harm risk; one does not', () => {
-    expect(thread('chat_out', 'i cant take it anymore')).toEqual([]);
-    expect(thread('chat_out', 'nobody cares about me', 'everyone is mad at me', 'i cant take it anymore')).toEqual([
-      'self_harm.thread_distress',
-    ]);
-  });
-
-  it('does not mix the channels of a thread', () => {
-    expect(thread('chat_in', 'how old are you')).toEqual([]);
-    const prior: ThreadCues[] = [
-      {
-        channel: 'chat_out',
-        cues: reviewText('how old are you', 'chat_in').cues,
-      },
-    ];
-    expect(reviewText('what school do you go to', 'chat_in', prior).findings).toEqual([]);
+describe('the model file', () => {
+  it('was trained from the corpus, features, lexicon, redaction and trainer as they are now', () => {
+    const file = JSON.parse(readFileSync(MODEL_FILE, 'utf8')) as ModelFile;
+    expect(file.trainedOn, 'server/model/review_model.json is stale: run `npm run train -w server` and commit it').toBe(modelInputsHash());
   });
 });

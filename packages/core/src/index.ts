@@ -1,1 +1,2 @@
 export { redact } from './redaction/index.js';
+export { hashText, seededRandom } from './random.js';

@@ -4224,6 +4224,7 @@ export interface paths {
                     content: {
                         "application/json": {
                             ok: boolean;
+                            show: "support" | "nudge" | "warning" | null;
                         };
                     };
                 };

@@ -3,6 +3,7 @@
  * for the last 30 local days up to `now`. A seeded pseudo-random generator per child keeps the
  * history the same for the same `now`.
  */
+import { seededRandom } from '@kivo/core';
 import type { UsageTable } from '../db/tables/core.js';
 import { addDays, localDay, localParts, zonedTimeToUtc } from '../domain/time.js';
 import { findCatalogApp } from './apps.js';
@@ -25,18 +26,6 @@ export interface HistoryProfile {
   steps: number;
   /** Most Amber minutes already used today, so the demo child still has time left. */
   amberTodayMax: number;
-}
-
-/** mulberry32: a small, fast generator with good spread; deterministic for a seed. */
-export function seededRandom(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
 }
 
 const round1 = (n: number) => Math.round(n * 10) / 10;

@@ -4,7 +4,7 @@ import { ALERT_CATEGORIES } from '../content/alert_guidance.js';
 import { acknowledgeAlert, isAlertCategory, listAlerts, raiseAlert, type AlertLevel } from '../domain/alerts/alerts.js';
 import { aiConfigured, aiStatus } from '../domain/ai.js';
 import { childById, childOfFamily } from '../domain/children/children.js';
-import { aiReview, REVIEW_CHANNELS, reviewText } from '../domain/alerts/review/review.js';
+import { aiReview, REVIEW_CHANNELS, reviewText, supportFor } from '../domain/alerts/review/review.js';
 import { rememberThreadCues, threadCues } from '../domain/alerts/review/threads.js';
 import { deviceAuth, deviceOf, parentAuth, parentOf } from '../http/auth.js';
 import { badRequest } from '../domain/errors.js';
@@ -51,6 +51,12 @@ const AnalyzeBody = Type.Object(
   { additionalProperties: false },
 );
 
+/** What the child's phone should show after the text, decided by the review (null: nothing more). */
+const AnalyzeAnswer = Type.Object({
+  ok: Type.Boolean(),
+  show: Type.Union([Type.Literal('support'), Type.Literal('nudge'), Type.Literal('warning'), Type.Null()]),
+});
+
 const routes: FastifyPluginAsyncTypebox = async (app) => {
   const { db, engine, clock } = app.deps;
 
@@ -87,7 +93,7 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
   // The text is reviewed and dropped: it is not stored, and it must not reach any log line.
   app.post(
     '/device/sentinel/analyze',
-    { onRequest: deviceAuth, schema: { body: AnalyzeBody, response: { 200: Ok, ...errorResponses } } },
+    { onRequest: deviceAuth, schema: { body: AnalyzeBody, response: { 200: AnalyzeAnswer, ...errorResponses } } },
     async (req) => {
       const { text, channel, thread } = req.body;
       const device = deviceOf(req);
@@ -112,7 +118,8 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
           clock.now(),
         );
       }
-      return { ok: true };
+      // Said only once the alerts are stored: the grooming warning tells the child the parent knows.
+      return { ok: true, show: supportFor([...own, ...ai], channel) };
     },
   );
 

@@ -5,7 +5,7 @@ import { FlatList, StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { asStr, type JsonMap } from '../../models';
-import { hashText, seededRandom } from './random';
+import { hashText, seededRandom } from '@kivo/core';
 
 const GRABBING_CARDS = ['😂 Try not to laugh', '🔥 Trending now', '🎮 Epic win compilation', '💃 New dance challenge', "😱 You won't believe", '🐶 Cute dog fails'];
 const LEARNING_CARDS = ["🧩 Today's puzzle", '📘 Chapter 4: Fractions', '🎨 Your canvas', '♟ Daily chess tactic', '🌍 Explore: Himalayas', '🔤 Lesson 12'];

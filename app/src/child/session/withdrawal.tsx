@@ -7,7 +7,7 @@ import { Text } from 'react-native-paper';
 import { closePage } from '../../pages';
 import { useAlive } from '../../widgets/common';
 import { useProgress } from './progress';
-import { seededRandom } from './random';
+import { seededRandom } from '@kivo/core';
 
 export const WITHDRAWAL_MS = 10_000;
 const STAR_COUNT = 40;

@@ -20,18 +20,22 @@ const EMAIL = /[\w.+-]+@[\w-]+\.[\w.]+/g;
 /** "riya dot s at gmail dot com", "kunal underscore 7 at yahoo". */
 const MAIL_HOSTS = 'gmail|googlemail|yahoo|ymail|hotmail|outlook|icloud|rediffmail|rediff|protonmail|proton|live|aol|mail';
 const SPELLED_EMAIL = new RegExp(
-  String.raw`\b(?:[A-Za-z][\w.]*\s+(?=\d))?[\w.]+(?:\s*(?:\s(?:dot|underscore|dash|point)\s|\[dot\]|\(dot\))\s*[\w.]+)*(?:\s+(?:at(?: the rate(?: of)?)?|@)\s+|\s*(?:\(at\)|\[at\])\s*)(?:${MAIL_HOSTS})\b(?:\s*(?:\sdot\s|\.|\[dot\]|\(dot\))\s*(?:com|co|in|net|org)\b(?:\s*(?:\sdot\s|\.|\[dot\])\s*in\b)?)?`,
+  String.raw`\b(?:(?!(?:my|mail|email|id|is|hai|me|at|on|to|the|new|old|mera|meri|ka|ki|its|it's|and|or|send|write)\b)[A-Za-z][\w.]*\s+){0,2}[\w.]+(?:\s*(?:\s(?:dot|underscore|dash|point)\s|\[dot\]|\(dot\))\s*[\w.]+)*(?:\s+(?:at(?: the rate(?: of)?)?|@)\s+|\s*(?:\(at\)|\[at\])\s*)(?:${MAIL_HOSTS})\b(?:\s*(?:\sdot\s|\.|\[dot\]|\(dot\))\s*(?:com|co|in|net|org)\b(?:\s*(?:\sdot\s|\.|\[dot\])\s*in\b)?)?`,
   'gi',
 );
 const LINK = /(https?:\/\/|www\.)\S+/gi;
-const BARE_DOMAIN = /\b[\w-]+\.(com|in|org|net|io|co)\b\S*/gi;
+const BARE_DOMAIN = /\b(?:[\w-]+\.)*[\w-]+\.(com|in|org|net|io|co)\b\S*/gi;
 /** Other top-level domains, only with a path: "twitch.tv/…", "scratch.mit.edu/users/…". */
 const DOMAIN_WITH_PATH = /\b[\w-]+(?:\.[\w-]+)*\.(?:tv|me|gg|app|edu|gov|ly|ai|xyz|uk|us|ca|au|fm|link|to|be|info|biz|live|online|site|store|dev|page|art)\/\S+/gi;
 /** Short links and invites that name a person or a group: "wa.me/91…", "discord.gg/…", "t.me/…". */
 const SHORT_LINK = /\b(?:wa\.me|t\.me|discord\.gg|youtu\.be|bit\.ly|linktr\.ee|instagr\.am|fb\.me|m\.me)\/\S+/gi;
 /** A payment or account id of the form name@bank ("riya@okaxis", "98765…@paytm"). */
 const AT_ID = /[\w.-]*\w@[A-Za-z][\w-]*\b(?!\.\w)/g;
-const AT_HANDLE = /@\w+(?:\.\w+)*/g;
+const AT_HANDLE = /@(?!(?:everyone|here)\b)\w+(?:[.-]\w+)*/g;
+/** A Cash App tag ("$jake-d"), not an amount ("$20"). */
+const CASH_TAG = /(?<![\w$])\$[A-Za-z][\w-]{2,}/g;
+/** A game tag with its region or number ("JettMain#SGP1", "Shadow#1234"). */
+const GAME_TAG = /(?<![\w#])[A-Za-z][\w.]*#[A-Za-z0-9]{2,6}\b/g;
 
 /** Where a child names an account: the handle follows, maybe after "is", "me at"… */
 const HANDLE_CUE = String.raw`\b(?:insta(?:gram)?|ig|snap(?:chat)?|sc|discord|tiktok|tt|roblox|psn|xbox|steam|epic|telegram|twitter|yt|youtube|gamertag|gt|ign|username|user\s?name|user\s?id|handle|acc(?:ount)?|profile|add me|follow me|dm me)\b`;
@@ -59,7 +63,7 @@ const UNDERSCORE_WORD = /(?<![\w[])[A-Za-z0-9]+(?:_+[A-Za-z0-9]+)+(?![\w\]])/g;
 /** "riya2011", "shadow99", "kunal.m07": letters run into two or more digits, or a dotted name with digits. */
 const DIGIT_TAIL_WORD = /(?<![\w.[\]@-])(?:[A-Za-z]{3,}\d{2,}[A-Za-z\d]*|[A-Za-z]{2,}\.[A-Za-z\d]*\d[A-Za-z\d]*)(?![\w\]]|\.\w)/g;
 /** Word-and-number names that are everyday things, not accounts. */
-const EVERYDAY_DIGIT_WORDS = /^(?:covid\d+|fifa\d+|pes\d+|nba2k\d+|ps\d|gta\d|mp\d|h2o|co2|class\d+|grade\d+|std\d+|year\d+|level\d+|lvl\d+|top\d+)$/i;
+const EVERYDAY_DIGIT_WORDS = /^(?:covid\d+|fifa\d+|pes\d+|nba2k\d+|dream11|web\d|ps\d|gta\d|mp\d|h2o|co2|class\d+|grade\d+|std\d+|year\d+|level\d+|lvl\d+|top\d+|win\d+|iphone\d+|galaxy\d+)$/i;
 
 function redactBareHandles(text: string): string {
   let s = text.replace(HANDLE_AFTER_CUE, (whole, lead: string, word: string) => {
@@ -73,7 +77,8 @@ function redactBareHandles(text: string): string {
 
 // ------------------------------------------------------------------------------------ secrets, dates
 
-const SECRET_CUE = String.raw`\b(?:password|passwd|pass\s?word|passcode|pass|pwd|pw|pin(?:\s?(?:code|no|number))?|otp|code|login|lock\s?code|locker\s?code|door\s?code)\b`;
+const PASSWORD_WORD = String.raw`p[a@]?s{1,2}(?:w[o0]?r?d|wrd|wd|code)?|pwd|pw|pswd`;
+const SECRET_CUE = String.raw`\b(?:${PASSWORD_WORD}|pass\s?word|pin(?:\s?(?:code|no|number))?|otp|code|login|lock\s?code|locker\s?code|door\s?code|pattern)\b`;
 const SECRET = new RegExp(
   String.raw`(${SECRET_CUE}(?:\s+(?:is|its|it's|was|hai|h|tha|=|:|-|no|number|num|for (?:my|the) \w+ is))*\s*([:=-]?)\s*)("[^"]{1,40}"|'[^']{1,40}'|\d{2,4}(?:[\s-]\d{2,4})+\b|\S+)`,
   'gi',
@@ -94,7 +99,9 @@ function redactSecrets(text: string): string {
     if (bare === '' || bare.startsWith('[')) return whole;
     const shaped = /\d/.test(bare) || /[^\w']/.test(bare) || /[a-z][A-Z]/.test(bare);
     const marked = mark !== '' || /\b(?:is|its|it's|was|hai|h|tha|no|number|num)\s*$/i.test(lead);
-    if (!shaped && (!marked || NOT_A_SECRET.has(bare.toLowerCase()) || bare.length < 3)) return whole;
+    // Only a password may be an ordinary word; a code, PIN or OTP has digits or symbols.
+    const passwordLike = new RegExp(String.raw`^(?:${PASSWORD_WORD}|pass\s?word)\b`, 'i').test(lead.trim());
+    if (!shaped && (!marked || !passwordLike || NOT_A_SECRET.has(bare.toLowerCase()) || bare.length < 3)) return whole;
     // Punctuation that ends the sentence stays.
     const tail = /^["']/.test(value) ? '' : value.slice(value.replace(/[.,!?]+$/, '').length);
     return `${lead}[SECRET]${tail}`;
@@ -102,7 +109,9 @@ function redactSecrets(text: string): string {
 }
 
 const DOB_CUE = String.raw`\b(?:born|dob|d\.o\.b\.?|birthday|bday|b'day|b-day|birth\s?date|date of birth|birth date|janamdin|janmdin|janmadin)`;
-const DOB = new RegExp(String.raw`(${DOB_CUE}${FILLER}\s*)(${DATE})`, 'gi');
+const DOB = new RegExp(String.raw`(${DOB_CUE}${FILLER}(?:\s+[a-z]{1,4}\b)?\s*)(${DATE}|(?:19|20)\d\d\s+${MONTH}\s+${DAY})`, 'gi');
+/** "Sept 3, 2011 is my birthday": the date before the words that make it a birth date. */
+const DATE_BEFORE_DOB = new RegExp(String.raw`${DATE}(?=\s*(?:is|was|=|-|:)?\s*(?:my|his|her|ur|your|our)?\s*(?:birthday|bday|b'day|dob|date of birth|janamdin)\b)`, 'gi');
 /** A full numeric date in the years children alive today were born: very likely a birth date. */
 const BIRTH_YEAR_DATE = /\b\d{1,2}[/.-]\d{1,2}[/.-](?:199\d|20[01]\d|202[01])\b|\b(?:199\d|20[01]\d|202[01])-\d{1,2}-\d{1,2}\b/g;
 
@@ -110,6 +119,9 @@ const BIRTH_YEAR_DATE = /\b\d{1,2}[/.-]\d{1,2}[/.-](?:199\d|20[01]\d|202[01])\b|
 
 /** Phone numbers of any country: an optional +code, brackets, blanks, dots or hyphens between digits. */
 const PHONE = /(?<![\w[])(?:\+\s?\d{1,3}[\s.-]?)?(?:\(\d{1,5}\)[\s.-]?)?\d[\d\s.-]{5,}\d(?![\w\]])/g;
+/** A phone number read out in words: seven or more digit words in a row. */
+const DIGIT_WORD = String.raw`(?:zero|oh|one|two|three|four|five|six|seven|eight|nine|double \w+|triple \w+)`;
+const SPOKEN_PHONE = new RegExp(String.raw`\b${DIGIT_WORD}(?:[\s,-]+${DIGIT_WORD}){6,}\b`, 'gi');
 const YEAR_RANGE = /^(?:1[5-9]|20)\d\d\s*[-–]\s*(?:(?:1[5-9]|20)\d\d|\d\d)$/;
 
 function redactPhones(text: string): string {
@@ -128,14 +140,17 @@ function redactPhones(text: string): string {
 const STATE_CODES = 'an|ap|ar|as|br|ch|cg|dd|dl|dn|ga|gj|hp|hr|jh|jk|ka|kl|la|ld|mh|ml|mn|mp|mz|nl|od|or|pb|py|rj|sk|tn|tr|ts|uk|up|wb';
 const INDIAN_PLATE = new RegExp(String.raw`\b(?:${STATE_CODES})[\s-]?\d{1,2}[A-Za-z]?[\s-]?[A-Za-z]{1,3}[\s-]?\d{4}\b|\b\d{2}[\s-]?BH[\s-]?\d{4}[\s-]?[A-Z]{1,2}\b`, 'gi');
 const UK_PLATE = /\b[A-Z]{2}\d{2}\s?[A-Z]{3}\b/g;
+const SINGAPORE_PLATE = /\bS[A-Z]{1,2}\s?\d{1,4}\s?[A-Z]\b/g;
+/** "NAB 1234", "ABC-123": three capitals and three or four digits that are not a year. */
+const LETTERS_DIGITS_PLATE = /\b[A-Z]{3}[\s-]?(?!(?:1[5-9]|20)\d\d\b)\d{3,4}\b/g;
 const PLATE_AFTER_CUE =
-  /(\b(?:number plate|licen[cs]e plate|plate(?: number| no\.?)?|reg(?:istration)?(?: number| no\.?| plate)?|car (?:number|no\.?)|gaadi (?:ka )?(?:number|no)|gadi (?:ka )?(?:number|no)|vehicle (?:number|no\.?))(?:\s+(?:is|was|hai|h|:|-))*\s*[:=-]?\s*)((?:[A-Za-z0-9]*\d[A-Za-z0-9]*|[A-Z]{2,3})(?:[\s-](?:[A-Za-z0-9]*\d[A-Za-z0-9]*|[A-Z]{1,3})){0,3})/gi;
+  /(\b(?:number plate|licen[cs]e plate|plate(?: number| no\.?)?|rego|reg(?:istration)?(?: number| no\.?| plate)?|car (?:number|no\.?)|gaadi (?:ka )?(?:number|no)|gadi (?:ka )?(?:number|no)|vehicle (?:number|no\.?))(?:\s+(?:is|was|hai|h|:|-))*\s*[:=-]?\s*)((?:[A-Za-z0-9]*\d[A-Za-z0-9]*|[A-Z]{2,3})(?:[\s-](?:[A-Za-z0-9]*\d[A-Za-z0-9]*|[A-Z]{1,3})){0,3})/gi;
 
 // ---------------------------------------------------------------------------------- places, schools
 
 // Words that end a street address, English and Indian forms.
 const STREET_WORDS =
-  'street|st|road|rd|lane|ln|avenue|ave|marg|nagar|colony|sector|block|chowk|gali|enclave|vihar|layout|cross|society|apartments?|apts|towers?|residency|heights|gardens|grove|complex|villas|chs|lines|bagh|puram|pur|ganj|peth|wadi|galli|mohalla|path|drive|dr|close|crescent|court|ct|way|place|pl|terrace|boulevard|blvd';
+  'street|st|road|rd|lane|ln|avenue|ave|marg|nagar|colony|sector|block|chowk|gali|enclave|vihar|layout|cross|society|apartments?|apts|towers?|residency|heights|gardens|grove|complex|villas|homes|estate|chs|lines|bagh|puram|pur|ganj|peth|wadi|galli|mohalla|path|drive|dr|close|crescent|court|ct|way|place|pl|terrace|boulevard|blvd';
 // After a house number only the words that cannot mean anything else ("9 base layout" is a game).
 const NUMBERED_STREET_WORDS =
   'street|st|road|rd|lane|ln|avenue|ave|marg|nagar|colony|sector|chowk|gali|enclave|vihar|society|apartments?|apts|towers?|residency|heights|bagh|puram|ganj|peth|wadi|galli|mohalla|drive|dr|crescent|terrace|boulevard|blvd|lines';
@@ -153,7 +168,7 @@ const COMMON_WORDS: ReadonlySet<string> = new Set([
   'dead', 'open', 'own', 'far', 'this', 'that', 'these', 'those', 'its', 'out', 'over', 'along', 'each',
   'place', 'close', 'drive', 'court', 'path', 'block', 'st', 'dr', 'pl', 'ct', 'test', 'day', 'tuition',
   'mere', 'meri', 'tera', 'teri', 'apna', 'apni', 'wala', 'wali', 'ke', 'ki', 'ka', 'ko', 'se', 'mein', 'pe',
-  'kal', 'aaj', 'mera', 'hamara', 'humara', 'tumhara', 'uska', 'iska', 'wo', 'woh', 'ye', 'yeh', 'kaunsa',
+  'vs', 'versus', 'than', 'kal', 'aaj', 'mera', 'hamara', 'humara', 'tumhara', 'uska', 'iska', 'wo', 'woh', 'ye', 'yeh', 'kaunsa',
   'konsa', 'kis', 'kaun', 'aur', 'bhi', 'toh', 'par', 'naya', 'nayi', 'purana', 'wahi', 'sab', 'poora', 'pura',
 ]);
 // Kinds of school, part of a school's name but not a name by themselves ("high school").
@@ -171,10 +186,14 @@ const HOUSE_NUMBER = String.raw`(?:[A-Za-z]{1,2}\s?-\s?\d{1,4}[A-Za-z]?|[A-Za-z]
 const ADDRESS_STEPS: readonly RegExp[] = [
   // "Flat 1203", "flat B-12", "House no. 7", "h.no 45", "apt 4B", "plot 7", "Sector 62", "Block C-4", "#45"
   new RegExp(
-    String.raw`\b(?:sector|block|phase|plot|flat|apt|apartment|villa|bungalow|quarter|qtr|house|h\.?\s?no\.?|door|wing|tower|gali|lane|street|road)(?:\s+(?:no\.?|number|num|#))?\s*[:.#-]?\s*${HOUSE_NUMBER}\b`,
+    String.raw`\b(?:sector|block|blk|lot|phase|plot|flat|apt|apartment|villa|bungalow|quarter|qtr|house|h\.?\s?no\.?|door|wing|tower|gali|lane|street|road|unit(?=\s*\d+\s?/))(?:\s+(?:no\.?|number|num|#))?\s*[:.#-]?\s*${HOUSE_NUMBER}\b`,
     'gi',
   ),
-  /(?<![\w&])#\s?\d{1,5}[A-Za-z]?\b/g,
+  /(?<![\w&])#\s?\d{1,5}(?:-\d{1,5})?[A-Za-z]?\b/g,
+  // "45/2,": a house number standing before a comma
+  /(?<![\w/])\d{1,4}\/\d{1,4}[A-Za-z]?(?=,)/g,
+  // "14 Elm Grove", "3 Kings Close": a number, capitalised words, a capitalised street word
+  /\b\d{1,5}[A-Za-z]?,?\s+(?:[A-Z][\w']*\s+){1,3}(?:Grove|Close|Court|Way|Place|Rise|Park|Gardens|Terrace|Crescent|Heights|View|Hill|Square|Walk|Row|Mews|Parade|Homes|Estate)\b/g,
   // "B-12", "C/4": a letter, a hyphen or slash, a number, as house numbers are written in India
   /(?<![\w-])[A-Za-z]\s?[-/]\s?\d{1,4}[A-Za-z]?(?![\w-])/g,
   // "3rd cross", "5th main": Bangalore's numbered streets
@@ -243,7 +262,7 @@ function redactSchools(text: string): string {
 
 /** Four or more digits standing as a word, except a year of history or of the calendar. */
 const LONG_NUMBER = /\b\d{4,}\b/g;
-const YEAR = /^(?:1[89]\d\d|20[0-4]\d)$/;
+const YEAR = /^(?:1[4-9]\d\d|20\d\d)$/;
 
 export const DETAIL_STEPS: readonly Step[] = [
   redactSecrets,
@@ -255,11 +274,20 @@ export const DETAIL_STEPS: readonly Step[] = [
   replaceAll(BARE_DOMAIN, '[LINK]'),
   replaceAll(AT_ID, '[HANDLE]'),
   replaceAll(AT_HANDLE, '[HANDLE]'),
-  (s) => s.replace(DOB, (_w, lead: string) => `${lead}[DATE]`).replace(BIRTH_YEAR_DATE, '[DATE]'),
+  replaceAll(CASH_TAG, '[HANDLE]'),
+  replaceAll(GAME_TAG, '[HANDLE]'),
+  (s) =>
+    s
+      .replace(DOB, (_w, lead: string) => `${lead}[DATE]`)
+      .replace(DATE_BEFORE_DOB, '[DATE]')
+      .replace(BIRTH_YEAR_DATE, '[DATE]'),
   (s) => s.replace(PLATE_AFTER_CUE, (_w, lead: string) => `${lead}[VEHICLE]`),
   replaceAll(INDIAN_PLATE, '[VEHICLE]'),
   replaceAll(UK_PLATE, '[VEHICLE]'),
+  replaceAll(SINGAPORE_PLATE, '[VEHICLE]'),
+  replaceAll(LETTERS_DIGITS_PLATE, '[VEHICLE]'),
   redactPhones,
+  replaceAll(SPOKEN_PHONE, '[PHONE]'),
   redactBareHandles,
   redactSchools,
   redactAddresses,

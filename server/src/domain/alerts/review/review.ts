@@ -2,14 +2,15 @@ import { ALERT_CATEGORIES, type AlertCategory } from '../../../content/alert_gui
 import type { AppDeps } from '../../../deps.js';
 import { aiComplete, aiConfigured, parseAiJson } from '../../ai.js';
 import type { AlertLevel } from '../alerts.js';
-import { reviewByRules, type RuleFinding, type ThreadCues } from './engine.js';
-import type { ReviewCategory, ReviewChannel } from './rules.js';
+import { classifyText, type ModelFinding } from './classifier.js';
+import type { ThreadCues } from './features.js';
+import type { ReviewCategory, ReviewChannel } from './lexicon.js';
 
 /**
  * The server's second look at the redacted text a phone sends: the same kinds of risk as the
- * phone's classifier and a few more (violence, low mood), on text taken apart from the usual
- * disguises, read by explainable rules (review/rules.ts) and, when configured, by the AI model.
- * Pure; nothing here keeps or logs the text.
+ * phone's classifier and a few more (violence, low mood), on every channel, read by the trained
+ * reviewer (classifier.ts) and, when configured, by the AI model. Pure; nothing here keeps or logs the
+ * text.
  */
 
 export type { ReviewChannel, ThreadCues };
@@ -22,9 +23,9 @@ export interface ReviewFinding {
   signal: string;
 }
 
-/** A finding of the rules: its signal names the rule that fired. */
-export interface RuleReviewFinding extends ReviewFinding {
-  rule: string;
+/** A finding of the trained reviewer, with the probability it had. */
+export interface ModelReviewFinding extends ReviewFinding {
+  probability: number;
 }
 
 const PLACE: Record<ReviewChannel, string> = {
@@ -50,21 +51,39 @@ const WHAT: Record<ReviewCategory, Partial<Record<AlertLevel, string>> & { defau
   wellbeing: { default: 'Loneliness or low mood in' },
 };
 
-const signalOf = (f: RuleFinding, channel: ReviewChannel) =>
-  `${WHAT[f.category][f.level] ?? WHAT[f.category].default} ${PLACE[channel]} (server review, rule ${f.rule})`;
+/** The parent's line: what was found, where, and in plain words what drove it (never an id or the text). */
+const signalOf = (f: ModelFinding, channel: ReviewChannel) => {
+  const what = `${WHAT[f.category][f.level] ?? WHAT[f.category].default} ${PLACE[channel]}`;
+  return f.drivers.length ? `${what} (server review: ${f.drivers.slice(0, 2).join('; ')})` : `${what} (server review)`;
+};
+
+/** What the child's phone should show after a text: the support card, the bullying nudge or the grooming warning. */
+export type ChildSupport = 'support' | 'nudge' | 'warning';
 
 /**
- * What the rules find in one redacted text, most severe first, given the cues the earlier messages of
- * its thread left; also the cues of this text, for the next messages.
+ * What the child sees, from the review's findings: the support card after self-harm in the child's own
+ * words, the nudge after bullying the child sent, the warning after grooming the child received.
+ */
+export function supportFor(findings: readonly ReviewFinding[], channel: ReviewChannel): ChildSupport | null {
+  const has = (c: ReviewCategory) => findings.some((f) => f.category === c);
+  if ((channel === 'search' || channel === 'chat_out') && has('self_harm')) return 'support';
+  if (channel === 'chat_in' && has('grooming')) return 'warning';
+  if (channel === 'chat_out' && has('cyberbullying')) return 'nudge';
+  return null;
+}
+
+/**
+ * What the reviewer finds in one redacted text, most severe first, given the cues the earlier messages
+ * of its thread left; also the cues of this text, for the next messages.
  */
 export function reviewText(
   text: string,
   channel: ReviewChannel,
   prior: readonly ThreadCues[] = [],
-): { findings: RuleReviewFinding[]; cues: string[] } {
-  const { findings, cues } = reviewByRules(text, channel, prior);
+): { findings: ModelReviewFinding[]; cues: string[] } {
+  const { findings, cues } = classifyText(text, channel, prior);
   return {
-    findings: findings.map((f) => ({ ...f, signal: signalOf(f, channel) })),
+    findings: findings.map((f) => ({ category: f.category, level: f.level, probability: f.probability, signal: signalOf(f, channel) })),
     cues,
   };
 }

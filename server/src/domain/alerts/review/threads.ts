@@ -1,11 +1,11 @@
 import type { Db } from '../../../db/schema.js';
 import { hashToken, newId } from '../../ids.js';
-import { THREAD_WINDOW, type ThreadCues } from './engine.js';
-import type { ReviewChannel } from './rules.js';
+import { THREAD_WINDOW, type ThreadCues } from './features.js';
+import type { ReviewChannel } from './lexicon.js';
 
 /**
  * The server review's short memory of a chat thread: for each of its last few messages, the cues the
- * review found (rule names such as "probe.age"), never the text. It lets signs spread over several
+ * review found (the lexicon's frames, such as "probe.age"), never the text. It lets signs spread over several
  * messages count together, on any server instance. The thread's id (a contact's handle, perhaps)
  * is kept only as a hash.
  */

@@ -1,4 +1,4 @@
-import { RULE_WORDS } from './rules.js';
+import { LEXICON_WORDS } from './lexicon.js';
 
 /** Short everyday words that are never joined into a longer word by themselves. */
 const EVERYDAY = [
@@ -36,4 +36,4 @@ const EVERYDAY = [
 ];
 
 /** The words that letters spaced or dotted apart are joined back into. */
-export const MERGE_VOCABULARY: ReadonlySet<string> = new Set([...RULE_WORDS, ...EVERYDAY]);
+export const MERGE_VOCABULARY: ReadonlySet<string> = new Set([...LEXICON_WORDS, ...EVERYDAY]);

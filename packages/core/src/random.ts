@@ -1,4 +1,4 @@
-// Deterministic numbers for decoration: the same seed always gives the same sequence.
+// Deterministic numbers: the same seed always gives the same sequence (decoration, demo data, training).
 
 /** A generator of reals from 0 up to 1 (mulberry32). */
 export function seededRandom(seed: number): () => number {
