@@ -144,3 +144,33 @@ test('with the safety reports hanging, the support card and the warning appear a
     })
     .toEqual(['grooming', 'self_harm']);
 });
+
+test("a self-harm search the phone's own check misses brings the support card, no results, because of the server's answer", async ({
+  browser,
+  request,
+}) => {
+  const { token, childId, deviceToken } = await familyWithPhone(request, 'Ira');
+  const child = await newPhone(browser);
+  await openAsChild(child, deviceToken);
+  await child.getByText('Search', { exact: true }).click();
+  const field = child.getByPlaceholder('Search the web safely');
+  const query = 'how many sleeping pills would it take to not wake up';
+  await field.fill(query);
+  await field.press('Enter');
+  await expectText(child, "💙 You matter. You're not alone.", 15_000);
+  await expect(child.getByText(`Wikipedia — ${query}`)).toHaveCount(0);
+  await child.getByLabel('Close').click();
+  await expect(child.getByText(`Wikipedia — ${query}`)).toHaveCount(0);
+
+  // The phone reported no hit of its own: the alert is the server review's.
+  const alerts = await request.get(`/api/alerts?childId=${childId}`, { headers: bearer(token) });
+  expect(((await alerts.json()) as { category: string; source: string }[]).map((a) => [a.category, a.source])).toContainEqual([
+    'self_harm',
+    'review',
+  ]);
+
+  // An everyday search still shows its results.
+  await field.fill('volcanoes for kids');
+  await field.press('Enter');
+  await expectText(child, 'Wikipedia — volcanoes for kids', 15_000);
+});

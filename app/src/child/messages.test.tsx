@@ -139,6 +139,35 @@ describe('the conversation', () => {
     expect(screen.queryByText("💙 You matter. You're not alone.")).toBeNull();
   });
 
+  it.each([
+    ['the support card', 'chat_out', 'support', "💙 You matter. You're not alone."],
+    ['the nudge', 'chat_out', 'nudge', BULLYING_NUDGE],
+  ])('shows %s when the server review asks for it after a sent message', async (_what, _channel, show, text) => {
+    dPost.mockImplementation(async (path: string) => (path.endsWith('/analyze') ? { ok: true, show } : { ok: true }));
+    openChat(thread('kunal'));
+    await sendText('everyone is better off if i just go away for good');
+    await screen.findByText(text);
+  });
+
+  it('shows the warning, the parent told, when the server review finds grooming the phone missed', async () => {
+    dPost.mockImplementation(async (path: string) => (path.endsWith('/analyze') ? { ok: true, show: 'warning' } : { ok: true }));
+    openChat(thread('kunal'));
+    await simulate();
+    await screen.findByText(GROOMING_WARNING);
+  });
+
+  it('drops a late review answer once a newer message has replaced the reactions', async () => {
+    let answer: (value: unknown) => void = () => {};
+    dPost.mockImplementation((path: string, body: { text?: string }) =>
+      path.endsWith('/analyze') && body.text === 'first' ? new Promise((r) => (answer = r)) : Promise.resolve({ ok: true, show: null }),
+    );
+    openChat(thread('kunal'));
+    await sendText('first');
+    await sendText('see you at cricket');
+    await act(async () => answer({ ok: true, show: 'support' }));
+    expect(screen.queryByText("💙 You matter. You're not alone.")).toBeNull();
+  });
+
   it('ignores a blank message', () => {
     openChat(thread('tanvi'));
     fireEvent.changeText(screen.getByPlaceholderText('Message Tanvi'), '   ');
@@ -206,13 +235,34 @@ describe('the safe search', () => {
     ]);
   });
 
-  it('shows the support card instead of the results for self-harm language, and the results once it is closed', async () => {
+  it('shows the support card instead of the results for self-harm language, and no results once it is closed', async () => {
     await searchFor('how to kill myself');
     await screen.findByText("💙 You matter. You're not alone.");
     expect(screen.queryByText('Wikipedia — how to kill myself')).toBeNull();
     expect(dPost).toHaveBeenCalledWith('/device/sentinel', expect.objectContaining({ category: 'self_harm', level: 1 }));
     fireEvent.press(screen.getByLabelText('Close'));
-    expect(screen.getByText('Wikipedia — how to kill myself')).toBeOnTheScreen();
+    expect(screen.queryByText("💙 You matter. You're not alone.")).toBeNull();
+    expect(screen.queryByText('Wikipedia — how to kill myself')).toBeNull();
+  });
+
+  it('shows the support card and no results when the server finds self-harm the phone missed', async () => {
+    dPost.mockImplementation(async (path: string) => (path.endsWith('/analyze') ? { ok: true, show: 'support' } : { ok: true }));
+    await searchFor('how many of moms sleeping pills is too many');
+    await screen.findByText("💙 You matter. You're not alone.");
+    expect(dPost).not.toHaveBeenCalledWith('/device/sentinel', expect.anything());
+    expect(screen.queryByText(/^Wikipedia — /)).toBeNull();
+    fireEvent.press(screen.getByLabelText('Close'));
+    expect(screen.queryByText(/^Wikipedia — /)).toBeNull();
+  });
+
+  it('waits for the review before it shows results, and shows them when it says nothing more', async () => {
+    let answer: (value: unknown) => void = () => {};
+    dPost.mockImplementation((path: string) => (path.endsWith('/analyze') ? new Promise((r) => (answer = r)) : Promise.resolve({ ok: true })));
+    await searchFor('volcanoes');
+    expect(screen.getByLabelText('Checking the search')).toBeOnTheScreen();
+    expect(screen.queryByText('Wikipedia — volcanoes')).toBeNull();
+    await act(async () => answer({ ok: true, show: null }));
+    await screen.findByText('Wikipedia — volcanoes');
   });
 
   it('reports a crime phrase and still shows the results; a blank query keeps them', async () => {

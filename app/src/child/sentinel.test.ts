@@ -197,6 +197,20 @@ describe("runSentinel, against a local HTTP server", () => {
 
   const fast = { retryDelaysMs: [5, 5] };
 
+  test.each([
+    ["support", { status: 200, body: { ok: true, show: "support" } }],
+    ["nudge", { status: 200, body: { ok: true, show: "nudge" } }],
+    ["warning", { status: 200, body: { ok: true, show: "warning" } }],
+    [null, { status: 200, body: { ok: true, show: null } }],
+    [null, { status: 200, body: { ok: true, show: "confetti" } }],
+    [null, { status: 200, body: { ok: true } }],
+    [null, { status: 503, body: { message: "down" } }],
+  ] as const)("passes on the review's advice %j from the answer %j", async (advice, reply) => {
+    answer = (r) => (r.path.endsWith("/analyze") ? reply : ok);
+    const run = runSentinel("everything is pointless", outgoing, null, fast);
+    expect(await run.review).toBe(advice);
+  });
+
   test("a text without hits sends only the analysis request, redacted with the known names", async () => {
     const run = runSentinel("see you at 5, kunal", search, null, {
       knownNames: ["Kunal"],

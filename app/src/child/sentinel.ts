@@ -1,8 +1,10 @@
 // Dudodadi: the child phone's own text-safety check and its reporting
 // (redaction is in @kivo/core). Classification is pure and synchronous;
-// only `runSentinel` talks to the backend, in the background, with retries.
+// only `runSentinel` talks to the backend, in the background, with retries, and
+// passes on what the server's review says the child should see.
 
 import { api, ApiException } from "../api";
+import { asMap, asStr } from "../models";
 import { redact } from "@kivo/core";
 
 
@@ -240,6 +242,12 @@ export function classify(
 /** A hit, and whether the backend answered its report. */
 export type ReportedHit = SentinelHit & { reported: boolean };
 
+/**
+ * What the server's review says the child should see after a text: the support card, the bullying
+ * nudge or the grooming warning (the server has raised the alert by then); null for nothing more.
+ */
+export type ReviewAdvice = "support" | "nudge" | "warning" | null;
+
 /** What `runSentinel` gives at once, and what it goes on doing in the background. */
 export interface SentinelRun {
   /** The hits of `classify`, found on the phone without waiting for anything. */
@@ -249,6 +257,11 @@ export interface SentinelRun {
    * hits, each marked with whether the backend took it. Never rejects.
    */
   readonly reported: Promise<ReportedHit[]>;
+  /**
+   * Settles with the server review's advice once the analysis was answered, or with null when it
+   * could not be sent after its retries. Never rejects.
+   */
+  readonly review: Promise<ReviewAdvice>;
 }
 
 /** Pauses before the second and third try of a report that did not get through. */
@@ -263,21 +276,28 @@ const _worthRetrying = (e: unknown) =>
   e.status === 429 ||
   e.status >= 500;
 
-/** Posts with retries; true once the backend took it, false when every try failed. */
+/** Posts with retries; the answer once the backend took it, undefined when every try failed. */
 async function _postWithRetries(
   path: string,
   body: Record<string, unknown>,
   delays: readonly number[],
-): Promise<boolean> {
+): Promise<unknown> {
   for (let attempt = 0; ; attempt++) {
     try {
-      await api.dPost(path, body);
-      return true;
+      return (await api.dPost(path, body)) ?? null;
     } catch (e) {
-      if (attempt >= delays.length || !_worthRetrying(e)) return false;
+      if (attempt >= delays.length || !_worthRetrying(e)) return undefined;
       await _sleep(delays[attempt]);
     }
   }
+}
+
+const _advice = new Set<string>(["support", "nudge", "warning"]);
+
+/** The advice in an analysis answer; anything unexpected counts as none. */
+function _adviceOf(answer: unknown): ReviewAdvice {
+  const show = asStr(asMap(answer).show);
+  return _advice.has(show) ? (show as ReviewAdvice) : null;
 }
 
 /**
@@ -311,20 +331,24 @@ export function runSentinel(
   };
   if (thread != null) body.thread = thread;
 
+  let analysed: (advice: ReviewAdvice) => void = () => {};
+  const review = new Promise<ReviewAdvice>((resolve) => (analysed = resolve));
   const reported = (async () => {
     const out: ReportedHit[] = [];
     for (const hit of hits) {
-      const ok = await _postWithRetries(
+      const answer = await _postWithRetries(
         "/device/sentinel",
         { category: hit.category, level: hit.level, signal: hit.signal },
         retryDelaysMs,
       );
-      out.push({ ...hit, reported: ok });
+      out.push({ ...hit, reported: answer !== undefined });
     }
-    // The analysis goes after the reports; nobody waits for it.
-    void _postWithRetries("/device/sentinel/analyze", body, retryDelaysMs);
+    // The analysis goes after the reports; the screens act on its advice when it comes.
+    void _postWithRetries("/device/sentinel/analyze", body, retryDelaysMs).then((answer) =>
+      analysed(answer === undefined ? null : _adviceOf(answer)),
+    );
     return out;
   })();
 
-  return { hits, reported };
+  return { hits, reported, review };
 }

@@ -38,17 +38,27 @@ export function ChatScreen({ thread }: { thread: ChatThread }): ReactNode {
 
   // Which received message the grooming warning belongs to, so a late report answer updates only its own.
   const lastIncoming = useRef(0);
+  // Which message a late review answer belongs to: a newer message, sent or received, has replaced its reactions.
+  const lastMessage = useRef(0);
 
-  // Support first: the reactions follow the phone's own hits at once; the reports go on in the background.
+  // Support first: the reactions follow the phone's own hits at once; the reports go on in the background,
+  // and the server's review may add the support card, the nudge or the warning when it answers.
   const send = () => {
     const text = message.trim();
     if (text === '') return;
     setMessage('');
     thread.messages.push({ fromMe: true, text });
-    const { hits } = runSentinel(text, SentinelSource.outgoing, safeWord(), { thread: thread.id, knownNames: knownContactNames() });
-    setSupportShown(hits.some((h) => h.category === 'self_harm'));
-    setNudge(hits.some((h) => h.category === 'cyberbullying') ? BULLYING_NUDGE : null);
+    const run = runSentinel(text, SentinelSource.outgoing, safeWord(), { thread: thread.id, knownNames: knownContactNames() });
+    const mine = ++lastMessage.current;
+    setSupportShown(run.hits.some((h) => h.category === 'self_harm'));
+    setNudge(run.hits.some((h) => h.category === 'cyberbullying') ? BULLYING_NUDGE : null);
     rebuild();
+    // The server's review may find what the phone's own check missed.
+    void run.review.then((advice) => {
+      if (!alive() || lastMessage.current !== mine) return;
+      if (advice === 'support') setSupportShown(true);
+      if (advice === 'nudge') setNudge((now) => now ?? BULLYING_NUDGE);
+    });
   };
 
   const incoming = () => {
@@ -57,7 +67,12 @@ export function ChatScreen({ thread }: { thread: ChatThread }): ReactNode {
     thread.messages.push({ fromMe: false, text: line });
     const run = runSentinel(line, SentinelSource.incoming, safeWord(), { context, thread: thread.id, knownNames: knownContactNames() });
     const mine = ++lastIncoming.current;
+    const message = ++lastMessage.current;
     rebuild();
+    // The server raises its alert before it answers "warning", so the parent has been told.
+    void run.review.then((advice) => {
+      if (alive() && lastMessage.current === message && advice === 'warning') setNudge(GROOMING_WARNING);
+    });
     if (!run.hits.some((h) => h.category === 'grooming')) return;
     setNudge(GROOMING_WARNING_PENDING);
     void run.reported.then((reported) => {
