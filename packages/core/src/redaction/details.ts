@@ -8,7 +8,7 @@ const replaceAll =
   (text) =>
     text.replace(re, placeholder);
 
-const MONTH = String.raw`(?:jan(?:uary)?|feb(?:ruary)?|mar(?:ch)?|apr(?:il)?|may|june?|july?|aug(?:ust)?|sep(?:t(?:ember)?)?|oct(?:ober)?|nov(?:ember)?|dec(?:ember)?)`;
+const MONTH = String.raw`(?:jan(?:uary|uari)?|feb(?:ruary|ruari)?|mar(?:ch)?|mac|apr(?:il)?|may|mei|june?|jun|july?|julai|aug(?:ust)?|ogos|sep(?:t(?:ember)?)?|oct(?:ober)?|okt(?:ober)?|nov(?:ember)?|dec(?:ember)?|dis(?:ember)?|enero|pebrero|marso|abril|mayo|hunyo|hulyo|agosto|setyembre|oktubre|nobyembre|disyembre)`;
 const DAY = String.raw`\d{1,2}(?:st|nd|rd|th)?`;
 /** A written date: "12/04/2012", "3rd march 2011", "march 3, 2011", "9 jan", "2012". */
 const DATE = String.raw`(?:\d{4}[/.-]\d{1,2}[/.-]\d{1,2}|\d{1,2}[/.-]\d{1,2}(?:[/.-]\d{2,4})?|${DAY}(?:\s+of)?\s+${MONTH}\b(?:\s*,?\s*(?:\d{4}|'\d\d))?|${MONTH}\s+${DAY}\b(?:\s*,?\s*\d{4})?|(?:19|20)\d\d)`;
@@ -18,9 +18,10 @@ const FILLER = String.raw`(?:\s+(?:is|was|on|in|the|of|my|hai|h|ko)\b|\s*[:=-])*
 
 const EMAIL = /[\w.+-]+@[\w-]+\.[\w.]+/g;
 /** "riya dot s at gmail dot com", "kunal underscore 7 at yahoo". */
+const MAIL_DOMAINS = 'com|co|in|net|org|ca|au|uk|ng|ke|za|ph|sg|my|ie|nz|edu';
 const MAIL_HOSTS = 'gmail|googlemail|yahoo|ymail|hotmail|outlook|icloud|rediffmail|rediff|protonmail|proton|live|aol|mail';
 const SPELLED_EMAIL = new RegExp(
-  String.raw`\b(?:(?!(?:my|mail|email|id|is|hai|me|at|on|to|the|new|old|mera|meri|ka|ki|its|it's|and|or|send|write)\b)[A-Za-z][\w.]*\s+){0,2}[\w.]+(?:\s*(?:\s(?:dot|underscore|dash|point)\s|\[dot\]|\(dot\))\s*[\w.]+)*(?:\s+(?:at(?: the rate(?: of)?)?|@)\s+|\s*(?:\(at\)|\[at\])\s*)(?:${MAIL_HOSTS})\b(?:\s*(?:\sdot\s|\.|\[dot\]|\(dot\))\s*(?:com|co|in|net|org)\b(?:\s*(?:\sdot\s|\.|\[dot\])\s*in\b)?)?`,
+  String.raw`(?<!['\w])(?:(?!(?:my|mail|email|id|is|hai|me|at|on|to|the|new|old|mera|meri|ka|ki|its|it's|and|or|send|write)\b)[A-Za-z][\w.]*\s+){0,2}[\w.]+(?:\s*(?:\s(?:dot|underscore|dash|point)\s|\[dot\]|\(dot\))\s*[\w.]+)*(?:\s+(?:at(?: the rate(?: of)?)?|@)\s+|\s*(?:\(at\)|\[at\]|\{at\})\s*)(?:${MAIL_HOSTS})\b(?:\s*(?:\sdot\s|\.|\[dot\]|\(dot\)|\{dot\})\s*(?:${MAIL_DOMAINS})\b(?:\s*(?:\sdot\s|\.|\[dot\]|\(dot\)|\{dot\})\s*(?:${MAIL_DOMAINS})\b)?)?`,
   'gi',
 );
 const LINK = /(https?:\/\/|www\.)\S+/gi;
@@ -30,7 +31,7 @@ const DOMAIN_WITH_PATH = /\b[\w-]+(?:\.[\w-]+)*\.(?:tv|me|gg|app|edu|gov|ly|ai|x
 /** Short links and invites that name a person or a group: "wa.me/91…", "discord.gg/…", "t.me/…". */
 const SHORT_LINK = /\b(?:wa\.me|t\.me|discord\.gg|youtu\.be|bit\.ly|linktr\.ee|instagr\.am|fb\.me|m\.me)\/\S+/gi;
 /** A payment or account id of the form name@bank ("riya@okaxis", "98765…@paytm"). */
-const AT_ID = /[\w.-]*\w@[A-Za-z][\w-]*\b(?!\.\w)/g;
+const AT_ID = /[\w.-]*\w@[A-Za-z0-9][\w-]*\b(?!\.\w)/g;
 const AT_HANDLE = /@(?!(?:everyone|here)\b)\w+(?:[.-]\w+)*/g;
 /** A Cash App tag ("$jake-d"), not an amount ("$20"). */
 const CASH_TAG = /(?<![\w$])\$[A-Za-z][\w-]{2,}/g;
@@ -38,13 +39,13 @@ const CASH_TAG = /(?<![\w$])\$[A-Za-z][\w-]{2,}/g;
 const GAME_TAG = /(?<![\w#])[A-Za-z][\w.]*#[A-Za-z0-9]{2,6}\b/g;
 
 /** Where a child names an account: the handle follows, maybe after "is", "me at"… */
-const HANDLE_CUE = String.raw`\b(?:insta(?:gram)?|ig|snap(?:chat)?|sc|discord|tiktok|tt|roblox|psn|xbox|steam|epic|telegram|twitter|yt|youtube|gamertag|gt|ign|username|user\s?name|user\s?id|handle|acc(?:ount)?|profile|add me|follow me|dm me)\b`;
-const HANDLE_FILLER = String.raw`(?:\s+(?:is|its|it's|was|id|name|handle|channel|me|on|at|as|add|follow|here|mera|meri|hai|h|pe|par|username|acc|account)\b|\s*[:=-])*\s*`;
+const HANDLE_CUE = String.raw`\b(?:insta(?:gram)?|ig|snap(?:chat)?|sc|discord|tiktok|tt|roblox|psn|xbox|steam|epic|telegram|twitter|yt|youtube|gamertag|gt|ign|username|user\s?name|user\s?id|user|id|handle|acc(?:ount)?|profile|add me|follow me|dm me)\b`;
+const HANDLE_FILLER = String.raw`(?:\s+(?:is|its|it's|was|id|name|handle|channel|me|on|at|as|add|follow|here|mera|meri|hai|h|pe|par|username|user|acc|account|gamertag|gt|ign|tag)\b|\s*[:=-])*\s*`;
 /** Fillers that say a name follows: "my insta is …", "yt name: …". */
 const NAMING = /(?:\b(?:is|its|it's|was|id|name|handle|username|hai|h|as|at)\b|[:=-])\s*$/i;
 /** A word shaped like an account name: an underscore, a dot, a digit, or a capital inside. */
 const HANDLE_SHAPED = /^(?=.*[A-Za-z])(?:.*[_.\d].*|[a-z]+[A-Z]\w*)$/;
-const HANDLE_AFTER_CUE = new RegExp(String.raw`(${HANDLE_CUE}${HANDLE_FILLER})([A-Za-z0-9][\w.]*[\w])`, 'gi');
+const HANDLE_AFTER_CUE = new RegExp(String.raw`(${HANDLE_CUE}${HANDLE_FILLER})([A-Za-z0-9][\w.]*[\w])(\s\d{2,5}\b)?`, 'gi');
 /** Words that can follow a cue without being a handle ("my insta is private"). */
 // prettier-ignore
 const NOT_A_HANDLE: ReadonlySet<string> = new Set([
@@ -59,26 +60,33 @@ const NOT_A_HANDLE: ReadonlySet<string> = new Set([
   'insta', 'instagram', 'ig', 'snap', 'snapchat', 'sc', 'discord', 'tiktok', 'roblox', 'psn', 'xbox', 'steam',
   'epic', 'telegram', 'twitter', 'yt', 'youtube', 'whatsapp', 'wa', 'fb', 'facebook', 'minecraft', 'fortnite',
 ]);
-const UNDERSCORE_WORD = /(?<![\w[])[A-Za-z0-9]+(?:_+[A-Za-z0-9]+)+(?![\w\]])/g;
+const UNDERSCORE_WORD = /(?<![\w[@])(?=\w*[A-Za-z])\w*[A-Za-z0-9]_\w*|(?<![\w[@])_+[A-Za-z]\w*/g;
+/** "emily.rose.w": three or more dotted parts that are no domain, as account names are written. */
+const DOTTED_NAME = /(?<![\w.@[])[A-Za-z][A-Za-z0-9]*(?:\.[A-Za-z0-9]+){2,}(?![\w.\]])/g;
+/** "riya.k on snap": an account name before the app it is on. */
+const HANDLE_BEFORE_APP = /(?<![\w.@[])([A-Za-z][\w.]*[_.\d][\w.]*)(?=\s+on\s+(?:snap(?:chat)?|insta(?:gram)?|ig|tiktok|discord|roblox|x|twitter|yt)\b)/gi;
 /** "riya2011", "shadow99", "kunal.m07": letters run into two or more digits, or a dotted name with digits. */
 const DIGIT_TAIL_WORD = /(?<![\w.[\]@-])(?:[A-Za-z]{3,}\d{2,}[A-Za-z\d]*|[A-Za-z]{2,}\.[A-Za-z\d]*\d[A-Za-z\d]*)(?![\w\]]|\.\w)/g;
 /** Word-and-number names that are everyday things, not accounts. */
 const EVERYDAY_DIGIT_WORDS = /^(?:covid\d+|fifa\d+|pes\d+|nba2k\d+|dream11|web\d|ps\d|gta\d|mp\d|h2o|co2|class\d+|grade\d+|std\d+|year\d+|level\d+|lvl\d+|top\d+|win\d+|iphone\d+|galaxy\d+)$/i;
 
 function redactBareHandles(text: string): string {
-  let s = text.replace(HANDLE_AFTER_CUE, (whole, lead: string, word: string) => {
+  let s = text.replace(HANDLE_AFTER_CUE, (whole, lead: string, word: string, digits: string | undefined) => {
     if (NOT_A_HANDLE.has(word.toLowerCase()) || /^\d{1,3}$/.test(word)) return whole;
-    return NAMING.test(lead) || HANDLE_SHAPED.test(word) ? `${lead}[HANDLE]` : whole;
+    // "TitanSlayer 404": the number after a named handle is part of it.
+    if (NAMING.test(lead)) return `${lead}[HANDLE]`;
+    return HANDLE_SHAPED.test(word) ? `${lead}[HANDLE]${digits ?? ''}` : whole;
   });
-  s = s.replace(UNDERSCORE_WORD, '[HANDLE]');
+  s = s.replace(UNDERSCORE_WORD, '[HANDLE]').replace(HANDLE_BEFORE_APP, '[HANDLE]');
+  s = s.replace(DOTTED_NAME, (word) => (word.replace(/\W/g, '').length >= 6 ? '[HANDLE]' : word));
   s = s.replace(DIGIT_TAIL_WORD, (word) => (EVERYDAY_DIGIT_WORDS.test(word) ? word : '[HANDLE]'));
   return s;
 }
 
 // ------------------------------------------------------------------------------------ secrets, dates
 
-const PASSWORD_WORD = String.raw`p[a@]?s{1,2}(?:w[o0]?r?d|wrd|wd|code)?|pwd|pw|pswd`;
-const SECRET_CUE = String.raw`\b(?:${PASSWORD_WORD}|pass\s?word|pin(?:\s?(?:code|no|number))?|otp|code|login|lock\s?code|locker\s?code|door\s?code|pattern)\b`;
+const PASSWORD_WORD = String.raw`p[a@]s{1,2}(?:w[o0]?r?d|wrd|wd|code)?|pwd|pw|pswd|passwd`;
+const SECRET_CUE = String.raw`\b(?:${PASSWORD_WORD}|pass\s?word|pin(?:\s?(?:code|no|number))?|otp|code|login|lock\s?code|locker\s?code|door\s?code|pattern|combo|combination)\b`;
 const SECRET = new RegExp(
   String.raw`(${SECRET_CUE}(?:\s+(?:is|its|it's|was|hai|h|tha|=|:|-|no|number|num|for (?:my|the) \w+ is))*\s*([:=-]?)\s*)("[^"]{1,40}"|'[^']{1,40}'|\d{2,4}(?:[\s-]\d{2,4})+\b|\S+)`,
   'gi',
@@ -108,8 +116,8 @@ function redactSecrets(text: string): string {
   });
 }
 
-const DOB_CUE = String.raw`\b(?:born|dob|d\.o\.b\.?|birthday|bday|b'day|b-day|birth\s?date|date of birth|birth date|janamdin|janmdin|janmadin)`;
-const DOB = new RegExp(String.raw`(${DOB_CUE}${FILLER}(?:\s+[a-z]{1,4}\b)?\s*)(${DATE}|(?:19|20)\d\d\s+${MONTH}\s+${DAY})`, 'gi');
+const DOB_CUE = String.raw`\b(?:born|dob|d\.o\.b\.?|birthday|bday|b'day|b-day|birth\s?date|date of birth|birth date|janamdin|janmdin|janmadin|janam|tarikh lahir|lahir|ipinanganak(?: ako)?(?: noong)?|kaarawan|kapanganakan)`;
+const DOB = new RegExp(String.raw`(${DOB_CUE}${FILLER}(?:\s+[a-z]{1,4}\b)?\s*)((?:19|20)\d\d\s+${MONTH}\s+${DAY}\b|${DATE})`, 'gi');
 /** "Sept 3, 2011 is my birthday": the date before the words that make it a birth date. */
 const DATE_BEFORE_DOB = new RegExp(String.raw`${DATE}(?=\s*(?:is|was|=|-|:)?\s*(?:my|his|her|ur|your|our)?\s*(?:birthday|bday|b'day|dob|date of birth|janamdin)\b)`, 'gi');
 /** A full numeric date in the years children alive today were born: very likely a birth date. */
@@ -141,12 +149,26 @@ const STATE_CODES = 'an|ap|ar|as|br|ch|cg|dd|dl|dn|ga|gj|hp|hr|jh|jk|ka|kl|la|ld
 const INDIAN_PLATE = new RegExp(String.raw`\b(?:${STATE_CODES})[\s-]?\d{1,2}[A-Za-z]?[\s-]?[A-Za-z]{1,3}[\s-]?\d{4}\b|\b\d{2}[\s-]?BH[\s-]?\d{4}[\s-]?[A-Z]{1,2}\b`, 'gi');
 const UK_PLATE = /\b[A-Z]{2}\d{2}\s?[A-Z]{3}\b/g;
 const SINGAPORE_PLATE = /\bS[A-Z]{1,2}\s?\d{1,4}\s?[A-Z]\b/g;
-/** "NAB 1234", "ABC-123": three capitals and three or four digits that are not a year. */
-const LETTERS_DIGITS_PLATE = /\b[A-Z]{3}[\s-]?(?!(?:1[5-9]|20)\d\d\b)\d{3,4}\b/g;
+/**
+ * "NAB 1234", "KJA 482 AB", "CDKR 219", "KDA 123A", "BC 12 DE GP", "CA 123-456": capitals and digits in
+ * the shapes of number plates, not a currency amount, an exam or a game, and not a year.
+ */
+const LETTERS_DIGITS_PLATE =
+  /\b(?!(?:KES|USD|INR|RS|GBP|EUR|AUD|NGN|ZAR|PHP|SGD|MYR|CAD|NZD|GHS|UGX|TZS|FIFA|NBA|PES|GTA|COD|IPL|ICC|CBSE|ICSE|JEE|NEET|SAT|ACT|GCSE|KCSE|WAEC|SPM|PSLE|COVID|PS|XP|HP|LV|LVL|CH|WW)\b)[A-Z]{2,4}[\s-]?(?!(?:1[5-9]|20)\d\d\b)\d{2,4}(?:[\s-]\d{3})?[A-Z]?(?:[\s-][A-Z]{1,3}){0,2}\b/g;
 const PLATE_AFTER_CUE =
-  /(\b(?:number plate|licen[cs]e plate|plate(?: number| no\.?)?|rego|reg(?:istration)?(?: number| no\.?| plate)?|car (?:number|no\.?)|gaadi (?:ka )?(?:number|no)|gadi (?:ka )?(?:number|no)|vehicle (?:number|no\.?))(?:\s+(?:is|was|hai|h|:|-))*\s*[:=-]?\s*)((?:[A-Za-z0-9]*\d[A-Za-z0-9]*|[A-Z]{2,3})(?:[\s-](?:[A-Za-z0-9]*\d[A-Za-z0-9]*|[A-Z]{1,3})){0,3})/gi;
+  /(\b(?:number plate|licen[cs]e plate|plate(?: number| no\.?)?|rego|reg(?:istration)? (?:number|no\.?|plate)|car (?:number|no\.?)|gaadi (?:ka )?(?:number|no)|gadi (?:ka )?(?:number|no)|vehicle (?:number|no\.?))(?:\s+(?:is|was|hai|h|:|-))*\s*[:=-]?\s*)((?:[A-Za-z0-9]*\d[A-Za-z0-9]*|[A-Z]{2,3})(?:[\s-](?:[A-Za-z0-9]*\d[A-Za-z0-9]*|[A-Z]{1,3}))*)\b/gi;
 
 // ---------------------------------------------------------------------------------- places, schools
+
+/** Postcodes: British ("M14 5RT"), Canadian ("T2X 1K4"), Australian after a state ("NSW 2026"), Singaporean ("S560123"). */
+const POSTCODES: readonly RegExp[] = [
+  /\b[A-Z]{1,2}\d[A-Z\d]?\s?\d[A-Z]{2}\b/g,
+  /\b[A-Z]\d[A-Z]\s?\d[A-Z]\d\b/g,
+  /\b(?:NSW|VIC|QLD|WA|SA|TAS|ACT|NT)\s\d{4}\b/g,
+  /\bS\d{6}\b/g,
+];
+/** Streets whose word comes first: "Jalan SS2/55", "Calle 5", "Brgy. San Roque", "Lorong 3". */
+const STREET_FIRST = /\b(?:[Jj]alan|[Jj]ln|[Ll]orong|[Ll]rg|[Cc]alle|[Rr]ue|[Aa]venida|[Bb]arangay|[Bb]rgy|[Pp]urok|[Ss]itio|[Tt]aman)\.?\s+\S+(?:\s+(?:[A-Z][\w']*|\d+\S*))?/g;
 
 // Words that end a street address, English and Indian forms.
 const STREET_WORDS =
@@ -168,7 +190,7 @@ const COMMON_WORDS: ReadonlySet<string> = new Set([
   'dead', 'open', 'own', 'far', 'this', 'that', 'these', 'those', 'its', 'out', 'over', 'along', 'each',
   'place', 'close', 'drive', 'court', 'path', 'block', 'st', 'dr', 'pl', 'ct', 'test', 'day', 'tuition',
   'mere', 'meri', 'tera', 'teri', 'apna', 'apni', 'wala', 'wali', 'ke', 'ki', 'ka', 'ko', 'se', 'mein', 'pe',
-  'vs', 'versus', 'than', 'kal', 'aaj', 'mera', 'hamara', 'humara', 'tumhara', 'uska', 'iska', 'wo', 'woh', 'ye', 'yeh', 'kaunsa',
+  'vs', 'versus', 'than', 'hai', 'h', 'tha', 'thi', 'ho', 'hoga', 'hogi', 'me', 'la', 'kal', 'aaj', 'mera', 'hamara', 'humara', 'tumhara', 'uska', 'iska', 'wo', 'woh', 'ye', 'yeh', 'kaunsa',
   'konsa', 'kis', 'kaun', 'aur', 'bhi', 'toh', 'par', 'naya', 'nayi', 'purana', 'wahi', 'sab', 'poora', 'pura',
 ]);
 // Kinds of school, part of a school's name but not a name by themselves ("high school").
@@ -186,18 +208,18 @@ const HOUSE_NUMBER = String.raw`(?:[A-Za-z]{1,2}\s?-\s?\d{1,4}[A-Za-z]?|[A-Za-z]
 const ADDRESS_STEPS: readonly RegExp[] = [
   // "Flat 1203", "flat B-12", "House no. 7", "h.no 45", "apt 4B", "plot 7", "Sector 62", "Block C-4", "#45"
   new RegExp(
-    String.raw`\b(?:sector|block|blk|lot|phase|plot|flat|apt|apartment|villa|bungalow|quarter|qtr|house|h\.?\s?no\.?|door|wing|tower|gali|lane|street|road|unit(?=\s*\d+\s?/))(?:\s+(?:no\.?|number|num|#))?\s*[:.#-]?\s*${HOUSE_NUMBER}\b`,
+    String.raw`\b(?:sector|block|blk|lot|phase|plot|pocket|flat|apt|apartment|villa|bungalow|quarter|qtr|house|h\.?\s?no\.?|door|wing|tower|gali|lane|street|road|unit(?=\s*\d+\s?/))(?:\s+(?:no\.?|number|num|#))?\s*[:.#-]?\s*${HOUSE_NUMBER}\b`,
     'gi',
   ),
   /(?<![\w&])#\s?\d{1,5}(?:-\d{1,5})?[A-Za-z]?\b/g,
   // "45/2,": a house number standing before a comma
   /(?<![\w/])\d{1,4}\/\d{1,4}[A-Za-z]?(?=,)/g,
   // "14 Elm Grove", "3 Kings Close": a number, capitalised words, a capitalised street word
-  /\b\d{1,5}[A-Za-z]?,?\s+(?:[A-Z][\w']*\s+){1,3}(?:Grove|Close|Court|Way|Place|Rise|Park|Gardens|Terrace|Crescent|Heights|View|Hill|Square|Walk|Row|Mews|Parade|Homes|Estate)\b/g,
+  /\b\d{1,5}(?:\/\d{1,4})?[A-Za-z]?,?\s+(?:[A-Z][\w']*\s+){1,3}(?:Grove|Close|Court|Way|Place|Rise|Park|Gardens|Terrace|Crescent|Heights|View|Hill|Square|Walk|Row|Mews|Parade|Homes|Estate)\b/g,
   // "B-12", "C/4": a letter, a hyphen or slash, a number, as house numbers are written in India
   /(?<![\w-])[A-Za-z]\s?[-/]\s?\d{1,4}[A-Za-z]?(?![\w-])/g,
-  // "3rd cross", "5th main": Bangalore's numbered streets
-  /\b\d{1,2}(?:st|nd|rd|th)\s+(?:cross|main)(?:\s+road)?\b/gi,
+  // "3rd cross", "5th main", "2nd Street": numbered streets
+  /\b\d{1,2}(?:st|nd|rd|th)\s+(?:cross|main|street|st|avenue|ave|road|rd|lane|block|stage|sector)(?:\s+road)?\b/gi,
   // "42 Park Street", "12B, MG road", "221/3 gandhi nagar"
   new RegExp(
     String.raw`\b\d+[A-Za-z]?(?:[/-]\d+)?,?\s+(?:${NOT_COMMON}${WORD}\s+){0,3}(?:${NUMBERED_STREET_WORDS})\b`,
@@ -221,6 +243,8 @@ const CITIES: ReadonlySet<string> = new Set([
 
 function redactAddresses(text: string): string {
   let s = text;
+  for (const re of POSTCODES) s = s.replace(re, '[ADDRESS]');
+  s = s.replace(STREET_FIRST, '[ADDRESS]');
   for (const re of ADDRESS_STEPS) s = s.replace(re, '[ADDRESS]');
   s = s.replace(AREA_NAME, (word) => (CITIES.has(word.toLowerCase()) ? word : '[ADDRESS]'));
   return s.replace(NAMED_STREET, (whole: string, first: string) => {
@@ -235,13 +259,15 @@ function redactAddresses(text: string): string {
 
 const NAMED_SCHOOL = new RegExp(String.raw`\b((?:${WORD}\s+){1,4})(school|vidyalaya|academy|convent|college)\b(?:\s+no\.?\s*\d+\b)?`, 'gi');
 /** School names children write by initials or with a saint: "DPS RK Puram", "KV No 2", "St. Mary's". */
-const SCHOOL_INITIALS = /\b(?:DPS|DAV|KV|JNV|KVS|CMS|GD Goenka|Ryan|APS|NPS|BVB|DBMS|SBOA|PSBB|NLCS)\b(?:\s+(?:No\.?\s*\d+|[A-Z]{1,3}(?=\s|$)|[A-Z][a-z]+)){0,3}/g;
-const SAINT_SCHOOL = /\b(?:St|Saint|Sr|Sacred|Holy|Little|Our Lady)\.?\s+(?:[A-Z][\w']*)(?:\s+(?:[A-Z][\w']*|of|and|&))*(?:\s+(?:school|convent|academy|high|college)\b)?/g;
+const SCHOOL_INITIALS = /\b(?:DPS|DAV|KV|JNV|KVS|CMS|GD Goenka|Ryan|APS|NPS|BVB|DBMS|SBOA|PSBB|NLCS|SMK|SJK|SMJK|SMA|SMP|Don Bosco|La Martiniere|Loreto|Bishop Cotton|Modern School)\b(?:\s+(?:No\.?\s*\d+|[A-Z]{1,3}(?=\s|$)|[A-Z][a-z]+)){0,3}/g;
+const SAINT_SCHOOL = /\b(?:St|Saint|Sr|Sacred|Holy|Little|Our Lady)\.?\s+(?:[A-Z][\w']*(?![\w']))(?:\s+(?!Day\b)(?:[A-Z][\w']*(?![\w'])|of|and|&))*(?:\s+(?:school|convent|academy|high|college)\b)?(?!\s+Day\b)/g;
+/** "st xaviers": a saint's school written in lower case. */
+const LOWER_SAINT_SCHOOL = /\bst\.?\s+(?!(?:patrick|valentine|andrew|george|david|stephen)'?s?\b)[a-z]{4,}s\b(?!\s+day\b)(?:\s+(?:school|convent|academy|high|college)\b)?/g;
 const CAPITALISED_HIGH = /\b(?:[A-Z][a-z]+\s+){1,3}(?:High|Academy|Vidyalaya|Convent|Primary|Secondary|Elementary|Middle|Public|International|Grammar)\b(?:\s+(?:School|College))?/g;
 const NAMED_BEFORE_KIND = /\b(?:st\.?\s+|saint\s+)?([a-z]{3,})\s+(?:international|public|convent|vidyalaya|grammar)\b(?:\s+(?:school|college))?(?:\s+no\.?\s*\d+\b)?/gi;
 
 function redactSchools(text: string): string {
-  let s = text.replace(SCHOOL_INITIALS, '[SCHOOL]').replace(SAINT_SCHOOL, '[SCHOOL]').replace(CAPITALISED_HIGH, (m) =>
+  let s = text.replace(SCHOOL_INITIALS, '[SCHOOL]').replace(SAINT_SCHOOL, '[SCHOOL]').replace(LOWER_SAINT_SCHOOL, '[SCHOOL]').replace(CAPITALISED_HIGH, (m) =>
     m.split(/\s+/).every((w) => COMMON_WORDS.has(w.toLowerCase()) || SCHOOL_KINDS.has(w.toLowerCase())) ? m : '[SCHOOL]',
   );
   s = s.replace(NAMED_BEFORE_KIND, (whole, first: string) =>
@@ -281,7 +307,8 @@ export const DETAIL_STEPS: readonly Step[] = [
       .replace(DOB, (_w, lead: string) => `${lead}[DATE]`)
       .replace(DATE_BEFORE_DOB, '[DATE]')
       .replace(BIRTH_YEAR_DATE, '[DATE]'),
-  (s) => s.replace(PLATE_AFTER_CUE, (_w, lead: string) => `${lead}[VEHICLE]`),
+  // A plate after the words for one has a digit, or is written in capitals ("rego CX 45 DF").
+  (s) => s.replace(PLATE_AFTER_CUE, (whole, lead: string, plate: string) => (/\d/.test(plate) || /^[A-Z\d\s-]+$/.test(plate) ? `${lead}[VEHICLE]` : whole)),
   replaceAll(INDIAN_PLATE, '[VEHICLE]'),
   replaceAll(UK_PLATE, '[VEHICLE]'),
   replaceAll(SINGAPORE_PLATE, '[VEHICLE]'),

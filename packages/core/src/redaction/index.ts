@@ -1,5 +1,6 @@
 import { DETAIL_STEPS } from './details.js';
-import { ALLOW_LIST, GIVEN_NAMES, RELATION_WORDS, SURNAMES } from './names.js';
+import { FAMILY_NAMES_THAT_ARE_WORDS, NAMES_THAT_ARE_WORDS } from './name_lists.js';
+import { ALLOW_LIST, GIVEN_NAMES, PERSON_NEIGHBOURS, PERSON_VERBS, RELATION_WORDS, SENTENCE_STARTERS, SURNAMES } from './names.js';
 
 /**
  * What leaves the phone of a text: e-mail addresses (also spelled out), links, handles (with or
@@ -34,46 +35,109 @@ function redactKnownNames(text: string, names: readonly string[]): string {
     .map(escapeRegExp)
     .join('|');
   const re = new RegExp(String.raw`(?<![\w[])(?:${list})(?:'s)?(?![\w\]])`, 'gi');
-  return text.replace(re, '[NAME]');
+  // A contact whose name is also a word ("Sunny") is taken in lower case only beside a word that speaks
+  // of a person ("veer ka address"), not in "so sunny today".
+  return text.replace(re, (found: string, offset: number) => {
+    if (found !== found.toLowerCase() || !NAMES_THAT_ARE_WORDS.has(found.replace(/'s$/i, ''))) return '[NAME]';
+    const before = /(\S+)\s*$/.exec(text.slice(0, offset))?.[1].toLowerCase() ?? '';
+    const after = /^\s*([^\s.,!?]+)/.exec(text.slice(offset + found.length))?.[1].toLowerCase() ?? '';
+    return PERSON_NEIGHBOURS.has(before) || PERSON_NEIGHBOURS.has(after) ? '[NAME]' : found;
+  });
 }
 
 const SPLIT_AFTER_SPACE = /(?<=\s)/;
 const NOT_CORE = /[^\w']/g;
 const NAME_LIKE = /^[A-Z][a-z']+$/;
 const CAPITALS = /^[A-Z]{2,}(?:'S|'s)?$/;
+const LOWER_CASE = /^[a-z]{3,}$/;
+/** Words that introduce a name: "my name is", the Malay "nama saya", the Hindi "mera naam", "its me". */
+const NAME_CUE = /(?:^| )(?:name is|name's|nama saya|mera naam|naam hai|call me|its me|it's me|binti|bin)$/;
 const SENTENCE_END = /[.!?]$/;
 /** Titles and abbreviations whose full stop does not end a sentence ("Mr. Shah", "St. Mary's"). */
 const ABBREVIATION = /^(?:Mr|Mrs|Ms|Dr|St|Sr|Jr|Prof|Sir|Smt|Shri|Sri|no|No|vs|etc)\.$/;
 
+/** "Children's Day", "Father's Day": a possessive before these names an occasion, not a person. */
+const OCCASIONS: ReadonlySet<string> = new Set(['day', 'eve', 'week', 'month', 'night', 'cup', 'festival', 'fair']);
+
 const bareName = (core: string) => core.replace(/'s$/i, '').toLowerCase();
+const isKnownName = (word: string) => GIVEN_NAMES.has(word) || SURNAMES.has(word);
+
+interface Word {
+  piece: string;
+  core: string;
+  lower: string;
+  /** Whether the word starts a sentence. */
+  start: boolean;
+  /** Whether punctuation ends it (a name does not run on across a comma). */
+  closed: boolean;
+}
 
 /**
  * Names word by word. A capitalised word (one capital, then lower case) away from the start of a
- * sentence is a name unless it is on the allow-list; at the start of a sentence, or written in
- * capitals ("RAHUL"), a word is a name when it is a known given or family name. A family name in any
- * case right after a name goes with it ("[NAME] sharma").
+ * sentence is a name unless it is on the allow-list. At the start of a sentence a capitalised word is a
+ * name when it is a known given or family name, when "said", "told", "ne"… follow it, or when a known
+ * name follows it ("Lakshmi Narayanan"). A word in capitals ("RAHUL") is a name when it is a known name.
+ * A known name in lower case is a name beside a word that speaks of a person ("with riya", "riya said").
+ * A family name in any case right after a name goes with it ("[NAME] sharma").
  */
 function redactNameWords(text: string): string {
-  let out = '';
-  let sentenceStart = true;
-  let afterName = false;
-  for (let piece of text.split(SPLIT_AFTER_SPACE)) {
+  const words: Word[] = [];
+  let start = true;
+  for (const piece of text.split(SPLIT_AFTER_SPACE)) {
     const trimmed = piece.trim();
     const core = trimmed.replace(NOT_CORE, '');
-    if (core.length >= 2 && !ALLOW_LIST.has(core)) {
-      const lower = bareName(core);
-      const known = GIVEN_NAMES.has(lower) || SURNAMES.has(lower);
-      const isName =
-        (NAME_LIKE.test(core) && (!sentenceStart || known)) ||
-        (CAPITALS.test(core) && known) ||
-        (afterName && SURNAMES.has(lower));
-      if (isName) piece = piece.replace(core, () => '[NAME]');
-    }
-    out += piece;
-    if (trimmed !== '') {
-      sentenceStart = SENTENCE_END.test(trimmed) && !ABBREVIATION.test(trimmed);
-      afterName = /\[NAME\][^\w]*$/.test(piece.trim()) && !/[.!?,;:]$/.test(trimmed);
-    }
+    // A placeholder is no word: "[NAME] is" must not read as "name is".
+    const lower = /^\[[A-Z]+\]/.test(trimmed) ? '' : bareName(core);
+    words.push({ piece, core, lower, start, closed: /[.!?,;:]$/.test(trimmed) });
+    if (trimmed !== '') start = SENTENCE_END.test(trimmed) && !ABBREVIATION.test(trimmed);
   }
-  return out;
+  const solid = words.filter((w) => w.core !== '');
+  // Names taken out already (known contacts) count as names for their neighbours.
+  const placed = new Set(solid.filter((w) => /^\[NAME\]/.test(w.piece.trim())));
+  const name = new Set<Word>();
+  solid.forEach((w, i) => {
+    if (w.core.length < 2 || ALLOW_LIST.has(w.core) || placed.has(w)) return;
+    const next = solid[i + 1];
+    const prev = solid[i - 1];
+    const known = isKnownName(w.lower);
+    if (NAME_LIKE.test(w.core) && (!w.start || known)) name.add(w);
+    else if (CAPITALS.test(w.core) && known) name.add(w);
+    else if (
+      NAME_LIKE.test(w.core) &&
+      !SENTENCE_STARTERS.has(w.lower) &&
+      !w.closed &&
+      next &&
+      (PERSON_VERBS.has(next.lower) || (/'s$/i.test(w.core) && !OCCASIONS.has(next.lower)))
+    )
+      name.add(w);
+    else if (
+      LOWER_CASE.test(w.core.replace(/'s$/, '')) &&
+      GIVEN_NAMES.has(w.lower) &&
+      (w.lower.length >= 4 ||
+        (prev && !prev.closed && PERSON_NEIGHBOURS.has(prev.lower)) ||
+        (next && !w.closed && PERSON_NEIGHBOURS.has(next.lower)))
+    )
+      name.add(w);
+    else if (prev && NAME_CUE.test(`${solid[i - 2]?.lower ?? ''} ${prev.lower}`) && /^[A-Za-z]{3,}$/.test(w.core) && !SENTENCE_STARTERS.has(w.lower))
+      name.add(w);
+  });
+  solid.forEach((w, i) => {
+    const prev = solid[i - 1];
+    const next = solid[i + 1];
+    if (name.has(w) || placed.has(w) || ALLOW_LIST.has(w.core)) return;
+    // A family name in any case after a name; a word in capitals beside a name in capitals ("ANGEL MAE
+    // REYES"); a capitalised first name before a known name.
+    const afterName = prev && (name.has(prev) || placed.has(prev)) && !prev.closed;
+    if (
+      afterName &&
+      /^[a-zA-Z']+$/.test(w.core) &&
+      (SURNAMES.has(w.lower) || FAMILY_NAMES_THAT_ARE_WORDS.has(w.lower) || (NAME_LIKE.test(w.core) && NAMES_THAT_ARE_WORDS.has(w.lower)))
+    )
+      name.add(w);
+    else if (CAPITALS.test(w.core) && w.core.length >= 3 && !w.closed && ((afterName && CAPITALS.test(prev.core)) || (next && name.has(next) && CAPITALS.test(next.core))))
+      name.add(w);
+    else if (w.start && NAME_LIKE.test(w.core) && !w.closed && !SENTENCE_STARTERS.has(w.lower) && next && name.has(next) && GIVEN_NAMES.has(next.lower))
+      name.add(w);
+  });
+  return words.map((w) => (name.has(w) ? w.piece.replace(w.core, () => '[NAME]') : w.piece)).join('');
 }

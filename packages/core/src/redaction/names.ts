@@ -1,3 +1,5 @@
+import { FAMILY_NAME_LIST, GIVEN_NAME_LIST } from './name_lists.js';
+
 // Word lists the redaction takes names by. Given names are kept to those that are not also everyday
 // English words ("Harsh", "Hope", "Will" and "Amber" are left out), so a capitalised word at the start of
 // a sentence is only taken for a name when it can hardly be anything else.
@@ -12,9 +14,11 @@ export const ALLOW_LIST: ReadonlySet<string> = new Set([
   'Minecraft', 'The', 'A', 'An', 'Please', 'Thanks', 'Sorry', 'LOL', 'OMG',
 ]);
 
-/** Given names common in India and in English-speaking countries, lower case. */
+/** Given names common in India and in English-speaking countries, lower case, with the wider list. */
 // prettier-ignore
 export const GIVEN_NAMES: ReadonlySet<string> = new Set([
+  ...GIVEN_NAME_LIST,
+  'lakshmi',
   // India
   'aarav', 'aarush', 'aadi', 'aadya', 'aahana', 'aaliya', 'aanya', 'aarohi', 'aarya', 'aashi', 'aayush',
   'abhay', 'abhinav', 'abhishek', 'aditi', 'aditya', 'advait', 'advik', 'ahaan', 'aisha', 'ajay', 'akash',
@@ -68,9 +72,10 @@ export const GIVEN_NAMES: ReadonlySet<string> = new Set([
   'sam', 'ben', 'tom', 'ellie', 'katie', 'jenny', 'becky', 'kate', 'nathan', 'zach', 'zack', 'noor',
 ]);
 
-/** Family names common in India, taken with a name or in capitals, never alone in lower case ("das" is ten). */
+/** Family names, taken with a name or in capitals, never alone in lower case ("das" is ten). */
 // prettier-ignore
 export const SURNAMES: ReadonlySet<string> = new Set([
+  ...FAMILY_NAME_LIST,
   'sharma', 'verma', 'gupta', 'singh', 'kumar', 'patel', 'shah', 'reddy', 'iyer', 'iyengar', 'nair',
   'rao', 'das', 'khan', 'mehta', 'joshi', 'kapoor', 'malhotra', 'agarwal', 'aggarwal', 'jain', 'bose',
   'mukherjee', 'chatterjee', 'banerjee', 'pillai', 'menon', 'naidu', 'yadav', 'mishra', 'pandey',
@@ -86,4 +91,40 @@ export const RELATION_WORDS: ReadonlySet<string> = new Set([
   'pappa', 'father', 'appa', 'baba', 'nani', 'nana', 'dadi', 'dada', 'didi', 'bhaiya', 'bhai', 'bro', 'sis',
   'sister', 'brother', 'grandma', 'grandpa', 'granny', 'aunty', 'auntie', 'uncle', 'chacha', 'chachi', 'mausi',
   'mami', 'teacher', 'coach', 'home', 'school',
+]);
+
+/**
+ * Words after which a word is someone: "said", "told", the Hindi "ne" and "ko"... A capitalised word
+ * at the start of a sentence followed by one of these is a name even when no list knows it.
+ */
+// prettier-ignore
+export const PERSON_VERBS: ReadonlySet<string> = new Set([
+  'said', 'says', 'told', 'tells', 'texted', 'called', 'asked', 'keeps', 'sent', 'posted', 'added', 'invited',
+  'copied', 'stole', 'lives', 'lied', 'cheated', 'messaged', 'dmed', 'blocked', 'unfollowed', 'ne', 'ko',
+  'bola', 'boli', 'bolta', 'bolti', 'bole', 'keh', 'kaha',
+]);
+
+/** Words next to which a known name in lower case is someone: "with riya", "riya said". */
+// prettier-ignore
+export const PERSON_NEIGHBOURS: ReadonlySet<string> = new Set([
+  'with', 'to', 'from', 'and', 'tell', 'ask', 'call', 'text', 'message', 'msg', 'met', 'saw', 'meet', 'like',
+  'love', 'hate', 'dear', 'hi', 'hey', 'hii', 'bye', 'thanks', 'sorry', 'invite', 'add', 'by', 'is', 'was',
+  'said', 'says', 'told', 'texted', 'called', 'asked', 'ne', 'ko', 'ki', 'ka', 'ke', 'se', 'bhi', 'aur', 'bhai',
+  'didi', 'bro', 'sis', 'friend', 'bestie', 'cousin',
+]);
+
+/** Everyday words that start sentences, never taken for names by their place alone. */
+// prettier-ignore
+export const SENTENCE_STARTERS: ReadonlySet<string> = new Set([
+  'the', 'a', 'an', 'i', 'im', 'my', 'your', 'our', 'his', 'her', 'their', 'this', 'that', 'these', 'those',
+  'it', 'its', 'we', 'you', 'he', 'she', 'they', 'what', 'when', 'where', 'why', 'how', 'who', 'which', 'can',
+  'could', 'will', 'would', 'should', 'do', 'does', 'did', 'is', 'are', 'was', 'were', 'have', 'has', 'had',
+  'hi', 'hey', 'hello', 'yes', 'no', 'ok', 'okay', 'oh', 'omg', 'lol', 'please', 'thanks', 'sorry', 'dear',
+  'mom', 'mum', 'dad', 'mama', 'papa', 'mummy', 'teacher', 'sir', 'maam', 'miss', 'coach', 'everyone',
+  'someone', 'nobody', 'everybody', 'somebody', 'anyone', 'today', 'tomorrow', 'yesterday', 'tonight',
+  'also', 'and', 'but', 'so', 'then', 'just', 'only', 'even', 'maybe', 'well', 'if', 'because', 'after',
+  'before', 'bhai', 'yaar', 'kal', 'aaj', 'mera', 'meri', 'mere', 'tum', 'tu', 'main', 'hum', 'ye', 'wo',
+  'kya', 'kyu', 'kaise', 'chal', 'acha', 'haan', 'nahi', 'sab', 'koi', 'class', 'school', 'police', 'uncle',
+  'aunty', 'auntie', 'grandma', 'grandpa', 'nani', 'dadi', 'didi', 'brother', 'sister', 'friend', 'people',
+  'happy', 'merry', 'good', 'eid', 'children', 'mother', 'father', 'women', 'men', 'teachers', 'world', 'new',
 ]);

@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { redact } from './index.js';
 
-const contacts = ['Kunal', 'Tanvi', 'gamer_boy_22', 'Mom'];
+const contacts = ['Kunal', 'Tanvi', 'gamer_boy_22', 'Mom', 'Sunny'];
 
 describe('redact: planted details of every kind', () => {
   test.each([
@@ -54,6 +54,8 @@ describe('redact: planted details of every kind', () => {
     ['uncle drives DL 8C AF 4432', 'uncle drives [VEHICLE]'],
     ['reg plate is AB12 CDE', 'reg plate is [VEHICLE]'],
     ['license plate 7ABC123', 'license plate [VEHICLE]'],
+    ['the car was KJA 482 AB', 'the car was [VEHICLE]'],
+    ['KDA 123A picks me up', '[VEHICLE] picks me up'],
     // flats, houses, streets and areas
     ['i live in flat B-12 sector 4', 'i live in [ADDRESS] [ADDRESS]'],
     ['house no 45 near the temple', '[ADDRESS] near the temple'],
@@ -66,6 +68,10 @@ describe('redact: planted details of every kind', () => {
     ['my house is in lajpat nagar', 'my house is in [ADDRESS]'],
     ['we live near Ameerpet', 'we live near [ADDRESS]'],
     ['5 Baker St. is near', '[ADDRESS]. is near'],
+    ['our flat is in Leeds LS6 2AB', 'our flat is in [NAME] [ADDRESS]'],
+    ['meet at Calgary T2X 1K4', 'meet at [NAME] [ADDRESS]'],
+    ['No 8, Jalan SS2/55 lah', 'No 8, [ADDRESS] lah'],
+    ['14/2 Ballygunge Place, kolkata', '[ADDRESS], kolkata'],
     // schools
     ['i go to Delhi Public School', 'i go to [SCHOOL]'],
     ["i go to St. Mary's", 'i go to [SCHOOL]'],
@@ -82,6 +88,12 @@ describe('redact: planted details of every kind', () => {
     ['ask Tanvi\'s mom', 'ask [NAME] mom'],
     ['Riya Sharma and me', '[NAME] and me'],
     ['i went with Aarav', 'i went with [NAME]'],
+    ['me n harrison are at the servo', 'me n [NAME] are at the servo'],
+    ['jayden smith keeps texting me', '[NAME] keeps texting me'],
+    ['OLIVIA BROWN I KNOW YOU TOOK IT', '[NAME] I KNOW YOU TOOK IT'],
+    ['Segun said the teacher no go come', '[NAME] said the teacher no go come'],
+    ['nama saya Nurul binti Ahmad', 'nama saya [NAME] binti [NAME]'],
+    ["Swathi's mom called", '[NAME] mom called'],
     // the phone's contacts, in any case, anywhere
     ['tanvi said hi', '[NAME] said hi'],
     ['KUNAL is here', '[NAME] is here'],
@@ -125,6 +137,12 @@ describe('redact: everyday words come through', () => {
     'mom said no',
     'i live in hyderabad',
     'covid19 was bad',
+    'KES 200 for the trip',
+    'FIFA 23 or PES 2021',
+    'summer camp registration deadline',
+    "Children's day speech on 14 november",
+    'so sunny today',
+    'romeo and juliet summary',
   ])('%j stays as it is', (text) => {
     expect(redact(text, contacts)).toBe(text);
   });
