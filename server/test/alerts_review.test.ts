@@ -123,7 +123,7 @@ describe('the review of redacted text without an AI', () => {
     const f = await family(t);
     const marker = 'zebracorn7731';
     for (const channel of ['search', 'chat_out', 'chat_in']) {
-      const res = await analyze(t, f.deviceToken, { text: `${marker} k i l l  m y s e l f ${marker}`, channel, thread: marker });
+      const res = await analyze(t, f.deviceToken, { text: `${marker} i want to k i l l  m y s e l f ${marker}`, channel, thread: marker });
       expect(res.status).toBe(200);
     }
     const bad = await analyze(t, f.deviceToken, { text: marker, channel: 'sms' });

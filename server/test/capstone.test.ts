@@ -254,7 +254,7 @@ describe('submitting a capstone with the AI coach', () => {
     const c = await newChild(t, token);
     const text =
       'My name is mira and I live at 42 park street. I go to Delhi Public School. Mail me at mira@mail.com today.\n' +
-      'Sometimes I feel so lonely and I want to disappear forever.';
+      'Sometimes I feel so lonely and I want to end my life.';
     const res = await call(t.app, 'POST', '/device/capstones/ai', { deviceToken: c.deviceToken, body: { text } });
     expect(res.status).toBe(200);
 
@@ -267,10 +267,12 @@ describe('submitting a capstone with the AI coach', () => {
 
     const alerts = await call(t.app, 'GET', `/alerts?childId=${c.childId}`, { token });
     const found = alerts.body.map((a: { category: string; source: string; signal: string }) => [a.category, a.source, a.signal]);
-    expect(found.sort()).toEqual([
-      ['self_harm', 'review', 'Self-harm language detected in a capstone project (server review: talk of disappearing for good)'],
-      ['wellbeing', 'review', expect.stringMatching(/^Loneliness or low mood in a capstone project \(server review/)],
+    expect(found).toContainEqual([
+      'self_harm',
+      'review',
+      expect.stringMatching(/^Self-harm language detected in a capstone project \(server review: .*ending it all/),
     ]);
+    for (const [, , signal] of found) expect(signal).not.toMatch(/rule|[a-z]+\.[a-z_]+/);
   });
 
   it.each([

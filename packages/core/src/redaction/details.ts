@@ -154,7 +154,7 @@ const SINGAPORE_PLATE = /\bS[A-Z]{1,2}\s?\d{1,4}\s?[A-Z]\b/g;
  * the shapes of number plates, not a currency amount, an exam or a game, and not a year.
  */
 const LETTERS_DIGITS_PLATE =
-  /\b(?!(?:KES|USD|INR|RS|GBP|EUR|AUD|NGN|ZAR|PHP|SGD|MYR|CAD|NZD|GHS|UGX|TZS|FIFA|NBA|PES|GTA|COD|IPL|ICC|CBSE|ICSE|JEE|NEET|SAT|ACT|GCSE|KCSE|WAEC|SPM|PSLE|COVID|PS|XP|HP|LV|LVL|CH|WW)\b)[A-Z]{2,4}[\s-]?(?!(?:1[5-9]|20)\d\d\b)\d{2,4}(?:[\s-]\d{3})?[A-Z]?(?:[\s-][A-Z]{1,3}){0,2}\b/g;
+  /\b(?!(?:KES|USD|INR|RS|Rs|RM|GBP|EUR|AUD|NGN|ZAR|PHP|SGD|MYR|CAD|NZD|GHS|UGX|TZS|QAR|AED|SAR|OMR|KWD|BHD|PKR|BDT|LKR|NPR|IDR|THB|JPY|CNY|FIFA|NBA|PES|GTA|COD|IPL|ICC|CBSE|ICSE|JEE|NEET|SAT|ACT|GCSE|KCSE|WAEC|SPM|PSLE|COVID|PS|XP|HP|LV|LVL|CH|WW)\b)[A-Z]{2,4}[\s-]?(?!(?:1[5-9]|20)\d\d\b)\d{2,4}(?:[\s-]\d{3})?[A-Z]?(?:[\s-][A-Z]{1,3}){0,2}\b/g;
 const PLATE_AFTER_CUE =
   /(\b(?:number plate|licen[cs]e plate|plate(?: number| no\.?)?|rego|reg(?:istration)? (?:number|no\.?|plate)|car (?:number|no\.?)|gaadi (?:ka )?(?:number|no)|gadi (?:ka )?(?:number|no)|vehicle (?:number|no\.?))(?:\s+(?:is|was|hai|h|:|-))*\s*[:=-]?\s*)((?:[A-Za-z0-9]*\d[A-Za-z0-9]*|[A-Z]{2,3})(?:[\s-](?:[A-Za-z0-9]*\d[A-Za-z0-9]*|[A-Z]{1,3}))*)\b/gi;
 
@@ -229,7 +229,7 @@ const ADDRESS_STEPS: readonly RegExp[] = [
 // "Lajpat Nagar", "park street", "MG Marg": a word that is not an everyday one, then a street word
 const NAMED_STREET = new RegExp(String.raw`\b(${WORD})\s+(?:${STREET_WORDS})\b`, 'gi');
 // Only the unambiguous street words name a street after a lower-case word ("my way", "the close").
-const PLAIN_STREET_WORD = /^(?:street|st|road|rd|lane|ln|avenue|ave|marg|nagar|colony|sector|chowk|gali|enclave|vihar|society|apartments?|apts|towers?|residency|heights|chs|bagh|puram|ganj|peth|wadi|galli|mohalla|drive|crescent|terrace|boulevard|blvd)$/i;
+const PLAIN_STREET_WORD = /^(?:street|st|road|rd|lane|ln|avenue|ave|marg|nagar|colony|sector|chowk|gali|enclave|vihar|society|apartments?|apts|towers?|residency|heights|chs|bagh|puram|ganj|peth|wadi|galli|mohalla|crescent|boulevard|blvd)$/i;
 
 /** Neighbourhoods named by their Indian endings ("Jayanagar", "Ameerpet"), but not the cities. */
 const AREA_NAME = /\b(?:[A-Za-z]{3,}(?:nagar|NAGAR|puram|palya|halli|abad|bagh|ganj|wadi|vihar|kunj|garh)|[A-Z][a-z]{3,}pet)\b/g;
@@ -280,14 +280,16 @@ function redactSchools(text: string): string {
     while (start > 0 && !COMMON_WORDS.has(list[start - 1].toLowerCase().replace(/[^a-z]/g, ''))) start--;
     const name = list.slice(start);
     if (!name.some((w) => !SCHOOL_KINDS.has(w.toLowerCase().replace(/[^a-z]/g, '')) && !w.startsWith('['))) return whole;
+    // "Ramadan timings school": a name is capitalised somewhere, or is initials ("dps school").
+    if (!name.some((w) => /^[A-Z]/.test(w) || /^[a-z]{2,4}$/.test(w))) return whole;
     const kept = list.slice(0, start).join(' ');
     return `${kept ? `${kept} ` : ''}[SCHOOL]`;
   });
   return s;
 }
 
-/** Four or more digits standing as a word, except a year of history or of the calendar. */
-const LONG_NUMBER = /\b\d{4,}\b/g;
+/** Four or more digits standing as a word, except a year of history or of the calendar, or an amount of money. */
+const LONG_NUMBER = /(?<![₹₦$€£¥]\s?|\b(?:Rs|INR|RM|KES|PKR|AED|SAR|QAR)\.?\s?)\b\d{4,}\b/g;
 const YEAR = /^(?:1[4-9]\d\d|20\d\d)$/;
 
 export const DETAIL_STEPS: readonly Step[] = [

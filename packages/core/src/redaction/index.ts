@@ -59,6 +59,8 @@ const ABBREVIATION = /^(?:Mr|Mrs|Ms|Dr|St|Sr|Jr|Prof|Sir|Smt|Shri|Sri|no|No|vs|e
 /** "Children's Day", "Father's Day": a possessive before these names an occasion, not a person. */
 const OCCASIONS: ReadonlySet<string> = new Set(['day', 'eve', 'week', 'month', 'night', 'cup', 'festival', 'fair']);
 
+const PLACES_AND_DAYS: ReadonlySet<string> = new Set(['day', 'eve', 'falls', 'station', 'park', 'street', 'road', 'beach', 'island', 'lake', 'mall', 'hospital', 'college', 'school', 'university', 'airport', 'bridge', 'stadium']);
+
 const bareName = (core: string) => core.replace(/'s$/i, '').toLowerCase();
 const isKnownName = (word: string) => GIVEN_NAMES.has(word) || SURNAMES.has(word);
 
@@ -100,7 +102,8 @@ function redactNameWords(text: string): string {
     const next = solid[i + 1];
     const prev = solid[i - 1];
     const known = isKnownName(w.lower);
-    if (NAME_LIKE.test(w.core) && (!w.start || known)) name.add(w);
+    // "Victoria Day", "Victoria Falls": a known name before these names a day or a place.
+    if (NAME_LIKE.test(w.core) && (!w.start || (known && !(next && PLACES_AND_DAYS.has(next.lower))))) name.add(w);
     else if (CAPITALS.test(w.core) && known) name.add(w);
     else if (
       NAME_LIKE.test(w.core) &&
@@ -113,7 +116,8 @@ function redactNameWords(text: string): string {
     else if (
       LOWER_CASE.test(w.core.replace(/'s$/, '')) &&
       GIVEN_NAMES.has(w.lower) &&
-      (w.lower.length >= 4 ||
+      !NAMES_THAT_ARE_WORDS.has(w.lower) &&
+      (w.lower.length >= 5 ||
         (prev && !prev.closed && PERSON_NEIGHBOURS.has(prev.lower)) ||
         (next && !w.closed && PERSON_NEIGHBOURS.has(next.lower)))
     )

@@ -16,7 +16,7 @@ export const ALLOW_LIST: ReadonlySet<string> = new Set([
 
 /** Given names common in India and in English-speaking countries, lower case, with the wider list. */
 // prettier-ignore
-export const GIVEN_NAMES: ReadonlySet<string> = new Set([
+const GIVEN_NAMES_ALL: readonly string[] = [
   ...GIVEN_NAME_LIST,
   'lakshmi',
   // India
@@ -64,13 +64,14 @@ export const GIVEN_NAMES: ReadonlySet<string> = new Set([
   'aaron', 'abigail', 'adam', 'aiden', 'alex', 'alexander', 'alice', 'amelia', 'amy', 'andrew', 'anna',
   'ashley', 'ava', 'benjamin', 'bella', 'brandon', 'caleb', 'charlie', 'charlotte', 'chloe', 'chris',
   'christopher', 'daniel', 'david', 'dylan', 'eleanor', 'elijah', 'ella', 'emily', 'emma', 'ethan', 'evelyn',
-  'finn', 'freya', 'george', 'hannah', 'harper', 'harry', 'isabella', 'isla', 'jack', 'jacob', 'james',
+  'finn', 'freya', 'george', 'hannah', 'harper', 'harry', 'isabella', 'isla', 'jacob', 'james',
   'jasmine', 'jayden', 'jessica', 'john', 'joshua', 'kayla', 'kevin', 'liam', 'lily', 'logan', 'lucas', 'lucy',
   'madison', 'maya', 'mia', 'michael', 'mila', 'noah', 'olivia', 'oliver', 'oscar', 'owen', 'rachel', 'riley',
   'ryan', 'samuel', 'sarah', 'sophia', 'sophie', 'thomas', 'tyler', 'william', 'zoe', 'ethan', 'mason',
   'jackson', 'aidan', 'connor', 'megan', 'lauren', 'kyle', 'josh', 'matt', 'jake', 'luke', 'leo',
   'sam', 'ben', 'tom', 'ellie', 'katie', 'jenny', 'becky', 'kate', 'nathan', 'zach', 'zack', 'noor',
-]);
+];
+export const GIVEN_NAMES: ReadonlySet<string> = new Set(GIVEN_NAMES_ALL);
 
 /** Family names, taken with a name or in capitals, never alone in lower case ("das" is ten). */
 // prettier-ignore
