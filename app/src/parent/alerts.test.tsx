@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
@@ -95,7 +94,7 @@ describe('AlertsPage', () => {
     await screen.findByText('First critical');
     // The nearest box around the chip's label that paints a background.
     const background = (label: string) => {
-      for (let node: ReactTestInstance | null = screen.getByText(label); node; node = node.parent) {
+      for (let node: ReturnType<typeof screen.getByText> | null = screen.getByText(label); node; node = node.parent) {
         const color = StyleSheet.flatten(node.props.style)?.backgroundColor;
         if (color !== undefined && color !== 'transparent') return rgb(String(color));
       }
