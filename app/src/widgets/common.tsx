@@ -253,14 +253,23 @@ export function LoadingView(): ReactNode {
   );
 }
 
-export function ErrorView({ error, onRetry }: { error: unknown; onRetry?: () => void }): ReactNode {
+/** `retryLabel` names what the button does when it does more than try again. */
+export function ErrorView({
+  error,
+  onRetry,
+  retryLabel = 'Try again',
+}: {
+  error: unknown;
+  onRetry?: () => void;
+  retryLabel?: string;
+}): ReactNode {
   return (
     <View style={styles.center}>
       <Text style={styles.errorEmoji}>📡</Text>
       <Text style={styles.errorText}>{errorText(error)}</Text>
       {onRetry ? (
         <Button mode="contained-tonal" onPress={onRetry} style={styles.retry}>
-          Try again
+          {retryLabel}
         </Button>
       ) : null}
     </View>
