@@ -76,9 +76,9 @@ export function ChildDetailScreen({ childId, childName }: { childId: string; chi
     ? [
         <AppsTab key="apps" child={child} onChange={setChild} />,
         <ProtectionTab key="protection" child={child} onChange={setChild} />,
-        <SentinelTab key="sentinel" childId={childId} />,
-        <ReportsTab key="reports" childId={childId} />,
-        <LearningTab key="learning" childId={childId} />,
+        <SentinelTab key="sentinel" childId={childId} shown={tab === 2} />,
+        <ReportsTab key="reports" childId={childId} shown={tab === 3} />,
+        <LearningTab key="learning" childId={childId} shown={tab === 4} />,
       ]
     : null;
 

@@ -1,5 +1,5 @@
 // The child's learning as the parent sees it: progress per School, badges and the capstone portfolio.
-import { type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Card, Chip, Text } from 'react-native-paper';
 
@@ -8,13 +8,18 @@ import { asList, asMap, asNum, asStr, asStrings, type JsonMap } from '../../mode
 import { ProgressBar } from '../../child/schools/progress_bar';
 import { hexColor } from '../../child/schools/school_table';
 import { cardStyle } from '../../theme';
-import { colors, Loader, SectionTitle } from '../../widgets/common';
+import { colors, Loader, SectionTitle, type LoaderHandle } from '../../widgets/common';
 import { CapstoneCard } from './learning/capstone_card';
 import { usePullToRefresh } from '../../widgets/pull_to_refresh';
+import { useRefreshOnFocus } from '../../widgets/refresh_on_focus';
 
-export function LearningTab({ childId }: { childId: string }): ReactNode {
+/** `shown`: the tab is the one selected; it loads again each time it comes into view. */
+export function LearningTab({ childId, shown = true }: { childId: string; shown?: boolean }): ReactNode {
+  const loader = useRef<LoaderHandle>(null);
+  useRefreshOnFocus(() => void loader.current?.reload(), shown);
   return (
     <Loader
+      ref={loader}
       fetch={async () => asMap(await api.get(`/children/${childId}/progress`))}
       content={(progress, reload) => <_Progress progress={progress} reload={reload} />}
     />
