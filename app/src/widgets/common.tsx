@@ -323,9 +323,20 @@ export function TierDot({ tier, size = 10 }: { tier: string; size?: number }): R
   );
 }
 
-export function StatBox({ label, value, color }: { label: string; value: string; color?: string | null }): ReactNode {
+/** `style` lets a row of boxes share one height; the value then keeps to the bottom of each. */
+export function StatBox({
+  label,
+  value,
+  color,
+  style,
+}: {
+  label: string;
+  value: string;
+  color?: string | null;
+  style?: StyleProp<ViewStyle>;
+}): ReactNode {
   return (
-    <View style={styles.statBox}>
+    <View style={[styles.statBox, style]}>
       <Text style={styles.statLabel}>{label.toUpperCase()}</Text>
       <Text style={[styles.statValue, { color: color ?? colors.nearBlack }]}>{value}</Text>
     </View>
@@ -399,7 +410,7 @@ const styles = StyleSheet.create({
   subtitle: { color: colors.grey600, marginTop: 2 },
   pill: { borderRadius: 999, paddingHorizontal: 10, paddingVertical: 4, alignSelf: 'flex-start' },
   pillText: { fontSize: 12, fontWeight: '600' },
-  statBox: { borderRadius: 14, backgroundColor: colors.page, paddingVertical: 12, paddingHorizontal: 8 },
+  statBox: { borderRadius: 14, backgroundColor: colors.page, paddingVertical: 12, paddingHorizontal: 8, justifyContent: 'space-between' },
   statLabel: { fontSize: 10, color: colors.grey600, letterSpacing: 0.2 },
   statValue: { fontWeight: 'bold', fontSize: 16, marginTop: 4 },
   gradientShadow: { borderRadius: 20 },

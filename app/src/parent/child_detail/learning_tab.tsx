@@ -36,9 +36,12 @@ function _Progress({ progress, reload }: { progress: JsonMap; reload: () => Prom
       refreshControl={pullToRefresh}
     >
       <SectionTitle title="The 7 Schools" subtitle={`${asStr(progress.totalCompleted)} modules completed`} />
-      {asList(progress.schools).map((school, i) => (
-        <_SchoolRow key={i} school={school} />
-      ))}
+      {/* A gap between the cards: a card's own margin gives way to the card style's "margin: 0" on the web. */}
+      <View style={styles.schools}>
+        {asList(progress.schools).map((school, i) => (
+          <_SchoolRow key={i} school={school} />
+        ))}
+      </View>
       {badges.length ? (
         <>
           <SectionTitle title="Badges" />
@@ -67,7 +70,7 @@ function _SchoolRow({ school }: { school: JsonMap }): ReactNode {
   const completed = asNum(school.completed);
   const total = asNum(school.total);
   return (
-    <Card mode="contained" style={[cardStyle, styles.card]}>
+    <Card mode="contained" style={cardStyle}>
       <View style={styles.row}>
         <Text style={styles.icon}>{asStr(school.icon)}</Text>
         <View style={styles.middle}>
@@ -82,7 +85,7 @@ function _SchoolRow({ school }: { school: JsonMap }): ReactNode {
 
 const styles = StyleSheet.create({
   list: { padding: 16 },
-  card: { marginBottom: 8 },
+  schools: { gap: 8 },
   row: { flexDirection: 'row', alignItems: 'center', padding: 12, gap: 12 },
   icon: { fontSize: 24 },
   middle: { flex: 1, gap: 6 },
