@@ -12,12 +12,16 @@ async function familyWithChild(request: APIRequestContext) {
   return { token, childId };
 }
 
-/** Pairs a phone with one mistyped code first, as a child might. */
+/**
+ * Pairs a phone with one mistyped code first, as a child might. The phone has an address of its own
+ * behind the e2e server's trusted proxy, so other tests' wrong codes are not counted as its own.
+ */
 async function pairAfterATypo(request: APIRequestContext, token: string, childId: string): Promise<string> {
   const { code } = (await (await request.post(`/api/children/${childId}/pair-code`, { headers: bearer(token), data: {} })).json()) as { code: string };
   const typo = code.slice(0, 5) + String((Number(code[5]) + 1) % 10);
-  expect((await request.post('/api/device/pair', { data: { code: typo } })).status()).toBe(400);
-  const paired = await request.post('/api/device/pair', { data: { code } });
+  const headers = { 'x-forwarded-for': `10.29.${Math.floor(Math.random() * 256)}.${Math.floor(Math.random() * 256)}` };
+  expect((await request.post('/api/device/pair', { data: { code: typo }, headers })).status()).toBe(400);
+  const paired = await request.post('/api/device/pair', { data: { code }, headers });
   expect(paired.ok()).toBe(true);
   return ((await paired.json()) as { deviceToken: string }).deviceToken;
 }
