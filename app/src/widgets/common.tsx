@@ -323,7 +323,7 @@ export function TierDot({ tier, size = 10 }: { tier: string; size?: number }): R
   );
 }
 
-/** `style` lets a row of boxes share one height; the value then keeps to the bottom of each. */
+/** `style` lets a row of boxes share one height (labels and values then line up at the top). */
 export function StatBox({
   label,
   value,
@@ -410,7 +410,7 @@ const styles = StyleSheet.create({
   subtitle: { color: colors.grey600, marginTop: 2 },
   pill: { borderRadius: 999, paddingHorizontal: 10, paddingVertical: 4, alignSelf: 'flex-start' },
   pillText: { fontSize: 12, fontWeight: '600' },
-  statBox: { borderRadius: 14, backgroundColor: colors.page, paddingVertical: 12, paddingHorizontal: 8, justifyContent: 'space-between' },
+  statBox: { borderRadius: 14, backgroundColor: colors.page, paddingVertical: 12, paddingHorizontal: 8 },
   statLabel: { fontSize: 10, color: colors.grey600, letterSpacing: 0.2 },
   statValue: { fontWeight: 'bold', fontSize: 16, marginTop: 4 },
   gradientShadow: { borderRadius: 20 },
