@@ -55,10 +55,11 @@ test('a grooming pattern in a chat warns the child and reaches the parent as a L
   await expectText(parent, 'Mira');
   await expect(parent.getByText('✨ AI · DeepSeek')).toHaveCount(0);
 
-  const countdown = parent.getByText(/^⏱ Escalates to secondary guardian in \d+:\d\d$/);
+  // The family has no secondary guardian: the countdown says that nobody outside Kivo can be told.
+  const countdown = parent.getByText(/^⏱ Escalation due in \d+:\d\d, but nobody outside Kivo can be told$/);
   await expect(countdown).toBeVisible();
   const first = await countdown.innerText();
-  expect(first).toMatch(/in (10:00|9:[0-5]\d)$/);
+  expect(first).toMatch(/in (10:00|9:[0-5]\d), /);
   await expect(countdown).not.toHaveText(first, { timeout: NEXT_POLL });
 
   await parent.getByText('Acknowledge', { exact: true }).click();
@@ -96,7 +97,7 @@ test('a search with self-harm language shows the support card and raises a Criti
   await parent.getByText('🚨 Critical', { exact: true }).click();
   await expectText(parent, '🚨 Level 1 · Critical');
   await parent.getByText('⚠️ Concern', { exact: true }).click();
-  await expectText(parent, '✅ No alerts here. All clear.');
+  await expectText(parent, 'No Concern alerts. 1 alert of another level is under All.');
 });
 
 test('with the safety reports hanging, the support card and the warning appear at once, and the parent is told after', async ({

@@ -84,7 +84,7 @@ test('a parent pairs a child phone, pauses it from the dashboard, and unpairs it
   const removed = await request.delete(`/api/children/${childId}/devices/${devices[0].id}`, { headers: bearer(token) });
   expect(removed.ok()).toBe(true);
   await expectText(child, 'This phone is no longer paired.', NEXT_POLL);
-  await child.getByText('Try again', { exact: true }).click();
+  await child.getByText('Pair again', { exact: true }).click();
   await expectText(child, "Set up child's phone");
   await expectText(child, 'Pair this phone');
 

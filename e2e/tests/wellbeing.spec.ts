@@ -66,7 +66,10 @@ async function leaveKivo(page: Page, browser: Browser, request: APIRequestContex
   await openAsChild(page, deviceToken);
   await openChildSettings(page);
   await typeParentPin(page, '2468');
-  await expectText(page, 'Ask your parent to set a parent PIN first.');
+  await expectText(
+    page,
+    'Ask your parent to set a parent PIN first. A parent sets it in the Kivo parent app under Settings → Parent PIN, or in the web portal under Family settings.',
+  );
   await page.getByRole('button', { name: 'Cancel' }).click();
 
   // The parent's own phone: a browser of its own, since leaving Kivo clears the tokens of this one.

@@ -60,6 +60,7 @@ describe('alerts raised by the phone', () => {
       escalatedAt: null,
       acknowledgedAt: null,
       createdAt: '2026-03-02T06:30:00.000Z',
+      escalation: { state: 'unreachable', text: 'No secondary guardian is set up yet: add one in Settings.' },
     });
     expect(alert.conversationStarters).toHaveLength(3);
 

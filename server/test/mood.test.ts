@@ -84,24 +84,30 @@ describe('moodTrendLine', () => {
     return childId;
   }
 
-  it.each<[string, [string, number][], string | null]>([
-    ['no check-ins', [], null],
-    ['one check-in', [['2026-03-04', 2]], 'Mood this week: mostly 😕, 1 check-in'],
+  it.each<[string, [string, number][], string]>([
+    ['no check-ins', [], 'Not enough check-ins this week'],
+    ['one check-in', [['2026-03-04', 2]], 'Not enough check-ins this week'],
+    ['two check-ins', [['2026-03-04', 1], ['2026-03-05', 1]], 'Not enough check-ins this week'],
+    ['three check-ins', [['2026-03-04', 1], ['2026-03-05', 1], ['2026-03-06', 3]], 'Mood this week: mostly 😢, 3 check-ins'],
     [
       'the most frequent face',
       [['2026-03-02', 4], ['2026-03-03', 5], ['2026-03-04', 4], ['2026-03-05', 1]],
       'Mood this week: mostly 🙂, 4 check-ins',
     ],
-    ['a tie goes to the face checked in last', [['2026-03-02', 5], ['2026-03-03', 3]], 'Mood this week: mostly 😐, 2 check-ins'],
+    [
+      'a tie goes to the face checked in last',
+      [['2026-03-02', 5], ['2026-03-03', 3], ['2026-03-04', 5], ['2026-03-05', 3]],
+      'Mood this week: mostly 😐, 4 check-ins',
+    ],
     [
       'only the days of the range',
-      [['2026-03-01', 1], ['2026-03-01', 1], ['2026-03-02', 3], ['2026-03-08', 3], ['2026-03-09', 1]],
-      'Mood this week: mostly 😐, 2 check-ins',
+      [['2026-03-01', 1], ['2026-03-01', 1], ['2026-03-02', 3], ['2026-03-05', 2], ['2026-03-08', 3], ['2026-03-09', 1]],
+      'Mood this week: mostly 😐, 3 check-ins',
     ],
   ])('%s', async (_name, entries, line) => {
     const childId = await childWithMoods(entries);
     const text = await moodTrendLine(t.db, childId, '2026-03-02', '2026-03-08');
     expect(text).toBe(line);
-    expect(text ?? '').not.toContain('lonely');
+    expect(text).not.toContain('lonely');
   });
 });

@@ -207,18 +207,27 @@ describe('limits on wrong codes', () => {
     expect((await redeem(t, await newCode(t, token, childId), '10.8.1.1')).status).toBe(200);
   });
 
-  it('tells the family when its code was used by a phone that had tried wrong codes first', async () => {
+  it.each([
+    [1, ['device_paired']],
+    [2, ['device_paired']],
+    [3, ['device_paired', 'pairing_guessed']],
+  ])('after %i wrong codes from the pairing phone tells the family %j', async (wrongCodes, kinds) => {
     t.clock.advanceMinutes(60);
     const { token, childId } = await familyWithChild(t, { name: 'Mira' });
     const wrong = await deadCode(t);
-    await redeem(t, wrong, '10.6.0.1');
-    await redeem(t, wrong, '10.6.0.1');
+    for (let i = 0; i < wrongCodes; i++) await redeem(t, wrong, '10.6.0.1');
     expect((await redeem(t, await newCode(t, token, childId), '10.6.0.1')).status).toBe(200);
     const notes = await t.db.selectFrom('notifications').select(['kind', 'title', 'body']).where('child_id', '=', childId).orderBy('kind').execute();
-    expect(notes.map((n) => n.kind)).toEqual(['device_paired', 'pairing_guessed']);
-    expect(notes[1]).toMatchObject({
-      title: "Mira's pairing code may have been guessed",
-      body: expect.stringContaining('had tried 2 wrong codes first'),
+    expect(notes.map((n) => n.kind)).toEqual(kinds);
+    expect(notes[0]).toMatchObject({
+      title: "A new phone joined Mira's profile",
+      body: "If this wasn't you, remove the phone under Phones in Mira's profile.",
     });
+    if (kinds.length > 1) {
+      expect(notes[1]).toMatchObject({
+        title: "Mira's pairing code may have been guessed",
+        body: `The phone that joined Mira's profile had tried ${wrongCodes} wrong codes first. If you did not just pair it, remove it under Phones in Mira's profile.`,
+      });
+    }
   });
 });

@@ -141,7 +141,7 @@ describe('reports', () => {
         ],
         insight:
           'Time on Amber apps rose 750% on the week before (1 h 25 min, from 10 min). ' +
-          'Busiest day: Thursday with 1 h 30 min, mostly Amber.',
+          'Busiest day: Thursday with 1 h 30 min, mostly Amber. Not enough check-ins this week.',
       });
     });
 
@@ -149,18 +149,34 @@ describe('reports', () => {
       {
         name: 'a category that is new this week',
         rows: [['2026-03-12', 17, 'khan_academy', 'green', 40]] as Row[],
-        insight: 'Time on Green apps is new this week: 40 min, none the week before. Busiest day: Thursday with 40 min, mostly Green.',
+        insight: 'Time on Green apps is new this week: 40 min, none the week before. Busiest day: Thursday with 40 min, mostly Green. Not enough check-ins this week.',
       },
       {
         name: 'use only in the week before',
         rows: [['2026-03-01', 17, 'roblox', 'amber', 20]] as Row[],
-        insight: 'Time on Amber apps dropped to nothing, from 20 min the week before. No screen time recorded this week.',
+        insight: 'Time on Amber apps dropped to nothing, from 20 min the week before. No screen time recorded this week. Not enough check-ins this week.',
       },
-      { name: 'no use at all', rows: [] as Row[], insight: 'No screen time recorded in the last two weeks.' },
+      { name: 'no use at all', rows: [] as Row[], insight: 'No screen time recorded in the last two weeks. Not enough check-ins this week.' },
     ])('insight for $name', async ({ rows, insight }) => {
       if (rows.length) await addUsage(t, childId, rows);
       const res = await call(t.app, 'GET', `/children/${childId}/reports/weekly`, { token });
       expect(res.body.insight).toBe(insight);
+    });
+
+    it.each([
+      ['no check-in', []],
+      ['one check-in', [['2026-03-12', 1]]],
+      ['two check-ins', [['2026-03-11', 1], ['2026-03-12', 1]]],
+    ] as [string, [string, number][]][])('with %s shows no mood, only that there are not enough check-ins', async (_name, entries) => {
+      for (const [day, mood] of entries) {
+        await t.db
+          .insertInto('mood_entries')
+          .values({ id: newId(), child_id: childId, day, mood, tags: '["lonely"]', created_at: `${day}T05:00:00.000Z` })
+          .execute();
+      }
+      const res = await call(t.app, 'GET', `/children/${childId}/reports/weekly`, { token });
+      expect(res.body.insight).toBe('No screen time recorded in the last two weeks. Not enough check-ins this week.');
+      expect(res.body.insight).not.toMatch(/😢|mostly|lonely/);
     });
 
     it('adds the mood trend of the week when there are check-ins', async () => {

@@ -90,10 +90,12 @@ it('a first fetch that fails shows the error and its Try again fetches again', a
   expect(await screen.findByText('Mira')).toBeOnTheScreen();
 });
 
-it('an unpaired phone says so, and Try again forgets the device token and shows the pairing screen', async () => {
+it('an unpaired phone says so, and "Pair again" forgets the device token and shows the pairing screen', async () => {
   const { prefs } = await home(new ApiException(401, 'This phone is no longer paired.'));
   expect(await screen.findByText('This phone is no longer paired.')).toBeOnTheScreen();
-  fireEvent.press(screen.getByText('Try again'));
+  // Named for what it does: it does not try the server again.
+  expect(screen.queryByText('Try again')).toBeNull();
+  fireEvent.press(screen.getByText('Pair again'));
   expect(await screen.findByText("Set up child's phone")).toBeOnTheScreen();
   expect(prefs.data.has('deviceToken')).toBe(false);
 });

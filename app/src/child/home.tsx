@@ -52,8 +52,10 @@ export function ChildHome(): ReactNode {
 
   if (device.unpaired) {
     return (
+      // The button does not retry: it forgets the device token and leads to the pairing screen.
       <ErrorView
         error="This phone is no longer paired."
+        retryLabel="Pair again"
         onRetry={async () => {
           await api.setDeviceToken(null);
           goHome();

@@ -66,7 +66,7 @@ describe('the conversation', () => {
     const t = thread('gamer_boy_22');
     openChat(t);
     expect(screen.getByText('🎮 Unknown: gamer_boy_22')).toBeOnTheScreen();
-    expect(screen.getByPlaceholderText('Message Unknown:')).toBeOnTheScreen();
+    expect(screen.getByPlaceholderText('Message gamer_boy_22')).toBeOnTheScreen();
 
     const seen: boolean[] = [];
     for (let i = 0; i < 5; i++) {

@@ -41,7 +41,8 @@ it.each<[string, unknown, string, string]>([
   ['emergency', 'Ishan', 'Phone paused', 'Your parent paused this phone. Please find them or call them now.'],
   ['family', 'Ishan', 'Family time', 'Phones down, faces up. Go say hi to your family! 💜'],
   ['Bedtime', 'Ishan', 'Family time', 'Phones down, faces up. Go say hi to your family! 💜'],
-  ['', 'Ishan', '👨👩👧', 'Phones down, faces up. Go say hi to your family! 💜'],
+  // The joined family emoji, as on the parent's Family button, not three faces side by side.
+  ['', 'Ishan', '👨\u200D👩\u200D👧', 'Phones down, faces up. Go say hi to your family! 💜'],
 ])('lock type %p with name %p shows %p', async (type, name, shown, message) => {
   await startWith({ lock: { active: true, type }, child: { name } });
   expect(await screen.findByText(shown)).toBeOnTheScreen();

@@ -87,7 +87,8 @@ function lockLook(type: string, name: string): LockLook {
       };
     default:
       return {
-        emoji: '👨👩👧',
+        // One joined family emoji, as on the parent's Family button, not three separate faces.
+        emoji: '👨\u200D👩\u200D👧',
         title: 'Family time',
         message: 'Phones down, faces up. Go say hi to your family! 💜',
         colors: ['#0F766E', '#2DB4A0'],

@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { api, ApiException } from '../api';
 import type { Json } from '../models';
 import { buildTheme } from '../theme';
-import { AlertsPage } from './alerts';
+import { AlertsPage, emptyText } from './alerts';
 import { statusLine } from './alerts/status_bar';
 import { SentinelTab } from './child_detail/sentinel_tab';
 
@@ -23,6 +24,13 @@ const record = (id: string, level: number, title: string): Json => ({
   acknowledgedAt: null,
   createdAt: '2026-03-02T06:30:00.000Z',
 });
+
+/** A colour as "r,g,b", whichever way it is written ("#E6DFF9" and "rgb(230, 223, 249)" are one colour). */
+function rgb(color: string): string {
+  const hex = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})/i.exec(color);
+  if (hex) return hex.slice(1, 4).map((h) => parseInt(h, 16)).join(',');
+  return (color.match(/\d+/g) ?? []).slice(0, 3).join(',');
+}
 
 const wrap = (node: React.ReactNode) => render(<PaperProvider theme={buildTheme()}>{node}</PaperProvider>);
 
@@ -69,7 +77,8 @@ describe('AlertsPage', () => {
     expect(screen.getByText('Monitor one')).toBeOnTheScreen();
     expect(screen.queryByText('Odd level')).toBeNull();
     fireEvent.press(screen.getByText('⚠️ Concern'));
-    expect(screen.getByText('✅ No alerts here. All clear.')).toBeOnTheScreen();
+    expect(screen.getByText('No Concern alerts. 3 alerts of other levels are under All.')).toBeOnTheScreen();
+    expect(screen.queryByText('✅ No alerts here. All clear.')).toBeNull();
     expect(screen.getByText('All')).toBeOnTheScreen();
     expect(listings()).toBe(before);
 
@@ -77,6 +86,34 @@ describe('AlertsPage', () => {
       jest.advanceTimersByTime(8000);
     });
     expect(listings()).toBe(before + 1);
+  });
+
+  it('shows plainly which filter is chosen', async () => {
+    answer([record('1', 1, 'First critical')]);
+    wrap(<AlertsPage />);
+    await screen.findByText('First critical');
+    // The nearest box around the chip's label that paints a background.
+    const background = (label: string) => {
+      for (let node: ReturnType<typeof screen.getByText> | null = screen.getByText(label); node; node = node.parent) {
+        const color = StyleSheet.flatten(node.props.style)?.backgroundColor;
+        if (color !== undefined && color !== 'transparent') return rgb(String(color));
+      }
+      return undefined;
+    };
+    expect(background('All')).not.toBe(background('⚠️ Concern'));
+    fireEvent.press(screen.getByText('⚠️ Concern'));
+    expect(background('⚠️ Concern')).not.toBe(background('All'));
+    expect(background('⚠️ Concern')).not.toBe(background('🚨 Critical'));
+    expect(screen.getByText('No Concern alerts. 1 alert of another level is under All.')).toBeOnTheScreen();
+  });
+
+  it.each([
+    [null, 0, '✅ No alerts here. All clear.'],
+    [2, 0, 'No Concern alerts. All clear.'],
+    [1, 2, 'No Critical alerts. 2 alerts of other levels are under All.'],
+    [3, 1, 'No Monitor alerts. 1 alert of another level is under All.'],
+  ])('an empty list under filter %p with %p alerts says %p', (level, total, text) => {
+    expect(emptyText(level, total)).toBe(text);
   });
 
   it('shows the error view before the first list, and "Try again" loads it', async () => {

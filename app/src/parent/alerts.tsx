@@ -14,12 +14,23 @@ import { Poller } from '../poll';
 
 export const ALERTS_RELOAD_MS = 8000;
 
-const FILTERS: readonly { label: string; level: number | null }[] = [
-  { label: 'All', level: null },
-  { label: '🚨 Critical', level: 1 },
-  { label: '⚠️ Concern', level: 2 },
-  { label: 'ℹ️ Monitor', level: 3 },
+const FILTERS: readonly { label: string; name: string; level: number | null }[] = [
+  { label: 'All', name: '', level: null },
+  { label: '🚨 Critical', name: 'Critical', level: 1 },
+  { label: '⚠️ Concern', name: 'Concern', level: 2 },
+  { label: 'ℹ️ Monitor', name: 'Monitor', level: 3 },
 ];
+
+/**
+ * What an empty list says: "all clear" only when there are no alerts at all; under a level filter it
+ * names the level, and says where the other alerts are.
+ */
+export function emptyText(level: number | null, total: number): string {
+  const filter = FILTERS.find((f) => f.level === level);
+  if (level === null || !filter) return '✅ No alerts here. All clear.';
+  const others = total === 1 ? '1 alert of another level is' : `${total} alerts of other levels are`;
+  return total === 0 ? `No ${filter.name} alerts. All clear.` : `No ${filter.name} alerts. ${others} under All.`;
+}
 
 export function AlertsPage(): ReactNode {
   const alive = useAlive();
@@ -65,11 +76,22 @@ export function AlertsPage(): ReactNode {
       <SentinelStatusBar />
       <View style={styles.gap10} />
       <View style={styles.chips}>
-        {FILTERS.map((f) => (
-          <Chip key={f.label} selected={filter === f.level} showSelectedCheck={false} onPress={() => setFilter(f.level)}>
-            {f.label}
-          </Chip>
-        ))}
+        {FILTERS.map((f) => {
+          const selected = filter === f.level;
+          return (
+            <Chip
+              key={f.label}
+              mode={selected ? 'flat' : 'outlined'}
+              selected={selected}
+              style={selected ? styles.chipSelected : styles.chip}
+              textStyle={selected ? styles.chipTextSelected : undefined}
+              selectedColor={selected ? '#FFFFFF' : undefined}
+              onPress={() => setFilter(f.level)}
+            >
+              {f.label}
+            </Chip>
+          );
+        })}
       </View>
       <View style={styles.gap12} />
       {shown.length ? (
@@ -79,7 +101,7 @@ export function AlertsPage(): ReactNode {
           </View>
         ))
       ) : (
-        <Text style={styles.none}>✅ No alerts here. All clear.</Text>
+        <Text style={styles.none}>{emptyText(filter, alerts.length)}</Text>
       )}
     </ScrollView>
   );
@@ -92,6 +114,9 @@ const styles = StyleSheet.create({
   gap12: { height: 12 },
   gap10: { height: 10 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  chip: { backgroundColor: '#FFFFFF' },
+  chipSelected: { backgroundColor: colors.primary },
+  chipTextSelected: { color: '#FFFFFF', fontWeight: 'bold' },
   item: { marginBottom: 12 },
   none: { textAlign: 'center', marginTop: 24 },
 });

@@ -146,6 +146,18 @@ describe('DashboardPage', () => {
     expect(screen.getByTestId('family-streak-fill')).toHaveStyle({ width: width as `${number}%` });
   });
 
+  it.each<[string, JsonMap, string, string]>([
+    ['a new family without a rank or a reward', { plan: 'free', foundingRank: 0, familyReward: '' }, 'Free', 'Target 0.50'],
+    ['a family whose rank is missing', { plan: 'free', familyReward: 'Pizza night' }, 'Free', 'Target 0.50 · Pizza night'],
+    ['a founding family', { plan: 'founding', foundingRank: '7', familyReward: ' ' }, 'Founding · #7', 'Target 0.50'],
+  ])('plan pill and target line of %s', async (_name, parent, pill, target) => {
+    answers['/parent/overview'] = overview({ parent: { name: 'Sana Kapoor', email: 's@k.demo', ...parent } });
+    await start();
+    expect(await screen.findByText(pill)).toBeOnTheScreen();
+    expect(screen.getByText(target)).toBeOnTheScreen();
+    expect(screen.queryByText(/#0|· $/)).toBeNull();
+  });
+
   it('shows the app in use, or the lock line when the phone is locked', async () => {
     const app = { icon: '⛏️', name: 'Minecraft', tier: 'amber', since: new Date(Date.now() - 5 * 60_000).toISOString() };
     answers['/parent/overview'] = overview({

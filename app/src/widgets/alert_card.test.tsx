@@ -88,8 +88,8 @@ describe('AlertCard', () => {
     ['level 2', { level: 2 }, ['⚠️ Level 2 · Concern'], []],
     [
       'an escalated and acknowledged alert',
-      { escalatedAt: later(0), acknowledgedAt: later(0) },
-      ['⏫ Escalated to your secondary guardian', '✓ Acknowledged'],
+      { escalatedAt: later(0), acknowledgedAt: later(0), escalation: { state: 'sent', text: 'Not acknowledged in time. Arjun Kapoor was sent an SMS.' } },
+      ['⏫ Escalated to your secondary guardian', 'Not acknowledged in time. Arjun Kapoor was sent an SMS.', '✓ Acknowledged'],
       ['Acknowledge', '⏱'],
     ],
     [
@@ -119,6 +119,66 @@ describe('AlertCard', () => {
     await waitFor(() => expect(onChanged).toHaveBeenCalledTimes(1));
     expect(post).toHaveBeenCalledWith('/alerts/a1/ack', {});
     expect(screen.getByText(toastText)).toBeOnTheScreen();
+  });
+});
+
+describe('the escalation, as far as it really happened', () => {
+  const outcome = (state: string, text: string) => ({ escalation: { state, text } });
+  const NOBODY = 'Not acknowledged in time. No message service is set up, so nobody outside Kivo was told.';
+
+  it.each([
+    [
+      'due later, with a guardian who will be told',
+      { escalatesAt: later(90), ...outcome('pending', 'Arjun Kapoor will be sent an SMS.') },
+      ['⏱ Escalates to secondary guardian in 1:30', 'Arjun Kapoor will be sent an SMS.'],
+      ['⏫'],
+    ],
+    [
+      'due later, with nobody who can be told',
+      { escalatesAt: later(90), ...outcome('unreachable', 'No secondary guardian is set up yet: add one in Settings.') },
+      ['⏱ Escalation due in 1:30, but nobody outside Kivo can be told', 'No secondary guardian is set up yet: add one in Settings.'],
+      ['⏱ Escalates', '⏫'],
+    ],
+    [
+      'past due, with nobody who can be told',
+      { escalatesAt: later(-5), ...outcome('unreachable', 'No message service is set up, so nobody outside Kivo can be told.') },
+      ['⏱ Escalation due, but nobody outside Kivo can be told'],
+      ['⏱ Escalating', '⏫'],
+    ],
+    [
+      'escalated with nothing sent',
+      { escalatesAt: later(-60), escalatedAt: later(-45), ...outcome('nobody', NOBODY) },
+      ['⏫ Escalation due, but nothing could be sent', NOBODY],
+      ['⏫ Escalated to your secondary guardian', '⏱'],
+    ],
+    [
+      'escalated and still sending',
+      { escalatesAt: later(-60), escalatedAt: later(-45), ...outcome('sending', 'Not acknowledged in time. Sending an SMS to Arjun Kapoor…') },
+      ['⏫ Escalating to your secondary guardian…', 'Not acknowledged in time. Sending an SMS to Arjun Kapoor…'],
+      ['⏫ Escalated to your secondary guardian', '⏱'],
+    ],
+    [
+      'escalated and sent',
+      { escalatesAt: later(-60), escalatedAt: later(-45), ...outcome('sent', 'Not acknowledged in time. Arjun Kapoor was sent an SMS.') },
+      ['⏫ Escalated to your secondary guardian', 'Not acknowledged in time. Arjun Kapoor was sent an SMS.'],
+      ['⏱'],
+    ],
+    [
+      'escalated and refused by the message service',
+      { escalatesAt: later(-60), escalatedAt: later(-45), ...outcome('failed', 'Not acknowledged in time. Could not reach Arjun Kapoor: the message service refused.') },
+      ['⏫ Escalation failed: your secondary guardian was not reached'],
+      ['⏫ Escalated to your secondary guardian', '⏱'],
+    ],
+    [
+      'escalated with no known outcome',
+      { escalatesAt: later(-60), escalatedAt: later(-45), escalation: null },
+      ['⏫ Not acknowledged in time'],
+      ['⏫ Escalated to your secondary guardian'],
+    ],
+  ])('%s', (_case, fields, shown, hidden) => {
+    show(alert(fields));
+    for (const text of shown) expect(screen.getByText(text)).toBeOnTheScreen();
+    for (const text of hidden) expect(screen.queryByText(new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`))).toBeNull();
   });
 });
 

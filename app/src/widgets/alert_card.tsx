@@ -24,16 +24,48 @@ export function drawnLevel(alert: JsonMap): 1 | 2 | 3 {
   return level === 1 || level === 2 ? level : 3;
 }
 
-/** "Escalates to secondary guardian in M:SS", the passed form, or null when there is no countdown. */
+/**
+ * Where the escalation stands, as the server worked it out from what was really delivered (see
+ * GET /alerts): "pending" or "unreachable" before it, "sending", "sent", "failed" or "nobody" after.
+ * Null when the record carries none.
+ */
+export function escalationOutcome(alert: JsonMap): { state: string; text: string } | null {
+  if (alert.escalation === null || typeof alert.escalation !== 'object' || Array.isArray(alert.escalation)) return null;
+  const outcome = asMap(alert.escalation);
+  return { state: asStr(outcome.state), text: asStr(outcome.text) };
+}
+
+/**
+ * "Escalates to secondary guardian in M:SS", the passed form, or null when there is no countdown.
+ * When nobody outside Kivo can be told, it says so instead of promising an escalation; once the
+ * escalation has happened and its outcome is known, the escalated line says what it did.
+ */
 export function countdownText(alert: JsonMap, now: Date): string | null {
   if (alert.acknowledgedAt != null || alert.escalatesAt == null) return null;
   const at = parseIso(asStr(alert.escalatesAt));
   if (!at) return null;
+  const outcome = escalationOutcome(alert);
+  if (alert.escalatedAt != null && outcome !== null) return null;
+  const unreachable = outcome?.state === 'unreachable';
   const d = at.getTime() - now.getTime();
-  if (d < 0) return 'Escalating to secondary guardian…';
+  if (d < 0) return unreachable ? 'Escalation due, but nobody outside Kivo can be told' : 'Escalating to secondary guardian…';
   const seconds = Math.floor(d / 1000);
   const minutes = Math.floor(seconds / 60);
-  return `Escalates to secondary guardian in ${minutes}:${String(seconds % 60).padStart(2, '0')}`;
+  const left = `${minutes}:${String(seconds % 60).padStart(2, '0')}`;
+  return unreachable ? `Escalation due in ${left}, but nobody outside Kivo can be told` : `Escalates to secondary guardian in ${left}`;
+}
+
+const ESCALATED: Record<string, string> = {
+  sent: '⏫ Escalated to your secondary guardian',
+  sending: '⏫ Escalating to your secondary guardian…',
+  failed: '⏫ Escalation failed: your secondary guardian was not reached',
+  nobody: '⏫ Escalation due, but nothing could be sent',
+};
+
+/** The escalated notice, only as far as it is true: a record without a known outcome says no more than the time ran out. */
+export function escalatedText(alert: JsonMap): string | null {
+  if (alert.escalatedAt == null) return null;
+  return ESCALATED[escalationOutcome(alert)?.state ?? ''] ?? '⏫ Not acknowledged in time';
 }
 
 /** Confidence from 0 to 1 as a whole percentage, halves rounded away from zero. */
@@ -92,6 +124,10 @@ export function AlertCard({ alert, onChanged, showChild }: AlertCardProps): Reac
   const starters = asStrings(alert.conversationStarters);
   const resources = asList(alert.resources);
   const countdown = countdownText(alert, new Date());
+  const escalated = escalatedText(alert);
+  const outcome = escalationOutcome(alert);
+  // Who is or was told, in the inbox's words, under the line it explains.
+  const reach = outcome !== null && outcome.text !== '' && (escalated !== null || countdown !== null) ? outcome.text : null;
 
   const acknowledge = async () => {
     await guard(() => api.post(`/alerts/${textForm(alert.id)}/ack`, {}), { success: 'Acknowledged', alive });
@@ -143,7 +179,8 @@ export function AlertCard({ alert, onChanged, showChild }: AlertCardProps): Reac
         </View>
       ) : null}
       {countdown !== null ? <Text style={styles.red}>{`⏱ ${countdown}`}</Text> : null}
-      {alert.escalatedAt != null ? <Text style={styles.red}>⏫ Escalated to your secondary guardian</Text> : null}
+      {escalated !== null ? <Text style={styles.red}>{escalated}</Text> : null}
+      {reach !== null ? <Text style={styles.reach}>{reach}</Text> : null}
       <View style={styles.footer}>
         <Text style={styles.age}>{timeAgo(asStr(alert.createdAt))}</Text>
         {acknowledged ? (
@@ -169,6 +206,7 @@ const styles = StyleSheet.create({
   section: { marginTop: 10 },
   chipText: { fontSize: 12 },
   red: { color: RED, fontWeight: 'bold', marginTop: 10 },
+  reach: { color: GREY700, fontSize: 12, marginTop: 2 },
   footer: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 12 },
   age: { color: colors.grey600 },
   acknowledged: { color: GREEN, fontWeight: 'bold' },

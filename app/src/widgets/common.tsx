@@ -197,6 +197,8 @@ export interface LoaderProps<T> {
   fetch: () => Promise<T>;
   content: (data: T, reload: () => Promise<void>) => ReactNode;
   ref?: Ref<LoaderHandle>;
+  /** While the error view shows, try again on its own this often, so it goes once the server is back. */
+  retryEveryMs?: number;
 }
 
 interface LoaderState<T> {
@@ -204,11 +206,13 @@ interface LoaderState<T> {
   hasData: boolean;
   error: unknown;
   loading: boolean;
+  /** Failed fetches so far; each one schedules the next automatic try. */
+  failures: number;
 }
 
 /** Loads data with a spinner, an error view with "Try again", or the content. */
-export function Loader<T>({ fetch, content, ref }: LoaderProps<T>): ReactNode {
-  const [state, setState] = useState<LoaderState<T>>({ data: undefined, hasData: false, error: undefined, loading: true });
+export function Loader<T>({ fetch, content, ref, retryEveryMs }: LoaderProps<T>): ReactNode {
+  const [state, setState] = useState<LoaderState<T>>({ data: undefined, hasData: false, error: undefined, loading: true, failures: 0 });
   const alive = useAlive();
   const fetchRef = useRef(fetch);
   fetchRef.current = fetch;
@@ -216,9 +220,9 @@ export function Loader<T>({ fetch, content, ref }: LoaderProps<T>): ReactNode {
   const reload = useCallback(async () => {
     try {
       const data = await fetchRef.current();
-      if (alive()) setState({ data, hasData: true, error: undefined, loading: false });
+      if (alive()) setState((s) => ({ data, hasData: true, error: undefined, loading: false, failures: s.failures }));
     } catch (error) {
-      if (alive()) setState((s) => ({ ...s, error: error ?? 'Error', loading: false }));
+      if (alive()) setState((s) => ({ ...s, error: error ?? 'Error', loading: false, failures: s.failures + 1 }));
     }
   }, [alive]);
 
@@ -227,6 +231,14 @@ export function Loader<T>({ fetch, content, ref }: LoaderProps<T>): ReactNode {
   useEffect(() => {
     void reload();
   }, [reload]);
+
+  const failed = !state.loading && state.error !== undefined && !state.hasData;
+  useEffect(() => {
+    if (!failed || retryEveryMs === undefined) return undefined;
+    // Each failed try counts, which runs this again for the next one.
+    const timer = setTimeout(() => void reload(), retryEveryMs);
+    return () => clearTimeout(timer);
+  }, [failed, retryEveryMs, reload, state.failures]);
 
   if (state.loading) return <LoadingView />;
   if (state.error !== undefined && !state.hasData) {
@@ -253,14 +265,23 @@ export function LoadingView(): ReactNode {
   );
 }
 
-export function ErrorView({ error, onRetry }: { error: unknown; onRetry?: () => void }): ReactNode {
+/** `retryLabel` names what the button does when it does more than try again. */
+export function ErrorView({
+  error,
+  onRetry,
+  retryLabel = 'Try again',
+}: {
+  error: unknown;
+  onRetry?: () => void;
+  retryLabel?: string;
+}): ReactNode {
   return (
     <View style={styles.center}>
       <Text style={styles.errorEmoji}>📡</Text>
       <Text style={styles.errorText}>{errorText(error)}</Text>
       {onRetry ? (
         <Button mode="contained-tonal" onPress={onRetry} style={styles.retry}>
-          Try again
+          {retryLabel}
         </Button>
       ) : null}
     </View>
@@ -302,9 +323,20 @@ export function TierDot({ tier, size = 10 }: { tier: string; size?: number }): R
   );
 }
 
-export function StatBox({ label, value, color }: { label: string; value: string; color?: string | null }): ReactNode {
+/** `style` lets a row of boxes share one height (labels and values then line up at the top). */
+export function StatBox({
+  label,
+  value,
+  color,
+  style,
+}: {
+  label: string;
+  value: string;
+  color?: string | null;
+  style?: StyleProp<ViewStyle>;
+}): ReactNode {
   return (
-    <View style={styles.statBox}>
+    <View style={[styles.statBox, style]}>
       <Text style={styles.statLabel}>{label.toUpperCase()}</Text>
       <Text style={[styles.statValue, { color: color ?? colors.nearBlack }]}>{value}</Text>
     </View>

@@ -4347,6 +4347,10 @@ export interface paths {
                             escalatedAt: string | null;
                             acknowledgedAt: string | null;
                             createdAt: string;
+                            escalation: {
+                                state: "pending" | "unreachable" | "sending" | "sent" | "failed" | "nobody";
+                                text: string;
+                            } | null;
                         }[];
                     };
                 };

@@ -3,6 +3,7 @@ import { Type } from 'typebox';
 import { ALERT_CATEGORIES } from '../content/alert_guidance.js';
 import { acknowledgeAlert, isAlertCategory, listAlerts, raiseAlert, type AlertLevel } from '../domain/alerts/alerts.js';
 import { aiConfigured, aiStatus } from '../domain/ai.js';
+import { escalationOutcomes } from '../domain/notices/escalation_outcome.js';
 import { childById, childOfFamily } from '../domain/children/children.js';
 import { aiReview, REVIEW_CHANNELS, reviewText, supportFor } from '../domain/alerts/review/review.js';
 import { rememberThreadCues, threadCues } from '../domain/alerts/review/threads.js';
@@ -30,6 +31,21 @@ const AlertRecord = Type.Object({
   escalatedAt: NullableText,
   acknowledgedAt: NullableText,
   createdAt: Type.String(),
+  /** Where the escalation to the secondary guardian stands, worded from what was really delivered. */
+  escalation: Type.Union([
+    Type.Object({
+      state: Type.Union([
+        Type.Literal('pending'),
+        Type.Literal('unreachable'),
+        Type.Literal('sending'),
+        Type.Literal('sent'),
+        Type.Literal('failed'),
+        Type.Literal('nobody'),
+      ]),
+      text: Type.String(),
+    }),
+    Type.Null(),
+  ]),
 });
 
 const HitBody = Type.Object(
@@ -139,7 +155,9 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
       const { familyId } = parentOf(req);
       const { childId } = req.query;
       if (childId !== undefined) await childOfFamily(db, familyId, childId);
-      return listAlerts(db, familyId, childId);
+      const alerts = await listAlerts(db, familyId, childId);
+      const outcomes = await escalationOutcomes(db, familyId, alerts, app.deps.config.delivery);
+      return alerts.map((alert, i) => ({ ...alert, escalation: outcomes[i] }));
     },
   );
 

@@ -15,9 +15,13 @@ export async function askParentPin(purpose: string): Promise<boolean> {
   return (await showDialog<boolean>((close) => <_PinDialog purpose={purpose} close={close} />)) === true;
 }
 
-/** What to tell the child when the backend did not accept a PIN. */
+/** Where a parent sets the PIN, for a family that has none yet. */
+export const WHERE_TO_SET_PIN = 'A parent sets it in the Kivo parent app under Settings → Parent PIN, or in the web portal under Family settings.';
+
+/** What to tell the child when the backend did not accept a PIN; with no PIN set, also where to set one. */
 function refusal(error: unknown): string {
   if (error instanceof ApiException && error.status === 0) return OFFLINE_PIN_MESSAGE;
+  if (error instanceof ApiException && error.status === 409) return `${error.message} ${WHERE_TO_SET_PIN}`;
   return error instanceof Error ? error.message : String(error);
 }
 

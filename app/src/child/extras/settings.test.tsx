@@ -138,6 +138,14 @@ describe('demo speed and device', () => {
     await waitFor(() => expect(screen.getByLabelText('Demo speed').props.value).toBe(false));
   });
 
+  it('says what "Switch role / unpair" does now: it needs the parent PIN', async () => {
+    await open({});
+    expect(
+      await screen.findByText('Takes this phone out of Kivo, with the parent PIN; then it can be set up again or used as the parent app'),
+    ).toBeOnTheScreen();
+    expect(screen.queryByText(/For demos/)).toBeNull();
+  });
+
   it('shows the server base URL', async () => {
     await open({});
     expect(await screen.findByText(api.baseUrl)).toBeOnTheScreen();
@@ -162,7 +170,11 @@ describe('demo speed and device', () => {
 
 describe('the parent PIN', () => {
   it.each<[string, ApiException, string]>([
-    ['a family without a PIN asks the parent to set one', new ApiException(409, 'Ask your parent to set a parent PIN first.'), 'Ask your parent to set a parent PIN first.'],
+    [
+      'a family without a PIN asks the parent to set one, and says where',
+      new ApiException(409, 'Ask your parent to set a parent PIN first.'),
+      'Ask your parent to set a parent PIN first. A parent sets it in the Kivo parent app under Settings → Parent PIN, or in the web portal under Family settings.',
+    ],
     ['a wrong PIN', new ApiException(403, 'That PIN is not right.'), 'That PIN is not right.'],
     ['too many tries', new ApiException(429, 'Too many wrong PINs. Please wait 15 minutes and try again.'), 'Too many wrong PINs. Please wait 15 minutes and try again.'],
     ['an unreachable server', new ApiException(0, UNREACHABLE_MESSAGE), OFFLINE_PIN_MESSAGE],

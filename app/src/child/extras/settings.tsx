@@ -169,7 +169,8 @@ export function ChildSettingsScreen(): ReactNode {
           />
           <List.Item
             title="Switch role / unpair"
-            description="For demos: use this phone as the parent app"
+            description="Takes this phone out of Kivo, with the parent PIN; then it can be set up again or used as the parent app"
+            descriptionNumberOfLines={3}
             left={(p) => <List.Icon {...p} icon="swap-horizontal" />}
             onPress={() => void leave()}
             disabled={leaving}

@@ -83,7 +83,8 @@ export function ChatScreen({ thread }: { thread: ChatThread }): ReactNode {
     });
   };
 
-  const firstName = thread.name.split(' ')[0];
+  // The contact's first name, without the "Unknown:" mark or a "(classmate)" note.
+  const firstName = thread.name.replace(/^Unknown:\s*/, '').replace(/\([^)]*\)/g, ' ').trim().split(/\s+/)[0];
   return (
     <TitledScreen title={`${thread.avatar} ${thread.name}`} onBack={() => closePage()}>
       <ScrollView

@@ -207,7 +207,12 @@ function MenuEntries({ app, onSelect }: { app: JsonMap; onSelect: (value: string
         <Menu.Item
           key={t}
           onPress={() => onSelect(`tier:${t}`)}
-          leadingIcon={() => <TierDot tier={t} size={10} />}
+          leadingIcon={({ size }) => (
+            // The menu gives an icon a square of `size`; the dot sits in its middle, level with the label.
+            <View style={[styles.menuDot, { width: size, height: size }]}>
+              <TierDot tier={t} size={10} />
+            </View>
+          )}
           title={tierLabel(t)}
         />
       ))}
@@ -227,6 +232,7 @@ function MenuEntries({ app, onSelect }: { app: JsonMap; onSelect: (value: string
 }
 
 const styles = StyleSheet.create({
+  menuDot: { alignItems: 'center', justifyContent: 'center' },
   list: { padding: 16 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   grow: { flex: 1 },

@@ -15,6 +15,7 @@ import { useOverviewChange } from '../overview_feed';
 import { AppsTab } from './apps_tab';
 import { LearningTab } from './learning_tab';
 import { PairDialog } from './pair_dialog';
+import { PhonesRow } from './phones';
 import { ProtectionTab } from './protection_tab';
 import { ReportsTab } from './reports_tab';
 import { SentinelTab } from './sentinel_tab';
@@ -27,6 +28,8 @@ export function ChildDetailScreen({ childId, childName }: { childId: string; chi
   const [tab, setTab] = useState(0);
   // A tab's body is made when the tab is first shown (it loads its own data then), and kept after.
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
+  // Counts the pairing codes shown, so the phones row looks again once one may have been used.
+  const [pairings, setPairings] = useState(0);
   const alive = useAlive();
 
   const load = useCallback(async () => {
@@ -65,6 +68,7 @@ export function ChildDetailScreen({ childId, childName }: { childId: string; chi
     if (result === undefined || !alive()) return;
     const code = asStr(asMap(result).code);
     await showDialog<void>((close) => <PairDialog childName={childName} code={code} onDone={() => close(undefined)} />);
+    if (alive()) setPairings((n) => n + 1);
   };
 
   const title = child ? `${asStr(child.avatar)} ${asStr(child.name)}` : childName;
@@ -72,9 +76,9 @@ export function ChildDetailScreen({ childId, childName }: { childId: string; chi
     ? [
         <AppsTab key="apps" child={child} onChange={setChild} />,
         <ProtectionTab key="protection" child={child} onChange={setChild} />,
-        <SentinelTab key="sentinel" childId={childId} />,
-        <ReportsTab key="reports" childId={childId} />,
-        <LearningTab key="learning" childId={childId} />,
+        <SentinelTab key="sentinel" childId={childId} shown={tab === 2} />,
+        <ReportsTab key="reports" childId={childId} shown={tab === 3} />,
+        <LearningTab key="learning" childId={childId} shown={tab === 4} />,
       ]
     : null;
 
@@ -89,6 +93,7 @@ export function ChildDetailScreen({ childId, childName }: { childId: string; chi
         </Button>
       }
     >
+      <PhonesRow childId={childId} childName={child ? asStr(child.name) : childName} version={pairings} />
       <_TabBar selected={tab} onSelect={select} />
       <View style={styles.body}>
         {bodies

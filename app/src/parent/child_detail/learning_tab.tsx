@@ -1,5 +1,5 @@
 // The child's learning as the parent sees it: progress per School, badges and the capstone portfolio.
-import { type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Card, Chip, Text } from 'react-native-paper';
 
@@ -8,13 +8,18 @@ import { asList, asMap, asNum, asStr, asStrings, type JsonMap } from '../../mode
 import { ProgressBar } from '../../child/schools/progress_bar';
 import { hexColor } from '../../child/schools/school_table';
 import { cardStyle } from '../../theme';
-import { colors, Loader, SectionTitle } from '../../widgets/common';
+import { colors, Loader, SectionTitle, type LoaderHandle } from '../../widgets/common';
 import { CapstoneCard } from './learning/capstone_card';
 import { usePullToRefresh } from '../../widgets/pull_to_refresh';
+import { useRefreshOnFocus } from '../../widgets/refresh_on_focus';
 
-export function LearningTab({ childId }: { childId: string }): ReactNode {
+/** `shown`: the tab is the one selected; it loads again each time it comes into view. */
+export function LearningTab({ childId, shown = true }: { childId: string; shown?: boolean }): ReactNode {
+  const loader = useRef<LoaderHandle>(null);
+  useRefreshOnFocus(() => void loader.current?.reload(), shown);
   return (
     <Loader
+      ref={loader}
       fetch={async () => asMap(await api.get(`/children/${childId}/progress`))}
       content={(progress, reload) => <_Progress progress={progress} reload={reload} />}
     />
@@ -31,9 +36,12 @@ function _Progress({ progress, reload }: { progress: JsonMap; reload: () => Prom
       refreshControl={pullToRefresh}
     >
       <SectionTitle title="The 7 Schools" subtitle={`${asStr(progress.totalCompleted)} modules completed`} />
-      {asList(progress.schools).map((school, i) => (
-        <_SchoolRow key={i} school={school} />
-      ))}
+      {/* A gap between the cards: a card's own margin gives way to the card style's "margin: 0" on the web. */}
+      <View style={styles.schools}>
+        {asList(progress.schools).map((school, i) => (
+          <_SchoolRow key={i} school={school} />
+        ))}
+      </View>
       {badges.length ? (
         <>
           <SectionTitle title="Badges" />
@@ -62,7 +70,7 @@ function _SchoolRow({ school }: { school: JsonMap }): ReactNode {
   const completed = asNum(school.completed);
   const total = asNum(school.total);
   return (
-    <Card mode="contained" style={[cardStyle, styles.card]}>
+    <Card mode="contained" style={cardStyle}>
       <View style={styles.row}>
         <Text style={styles.icon}>{asStr(school.icon)}</Text>
         <View style={styles.middle}>
@@ -77,7 +85,7 @@ function _SchoolRow({ school }: { school: JsonMap }): ReactNode {
 
 const styles = StyleSheet.create({
   list: { padding: 16 },
-  card: { marginBottom: 8 },
+  schools: { gap: 8 },
   row: { flexDirection: 'row', alignItems: 'center', padding: 12, gap: 12 },
   icon: { fontSize: 24 },
   middle: { flex: 1, gap: 6 },

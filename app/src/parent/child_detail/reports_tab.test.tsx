@@ -3,7 +3,7 @@ import { PaperProvider } from 'react-native-paper';
 
 import { api, ApiException } from '../../api';
 import { buildTheme } from '../../theme';
-import { ReportsTab } from './reports_tab';
+import { REPORTS_RETRY_MS, ReportsTab } from './reports_tab';
 
 const REPORTS: Record<string, unknown> = {
   'apr?days=30': [{ date: '2025-03-14', apr: 0.8 }],
@@ -87,4 +87,26 @@ it('fails the whole load with the error that came first, once all five have ende
   failing = false;
   fireEvent.press(screen.getByText('Try again'));
   expect(await screen.findByText('Hi from five years ahead,')).toBeOnTheScreen();
+});
+
+it('leaves the error view on its own once the server answers again', async () => {
+  jest.useFakeTimers();
+  try {
+    let failing = true;
+    get = jest.spyOn(api, 'get').mockImplementation(async (path: string) => {
+      if (failing) throw new ApiException(0, "Can't reach Kivo server. Check your connection.");
+      return REPORTS[path.replace('/children/c1/reports/', '')] as never;
+    });
+    show();
+    expect(await screen.findByText("Can't reach Kivo server. Check your connection.")).toBeOnTheScreen();
+    // Still down at the next try: the error view stays, and it keeps trying.
+    await act(() => jest.advanceTimersByTimeAsync(REPORTS_RETRY_MS));
+    expect(screen.getByText("Can't reach Kivo server. Check your connection.")).toBeOnTheScreen();
+    failing = false;
+    await act(() => jest.advanceTimersByTimeAsync(REPORTS_RETRY_MS));
+    expect(await screen.findByText('Hi from five years ahead,')).toBeOnTheScreen();
+    expect(screen.queryByText('Try again')).toBeNull();
+  } finally {
+    jest.useRealTimers();
+  }
 });

@@ -12,6 +12,7 @@ import { categoryColors } from './reports/chart_data';
 import { DietChart } from './reports/diet_chart';
 import { HourlyChart } from './reports/hourly_chart';
 import { usePullToRefresh } from '../../widgets/pull_to_refresh';
+import { useRefreshOnFocus } from '../../widgets/refresh_on_focus';
 
 const BLUE_GREY = '#607D8B';
 
@@ -43,12 +44,18 @@ async function _load(childId: string): Promise<ApiResult[]> {
   return answers;
 }
 
-export function ReportsTab({ childId }: { childId: string }): ReactNode {
+/** How often the error view tries again on its own while the tab is shown. */
+export const REPORTS_RETRY_MS = 5000;
+
+/** `shown`: the tab is the one selected; it loads again each time it comes into view. */
+export function ReportsTab({ childId, shown = true }: { childId: string; shown?: boolean }): ReactNode {
   const loader = useRef<LoaderHandle>(null);
   const pullToRefresh = usePullToRefresh(async () => loader.current?.reload());
+  useRefreshOnFocus(() => void loader.current?.reload(), shown);
   return (
     <Loader
       ref={loader}
+      retryEveryMs={shown ? REPORTS_RETRY_MS : undefined}
       fetch={() => _load(childId)}
       content={(reports) => (
         <ScrollView

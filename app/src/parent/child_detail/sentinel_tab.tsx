@@ -1,18 +1,23 @@
 // The child's Dudodadi tab: this child's alerts under the status bar and the privacy note.
-import { type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { api } from '../../api';
 import { asList, type JsonMap } from '../../models';
 import { AlertCard } from '../../widgets/alert_card';
-import { Loader } from '../../widgets/common';
+import { Loader, type LoaderHandle } from '../../widgets/common';
 import { SentinelStatusBar } from '../alerts/status_bar';
 import { usePullToRefresh } from '../../widgets/pull_to_refresh';
+import { useRefreshOnFocus } from '../../widgets/refresh_on_focus';
 
-export function SentinelTab({ childId }: { childId: string }): ReactNode {
+/** `shown`: the tab is the one selected; it loads again each time it comes into view. */
+export function SentinelTab({ childId, shown = true }: { childId: string; shown?: boolean }): ReactNode {
+  const loader = useRef<LoaderHandle>(null);
+  useRefreshOnFocus(() => void loader.current?.reload(), shown);
   return (
     <Loader
+      ref={loader}
       fetch={async () => asList(await api.get(`/alerts?childId=${encodeURIComponent(childId)}`))}
       content={(alerts, reload) => <_Alerts alerts={alerts} reload={reload} />}
     />

@@ -49,16 +49,16 @@ export function ChildCard({ child, onChanged }: { child: JsonMap; onChanged: () 
         <_StatusLine lock={lock} currentApp={child.currentApp} />
         <View style={styles.stats}>
           <View style={styles.stat}>
-            <StatBox label="APR today" value={asNum(child.aprToday).toFixed(2)} color={shellColors.green} />
+            <StatBox style={styles.statFill} label="APR today" value={asNum(child.aprToday).toFixed(2)} color={shellColors.green} />
           </View>
           <View style={styles.stat}>
-            <StatBox label="APR 7d" value={asNum(child.apr7d).toFixed(2)} />
+            <StatBox style={styles.statFill} label="APR 7d" value={asNum(child.apr7d).toFixed(2)} />
           </View>
           <View style={styles.stat}>
-            <StatBox label="Amber left" value={fmtMinutes(asNum(child.amberRemaining))} color={shellColors.amberText} />
+            <StatBox style={styles.statFill} label="Amber left" value={fmtMinutes(asNum(child.amberRemaining))} color={shellColors.amberText} />
           </View>
           <View style={styles.stat}>
-            <StatBox label="Credits" value={`⚡${asStr(child.credits)}`} />
+            <StatBox style={styles.statFill} label="Credits" value={`⚡${asStr(child.credits)}`} />
           </View>
         </View>
         <Text style={styles.streak}>{`🔥 ${asStr(child.streakDays)}-day learning streak`}</Text>
@@ -108,7 +108,9 @@ const styles = StyleSheet.create({
   since: { marginLeft: 'auto', fontSize: 12, color: shellColors.grey600 },
   idle: { color: shellColors.grey600 },
   bold: { fontWeight: 'bold' },
-  stats: { flexDirection: 'row', gap: 8, marginTop: 12 },
+  stats: { flexDirection: 'row', gap: 6, marginTop: 12 },
   stat: { flex: 1 },
+  // Every box of the row as tall as the tallest, whose label may take two lines.
+  statFill: { flexGrow: 1, paddingHorizontal: 6 },
   streak: { marginTop: 10, fontSize: 12, color: shellColors.grey700 },
 });

@@ -43,10 +43,7 @@ export function DashboardPage({ overview, error, onRefresh }: DashboardProps): R
           <Text style={styles.hello}>{`Hello, ${asStr(parent.name).split(' ')[0]} 👋`}</Text>
           <Text style={styles.headline}>Family Dashboard</Text>
         </View>
-        <Pill
-          label={`${capitalize(asStr(parent.plan))} · #${asStr(parent.foundingRank)}`}
-          color={shellColors.purple}
-        />
+        <Pill label={planLabel(parent)} color={shellColors.purple} />
       </View>
       <Text style={styles.caption}>Real-time scan · refreshes every 5s</Text>
       <_FamilyBanner children={children} />
@@ -97,6 +94,24 @@ export function _Banner({ color, emoji, message }: { color: string; emoji: strin
   );
 }
 
+/** A founding rank worth showing: a whole number from 1; a new family's 0 or none is no rank. */
+export function foundingRank(parent: JsonMap): number | null {
+  const rank = Math.trunc(asNum(parent.foundingRank));
+  return rank >= 1 ? rank : null;
+}
+
+/** The plan pill: the plan, and " · #" with the founding rank when the parent has one. */
+export function planLabel(parent: JsonMap): string {
+  const plan = capitalize(asStr(parent.plan));
+  const rank = foundingRank(parent);
+  return rank === null ? plan : `${plan} · #${rank}`;
+}
+
+/** "Target 0.50", and " · " with the family reward when there is one. */
+export function targetLine(target: number, reward: string): string {
+  return reward.trim() === '' ? `Target ${target.toFixed(2)}` : `Target ${target.toFixed(2)} · ${reward}`;
+}
+
 /** How full the family streak bar is: the score against the target, 0 to 1; empty without a target. */
 export function streakFill(apr: number, target: number): number {
   if (target === 0) return 0;
@@ -111,7 +126,7 @@ function _FamilyStreak({ overview, reward }: { overview: JsonMap; reward: string
     <GradientCard colors={[shellColors.purple, '#B03CDB']} style={styles.streakCard}>
       <Text style={styles.streakLabel}>FAMILY STREAK · THIS WEEK</Text>
       <Text style={styles.streakApr}>{`APR ${apr.toFixed(2)}`}</Text>
-      <Text style={styles.streakTarget}>{`Target ${target.toFixed(2)} · ${reward}`}</Text>
+      <Text style={styles.streakTarget}>{targetLine(target, reward)}</Text>
       <View style={styles.barTrack}>
         <View testID="family-streak-fill" style={[styles.barFill, { width: `${fill * 100}%` }]} />
       </View>

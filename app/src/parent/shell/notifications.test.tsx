@@ -1,7 +1,7 @@
 /**
  * @jest-environment ./jest/rn-node-fetch-env.js
  */
-import { screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { Backend } from '../../../jest/local_backend';
 import type { JsonMap } from '../../models';
@@ -75,5 +75,24 @@ describe('NotificationsPage', () => {
     await openShellTab(backend, 'Inbox');
     expect(await screen.findByText('Nothing yet.')).toBeOnTheScreen();
     expect(await screen.findByText(caption)).toBeOnTheScreen();
+  });
+
+  it('keeps the list when "Mark all read" fails for want of a connection, and says why in a toast', async () => {
+    backend = await backendWith(
+      () => parentObject({ delivery: ALL_SET_UP }),
+      () => [notice('n1', {}), notice('n2', { read: true })],
+    );
+    await openShellTab(backend, 'Inbox');
+    expect(await screen.findByText('Notice n1')).toBeOnTheScreen();
+    await backend.close();
+    backend = undefined;
+    fireEvent.press(screen.getByText('Mark all read'));
+    expect(await screen.findByText("Can't reach Kivo server. Check your connection.")).toBeOnTheScreen();
+    // The reload that follows fails as well; the list it had stays, with nothing marked read.
+    await waitFor(() => expect(screen.queryByText('Try again')).toBeNull());
+    expect(screen.getByText('Notice n1')).toBeOnTheScreen();
+    expect(screen.getByText('Notice n2')).toBeOnTheScreen();
+    expect(screen.getAllByTestId('notification-unread')).toHaveLength(1);
+    expect(screen.queryByText('📡')).toBeNull();
   });
 });

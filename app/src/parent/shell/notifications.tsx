@@ -1,6 +1,6 @@
 // The Inbox tab: one card per notice, unread ones tinted, with pills for what Kivo really did with
 // it, and "Mark all read".
-import { useRef, useState, type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Card, Text } from 'react-native-paper';
 
@@ -27,22 +27,21 @@ export function NotificationsPage({
   onChanged: () => Promise<void>;
   shown?: boolean;
 }): ReactNode {
-  const [reloads, setReloads] = useState(0);
   const loader = useRef<LoaderHandle>(null);
   const reloadList = () => loader.current?.reload();
   useRefreshOnFocus(reloadList, shown);
   useOverviewChange((overview) => asStr(overview.unreadNotifications), reloadList);
 
+  // A failure shows its toast and keeps the list on screen: the reload keeps what it had when it fails.
   const markAllRead = async () => {
     await guard(() => api.post('/parent/notifications/read-all', {}));
     await onChanged();
-    setReloads((n) => n + 1);
+    await reloadList();
   };
 
   return (
     <Loader
       ref={loader}
-      key={reloads}
       fetch={async () => asList(await api.get('/parent/notifications'))}
       content={(items, reload) => <_Inbox items={items} caption={setup ? inboxCaption(setup) : ''} reload={reload} onMarkAllRead={markAllRead} />}
     />

@@ -13,6 +13,7 @@ import { cardStyle } from '../../theme';
 import { guard, useAlive } from '../../widgets/common';
 import { shellColors } from './colors';
 import { deleteAccount } from './delete_account_dialog';
+import { foundingRank } from './dashboard';
 import { deliverySetup, INBOX_ONLY, type DeliverySetup } from './delivery';
 import { editGuardian } from './guardian_dialog';
 import { editParentPin } from './pin_dialog';
@@ -34,6 +35,13 @@ function useBaseUrl(): string {
 }
 
 /** Where alerts go beyond the inbox, said plainly; nothing set up says only the inbox is active. */
+/** The plan, and its founding rank when the parent has one. */
+function planLine(parent: JsonMap): string {
+  const rank = foundingRank(parent);
+  const plan = capitalize(asStr(parent.plan));
+  return rank === null ? plan : `${plan} · Founding Parent #${rank}`;
+}
+
 export function deliveryStatement(setup: DeliverySetup, email: string, hasGuardian: boolean): string {
   const ways: string[] = [];
   if (setup.push) ways.push('Push to your signed-in phones.');
@@ -81,7 +89,7 @@ export function ParentSettingsPage({
         <List.Item
           left={(props) => <List.Icon {...props} icon="crown-outline" />}
           title="Plan"
-          description={`${capitalize(asStr(parent.plan))} · Founding Parent #${text(parent.foundingRank, '—')}`}
+          description={planLine(parent)}
         />
         {hasGuardian ? (
           <List.Item

@@ -21,19 +21,34 @@ export const BUILDER_SCHOOL: SchoolSource = {
       questions: [
         {
           q: 'What is the first step when you design a solution?',
-          options: ['Buy materials', 'Understand the problem', 'Paint it', 'Show it off'],
+          options: [
+            'Buy all the materials you might need',
+            'Understand the problem',
+            'Draw the finished design in colour',
+            'Build the final version straight away',
+          ],
           correctIndex: 1,
           explanation: 'If you don’t understand the problem, you might build the wrong thing.',
         },
         {
           q: 'A prototype is…',
-          options: ['the finished product', 'a type of robot', 'an early test version', 'a broken object'],
+          options: [
+            'the finished product in the shop',
+            'a type of robot',
+            'an early test version',
+            'an object that broke during testing',
+          ],
           correctIndex: 2,
           explanation: 'A prototype is a quick, simple version built to test an idea.',
         },
         {
           q: 'Your paper bridge collapses when you test it. What next?',
-          options: ['Give up', 'Hide it', 'Blame the paper', 'Work out why, and improve the design'],
+          options: [
+            'Give up and build something else',
+            'Build exactly the same bridge again and hope',
+            'Blame the paper and stop testing',
+            'Work out why, and improve the design',
+          ],
           correctIndex: 3,
           explanation: 'Every failed test teaches you something for the next version.',
         },
@@ -67,13 +82,18 @@ export const BUILDER_SCHOOL: SchoolSource = {
         },
         {
           q: 'What is a bug?',
-          options: ['A mistake in a program', 'A very fast computer', 'A password', 'A type of keyboard'],
+          options: ['A mistake in a program', 'A very fast kind of computer', 'A password', 'A type of keyboard'],
           correctIndex: 0,
           explanation: 'A bug is an error that makes a program do something unexpected.',
         },
         {
           q: '“If it is raining, take an umbrella” is an example of…',
-          options: ['a loop', 'a bug', 'a variable name', 'a condition (an if-statement)'],
+          options: [
+            'a loop (a repeated step)',
+            'a bug (a mistake)',
+            'a variable (a value the program stores)',
+            'a condition (an if-statement)',
+          ],
           correctIndex: 3,
           explanation: 'A condition makes the program choose what to do depending on whether something is true.',
         },
@@ -107,20 +127,20 @@ export const BUILDER_SCHOOL: SchoolSource = {
         },
         {
           q: 'A ramp that makes it easier to push a heavy box up onto a stage is…',
-          options: ['an inclined plane', 'a pulley', 'a gear', 'a wheel and axle'],
+          options: ['an inclined plane', 'a pulley with a rope', 'a gear', 'a wheel and axle'],
           correctIndex: 0,
           explanation: 'An inclined plane lets you use less force over a longer distance.',
         },
         {
           q: 'Which simple machine raises a flag to the top of a flagpole?',
-          options: ['A screw', 'A wedge', 'A lever', 'A pulley'],
+          options: ['A wedge', 'An inclined plane', 'A lever', 'A pulley'],
           correctIndex: 3,
           explanation: 'A pulley changes the direction of your pull: you pull down, the flag goes up.',
         },
         {
           q: 'How do simple machines make work easier?',
           options: [
-            'They create energy from nothing',
+            'They create extra energy out of nothing at all',
             'They change the size or direction of a force',
             'They switch off gravity',
             'They make things heavier',
@@ -141,13 +161,23 @@ export const BUILDER_SCHOOL: SchoolSource = {
       questions: [
         {
           q: 'Which material is best for a raincoat?',
-          options: ['Paper', 'Cotton wool', 'Cardboard', 'Waterproof plastic-coated fabric'],
+          options: [
+            'Thin paper sheets glued together',
+            'Soft, fluffy cotton wool padding',
+            'Thick cardboard cut to shape',
+            'Waterproof coated fabric',
+          ],
           correctIndex: 3,
           explanation: 'A raincoat needs a material that water can’t soak through.',
         },
         {
           q: 'Why are cooking pans often made of metal?',
-          options: ['Metal is see-through', 'Metal conducts heat well', 'Metal is soft', 'Metal floats'],
+          options: [
+            'Metal lets you see the food',
+            'Metal conducts heat well',
+            'Metal is soft and bendy',
+            'Metal floats on water',
+          ],
           correctIndex: 1,
           explanation: 'Metals let heat flow through quickly from the flame to the food.',
         },

@@ -23,7 +23,7 @@ export const CONFIDENCE_SCHOOL: SchoolSource = {
           q: 'Which sentence shows a growth mindset?',
           options: [
             "I'm just bad at maths.",
-            'Clever people never make mistakes.',
+            'Clever people never have to practise or make mistakes.',
             "I can't do this yet, but practice will help.",
             'If something is hard, I should stop.',
           ],
@@ -33,10 +33,10 @@ export const CONFIDENCE_SCHOOL: SchoolSource = {
         {
           q: 'What happens in your brain when you practise something hard?',
           options: [
-            'Nothing changes',
-            'Connections between brain cells get stronger',
-            'It gets tired forever',
-            'It shrinks',
+            'Nothing changes in your brain, whatever you do',
+            'Links between brain cells get stronger',
+            'Your brain gets tired and stays tired forever',
+            'Your brain shrinks a little bit every time',
           ],
           correctIndex: 1,
           explanation: 'Practice strengthens the pathways your brain uses, which is why skills get easier.',
@@ -77,10 +77,10 @@ export const CONFIDENCE_SCHOOL: SchoolSource = {
         {
           q: 'Before a class talk your heart beats fast. What does that mean?',
           options: [
-            "You'll definitely fail",
-            'You are ill',
+            'It means you are sure to mess up the whole talk',
+            'You are ill and should go home',
             "Your body is getting ready: it's normal",
-            'You should run away',
+            'You should not do the talk at all',
           ],
           correctIndex: 2,
           explanation: 'Nerves are your body’s way of getting ready; almost every speaker feels them.',
@@ -89,8 +89,8 @@ export const CONFIDENCE_SCHOOL: SchoolSource = {
           q: 'Which tip helps most with a short speech?',
           options: [
             'Practise it out loud a few times',
-            'Read as fast as you can',
-            'Look at the floor the whole time',
+            'Read it as fast as you can',
+            'Keep your eyes on the floor the whole time',
             'Make it up on the spot',
           ],
           correctIndex: 0,
@@ -127,7 +127,7 @@ export const CONFIDENCE_SCHOOL: SchoolSource = {
         {
           q: 'Being assertive means…',
           options: [
-            'shouting until others agree',
+            'shouting louder and louder until everyone agrees',
             'saying what you think, clearly and respectfully',
             'always agreeing to avoid trouble',
             'ignoring everyone',
@@ -137,7 +137,12 @@ export const CONFIDENCE_SCHOOL: SchoolSource = {
         },
         {
           q: 'A friend keeps asking for your game password. Which reply is assertive?',
-          options: ['“Okay, fine…”', '“Whatever, here it is.”', '“No, I keep my password private.”', 'Say nothing and walk off'],
+          options: [
+            '“Okay, fine, but only this one time…”',
+            '“Whatever. Here it is, just stop asking.”',
+            '“No, I keep my password private.”',
+            'Say nothing and hope they stop asking',
+          ],
           correctIndex: 2,
           explanation: 'A short, calm “no” with a reason is clear and still friendly.',
         },
@@ -145,8 +150,8 @@ export const CONFIDENCE_SCHOOL: SchoolSource = {
           q: 'Which body language looks confident?',
           options: [
             'Hunching over and looking away',
-            'Crossing your arms and frowning',
-            'Hiding your face',
+            'Crossing your arms and frowning hard',
+            'Hiding your face behind your hands',
             'Standing tall with your head up',
           ],
           correctIndex: 3,
@@ -177,7 +182,7 @@ export const CONFIDENCE_SCHOOL: SchoolSource = {
         {
           q: 'Photos on social media are often…',
           options: [
-            'always real and unchanged',
+            'always real and never changed',
             'chosen, edited and filtered',
             'taken by scientists',
             'never posed',
@@ -188,10 +193,10 @@ export const CONFIDENCE_SCHOOL: SchoolSource = {
         {
           q: 'The number of likes on a post measures…',
           options: [
-            'how good a person you are',
-            'how clever you are',
-            'how many real friends you have',
-            'how many people tapped a button, not your worth',
+            'how good a person you are deep down',
+            'how clever and how talented you are',
+            'how many real friends you have in life',
+            'how many people tapped a button',
           ],
           correctIndex: 3,
           explanation: 'Likes depend on timing, algorithms and luck. They say nothing about who you are.',
@@ -209,7 +214,12 @@ export const CONFIDENCE_SCHOOL: SchoolSource = {
         },
         {
           q: 'Who is the fairest person to compare yourself with?',
-          options: ["A celebrity's edited photos", "A stranger's best moments", 'Yourself a month ago', 'A model in an advert'],
+          options: [
+            "A celebrity's edited photos",
+            "A stranger's best moments",
+            'Yourself a month ago',
+            'A model in a magazine advert',
+          ],
           correctIndex: 2,
           explanation: 'Comparing with your past self shows your real progress.',
         },

@@ -22,7 +22,7 @@ export const ETHICS_SCHOOL: SchoolSource = {
         {
           q: 'Fair doesn’t always mean everyone gets exactly the same. Which is an example?',
           options: [
-            'Everyone gets the same shoe size',
+            'Everyone gets the same shoe size, whatever their feet',
             'A pupil who needs glasses sits near the board',
             'Only the tallest children get a turn',
             'The teacher picks favourites',
@@ -33,10 +33,10 @@ export const ETHICS_SCHOOL: SchoolSource = {
         {
           q: 'You find a wallet with money and an ID card in the park. What is the right thing to do?',
           options: [
-            'Keep the money',
-            'Throw it away',
-            'Leave it and say nothing',
-            'Help return it to its owner, with an adult',
+            'Keep the money and hand in the ID card',
+            'Throw it away so nobody gets in trouble',
+            'Leave it where it is and say nothing',
+            'Help return it, with an adult',
           ],
           correctIndex: 3,
           explanation: 'Think how you would feel if it were yours.',
@@ -45,9 +45,9 @@ export const ETHICS_SCHOOL: SchoolSource = {
           q: 'In a match you see the ball go out, but the referee missed it. What is the fair choice?',
           options: [
             'Say what you saw, even if your team loses the point',
-            'Keep quiet so your team wins',
+            'Keep quiet so your team wins the point',
             'Argue with the other team',
-            'Blame the referee',
+            'Blame the referee and ask for the whole match to be replayed',
           ],
           correctIndex: 0,
           explanation: 'Winning by hiding the truth isn’t really winning.',
@@ -72,10 +72,10 @@ export const ETHICS_SCHOOL: SchoolSource = {
         {
           q: 'What is a digital footprint?',
           options: [
-            'A muddy shoe print',
-            "Your phone's battery level",
-            'The trail of posts, comments and photos you leave online',
-            'A type of app',
+            'The steps your phone counts every day',
+            "Your phone's battery level at bedtime",
+            'The trail of things you post online',
+            'An app that tracks where your shoes go',
           ],
           correctIndex: 2,
           explanation: 'Your footprint is everything online that is connected to you.',
@@ -84,7 +84,7 @@ export const ETHICS_SCHOOL: SchoolSource = {
           q: 'Once you post something online…',
           options: [
             'it can be copied and shared, even if you delete it',
-            'it disappears forever when you delete it',
+            'it disappears for good the moment you press delete',
             'only your best friend can ever see it',
             'no one can ever find it',
           ],
@@ -121,7 +121,7 @@ export const ETHICS_SCHOOL: SchoolSource = {
       questions: [
         {
           q: 'Copying someone’s writing and saying it is yours is called…',
-          options: ['research', 'plagiarism', 'editing', 'quoting'],
+          options: ['researching', 'plagiarism', 'editing', 'proofreading'],
           correctIndex: 1,
           explanation: 'Plagiarism is taking credit for someone else’s work.',
         },
@@ -139,10 +139,10 @@ export const ETHICS_SCHOOL: SchoolSource = {
         {
           q: 'An AI helped you write your homework. What is the honest thing to do?',
           options: [
-            "Say so, and follow your teacher's rules about AI",
-            'Hide it',
-            'Say you wrote every word yourself',
-            'Blame the AI for any mistakes',
+            "Say so, and follow your teacher's rules",
+            'Hide it and hope your teacher never finds out',
+            'Say you wrote every single word yourself',
+            'Blame the AI for any mistakes you hand in',
           ],
           correctIndex: 0,
           explanation: 'Being open about help you got is part of honest work.',
@@ -150,10 +150,10 @@ export const ETHICS_SCHOOL: SchoolSource = {
         {
           q: 'Can you use any picture you find online in a video you publish?',
           options: [
-            'Yes, everything online is free',
-            'Yes, if you crop it',
-            'No: many are protected by copyright, so use free-to-use pictures or ask permission',
-            'Yes, if it is small',
+            'Yes, everything you find online is free',
+            'Yes, as long as you crop it first',
+            'No: many are protected by copyright, so ask first',
+            'Yes, if the picture is very small',
           ],
           correctIndex: 2,
           explanation: 'The person who made a picture usually owns its copyright.',
@@ -172,10 +172,10 @@ export const ETHICS_SCHOOL: SchoolSource = {
         {
           q: 'An upstander is someone who…',
           options: [
-            'watches and laughs',
-            'joins in the teasing',
-            'safely helps or speaks up when someone is treated badly',
-            'stands up in class',
+            'watches from a distance and laughs along',
+            'joins in with the teasing to fit in with the group',
+            'speaks up or helps when someone is hurt',
+            'stands up from their seat when a teacher comes in',
           ],
           correctIndex: 2,
           explanation: 'Upstanders choose to help instead of just watching.',
@@ -183,10 +183,10 @@ export const ETHICS_SCHOOL: SchoolSource = {
         {
           q: 'You see mean comments about a classmate in a group chat. What helps?',
           options: [
-            "Don't join in, support your classmate, and tell a trusted adult",
-            'Add a laughing emoji',
-            'Forward it to more people',
-            'Pretend you never saw it',
+            "Don't join in; support them and tell an adult",
+            'Add a laughing emoji so you fit in',
+            'Forward it to more people so they know',
+            'Pretend you never saw it and leave the chat group',
           ],
           correctIndex: 0,
           explanation: 'Not joining in, being kind and telling an adult all help stop bullying.',
@@ -194,7 +194,7 @@ export const ETHICS_SCHOOL: SchoolSource = {
         {
           q: 'Why do people often do nothing when they see bullying?',
           options: [
-            'Bullying is always fine',
+            'Bullying is always fine and harmless',
             'They think someone else will help',
             'They have no phone',
             'Nobody ever notices it',

@@ -21,13 +21,23 @@ export const MONEY_SCHOOL: SchoolSource = {
       questions: [
         {
           q: 'Which of these is a need?',
-          options: ['A new video game', 'Designer trainers', 'Clean drinking water', 'A second phone'],
+          options: [
+            'The newest video game',
+            'A pair of designer trainers',
+            'Clean drinking water',
+            'A second phone for games',
+          ],
           correctIndex: 2,
           explanation: 'Water keeps you alive; the others are wants.',
         },
         {
           q: 'Which of these is a want?',
-          options: ['A toy you saw in an advert', 'Food for dinner', 'A warm coat in winter', 'Medicine when you are ill'],
+          options: [
+            'A toy you saw in an advert',
+            'Food for your dinner tonight',
+            'A warm coat in winter',
+            'Medicine when you are ill',
+          ],
           correctIndex: 0,
           explanation: 'A toy is nice to have, but you can live well without it.',
         },
@@ -62,10 +72,10 @@ export const MONEY_SCHOOL: SchoolSource = {
         {
           q: 'What is a savings account for?',
           options: [
-            'Spending money faster',
-            'Keeping money safe and earning a little interest',
-            'Playing games',
-            'Hiding money from your family',
+            'Spending your money faster with a card',
+            'Keeping money safe while it earns interest',
+            'Paying for online games without asking',
+            'Hiding your money so your family can never find it',
           ],
           correctIndex: 1,
           explanation: 'A bank keeps your money safe and pays you interest for keeping it there.',
@@ -112,10 +122,10 @@ export const MONEY_SCHOOL: SchoolSource = {
         {
           q: 'A free game keeps asking you to buy gems. How does the game make money?',
           options: [
-            'From players buying things inside it',
-            "It doesn't make money",
-            'The government pays for it',
-            'From your homework',
+            'From players buying things in it',
+            "It doesn't make any money from anyone",
+            'The government pays the people who made it',
+            'From adverts shown only to grown-ups',
           ],
           correctIndex: 0,
           explanation: 'In-app purchases are how most free games earn their money.',
@@ -123,10 +133,10 @@ export const MONEY_SCHOOL: SchoolSource = {
         {
           q: 'What is a loot box?',
           options: [
-            'A lunch box',
-            'A safe for your savings',
-            'A free gift that always holds the best item',
-            "A paid mystery reward where you don't know what you'll get",
+            'A lunch box shaped like a treasure chest',
+            'A safe place in the game to store your savings',
+            'A free gift that always holds the best item in the game',
+            "A paid mystery prize: you don't know what you'll get",
           ],
           correctIndex: 3,
           explanation: 'Loot boxes work like a lucky dip: you pay first and hope for something good.',
@@ -134,10 +144,10 @@ export const MONEY_SCHOOL: SchoolSource = {
         {
           q: 'Why do games use gems or coins instead of showing real prices?',
           options: [
-            "It's the law",
-            "It makes it harder to notice how much real money you're spending",
-            'Gems are cheaper than money',
-            'To help you save',
+            'Because the law says games are not allowed to show real prices',
+            "So it's harder to notice how much real money you spend",
+            'Because gems are always cheaper than real money',
+            'To help you save more of your pocket money',
           ],
           correctIndex: 1,
           explanation: 'Swapping rupees for gems hides the real cost, so spending feels smaller.',
@@ -195,7 +205,7 @@ export const MONEY_SCHOOL: SchoolSource = {
         {
           q: 'A website offers free game currency if you type in your game password. What should you do?',
           options: [
-            'Log in to get the free currency',
+            'Log in fast, before the free offer runs out',
             "Type your friend's password instead",
             "Don't: it's a trick to steal your account",
             'Share the link with friends',

@@ -33,10 +33,10 @@ export const RELATIONSHIPS_SCHOOL: SchoolSource = {
         {
           q: 'You and a friend disagree. What is a healthy way to sort it out?',
           options: [
-            'Stop talking forever',
-            'Spread rumours about them',
-            'Shout louder',
-            'Listen to each other and find a compromise',
+            'Stop talking to them ever again',
+            'Spread rumours about them at school',
+            'Shout louder until they give in',
+            'Listen and find a compromise',
           ],
           correctIndex: 3,
           explanation: 'Listening first helps you both feel heard and find a fair answer.',
@@ -78,7 +78,7 @@ export const RELATIONSHIPS_SCHOOL: SchoolSource = {
           q: 'Can you always tell someone’s real age online?',
           options: [
             'Yes, from their photo',
-            'Yes, from their username',
+            'Yes, you can always tell from their username',
             'Yes, if they tell you',
             'No: people can pretend to be anyone',
           ],
@@ -87,13 +87,23 @@ export const RELATIONSHIPS_SCHOOL: SchoolSource = {
         },
         {
           q: 'An online friend says: “Don’t tell your parents about me.” This is…',
-          options: ['normal', 'a warning sign: tell a trusted adult', 'a good secret', 'a compliment'],
+          options: [
+            'normal for good online friends',
+            'a warning sign: tell an adult',
+            'a secret you should always keep',
+            'a compliment that shows they trust you',
+          ],
           correctIndex: 1,
           explanation: 'Asking you to hide a friendship from your family is a big red flag.',
         },
         {
           q: 'Which information should you keep private online?',
-          options: ['Your favourite colour', 'Your favourite animal', 'Your address, school and phone number', 'A book you enjoyed'],
+          options: [
+            'Your favourite colour and football team',
+            'Your favourite animal',
+            'Your address, school and phone number',
+            'A book you enjoyed',
+          ],
           correctIndex: 2,
           explanation: 'Details that show where to find you should stay private.',
         },
@@ -122,9 +132,9 @@ export const RELATIONSHIPS_SCHOOL: SchoolSource = {
         {
           q: 'What is the difference between a surprise and an unsafe secret?',
           options: [
-            'There is no difference',
-            'A surprise is soon shared and makes people happy; an unsafe secret makes you feel worried',
-            'Surprises are always bad',
+            'There is no difference between them at all',
+            'A surprise is soon shared happily; an unsafe secret worries you',
+            'Surprises are always bad, but every secret is fun to keep forever',
             'Secrets are always fun',
           ],
           correctIndex: 1,
@@ -133,10 +143,10 @@ export const RELATIONSHIPS_SCHOOL: SchoolSource = {
         {
           q: 'A secret makes you feel scared or uncomfortable. What should you do?',
           options: [
-            'Keep it forever',
-            'Only write it in your diary',
-            'Wait until you are grown up',
-            "Tell a trusted adult; you won't be in trouble",
+            'Keep it to yourself forever and ever',
+            'Only write it in your diary and hide it',
+            'Wait until you are grown up to tell anyone',
+            'Tell a trusted adult straight away',
           ],
           correctIndex: 3,
           explanation: 'Telling an adult you trust is brave and keeps you safe.',
@@ -144,7 +154,7 @@ export const RELATIONSHIPS_SCHOOL: SchoolSource = {
         {
           q: 'Who could be a trusted adult?',
           options: [
-            'Someone you met in a game last week',
+            'Someone nice you met in a game last week',
             'A stranger in the street',
             'A parent, teacher or school counsellor',
             'A person who asks you to keep secrets',
@@ -172,9 +182,9 @@ export const RELATIONSHIPS_SCHOOL: SchoolSource = {
         {
           q: 'Personal boundaries are…',
           options: [
-            'walls around your house',
-            'rules for board games',
-            'only for grown-ups',
+            'walls that are built around your house',
+            'rules for playing board games',
+            'rules that only grown-ups have to follow at home',
             'limits that help you feel safe and respected',
           ],
           correctIndex: 3,

@@ -21,17 +21,17 @@ export const WELLBEING_SCHOOL: SchoolSource = {
       questions: [
         {
           q: 'How much sleep do children aged 6 to 12 need each night?',
-          options: ['About 4 hours', 'About 6 hours', 'About 9 to 12 hours', "Sleep isn't needed"],
+          options: ['About 4 hours', 'About 6 hours', 'About 9 to 12 hours', "Sleep isn't really needed at all"],
           correctIndex: 2,
           explanation: 'Sleep experts recommend 9 to 12 hours for ages 6 to 12, and 8 to 10 hours for teenagers.',
         },
         {
           q: 'Why can screens just before bed make it harder to fall asleep?',
           options: [
-            'Screens are too heavy',
-            'Bright light and exciting content tell your brain to stay awake',
-            'They make you too cold',
-            'They use up your dreams',
+            "Screens are too heavy to hold up when you're lying down",
+            'Bright light tells your brain to stay awake',
+            'They make the room too cold for you to sleep well',
+            'They use up the dreams you would have had tonight',
           ],
           correctIndex: 1,
           explanation: 'Screen light and exciting videos delay the “sleepy” signal your body makes at night.',
@@ -67,7 +67,7 @@ export const WELLBEING_SCHOOL: SchoolSource = {
         {
           q: 'Why does it help to name a feeling, like “I feel frustrated”?',
           options: [
-            'It makes the feeling bigger',
+            'It makes the feeling grow bigger and stronger',
             'It helps you understand and calm it',
             "Feelings shouldn't have names",
             'It only works for adults',
@@ -78,10 +78,10 @@ export const WELLBEING_SCHOOL: SchoolSource = {
         {
           q: 'Which is a healthy way to handle anger?',
           options: [
-            'Breaking something',
-            'Shouting at a friend',
-            'Taking slow breaths and stepping away for a bit',
-            'Keeping it inside forever',
+            'Breaking something to let the anger out',
+            'Shouting at the friend who made you angry',
+            'Taking slow breaths and stepping away',
+            'Hiding it inside and never talking about it',
           ],
           correctIndex: 2,
           explanation: 'A pause and slow breathing give you time to choose what to do next.',
@@ -116,7 +116,7 @@ export const WELLBEING_SCHOOL: SchoolSource = {
       questions: [
         {
           q: 'The World Health Organization says children and teens should be active for how long each day?',
-          options: ['5 minutes', 'At least 60 minutes', 'None at all', 'Six hours'],
+          options: ['About 5 minutes', 'At least 60 minutes', 'None at all', 'Six hours without a break'],
           correctIndex: 1,
           explanation: 'The WHO recommends an average of at least 60 minutes of moderate to vigorous activity a day.',
         },
@@ -128,17 +128,22 @@ export const WELLBEING_SCHOOL: SchoolSource = {
         },
         {
           q: 'Which snack gives energy that lasts longest?',
-          options: ['A bag of sweets', 'A banana and some roasted chana', 'A can of soda', 'A chocolate bar'],
+          options: [
+            'A big bag of colourful sweets',
+            'A banana and roasted chana',
+            'A can of fizzy, sugary soda',
+            'A large bar of milk chocolate',
+          ],
           correctIndex: 1,
           explanation: 'Fruit with protein and fibre releases energy slowly instead of in a sugar rush.',
         },
         {
           q: 'What is the 20-20-20 rule for screens?',
           options: [
-            'Every 20 minutes, look at something 20 feet (about 6 metres) away for 20 seconds',
-            'Use screens for 20 hours a day',
+            'Every 20 minutes, look 20 feet (about 6 metres) away for 20 seconds',
+            'Use screens for at most 20 hours a day',
             'Sit 20 centimetres from the screen',
-            'Turn the brightness to 20%',
+            'Turn the brightness down to 20%',
           ],
           correctIndex: 0,
           explanation: 'Looking far away relaxes the eye muscles that work hard when you stare at a screen.',
@@ -157,10 +162,10 @@ export const WELLBEING_SCHOOL: SchoolSource = {
         {
           q: 'Apps that keep you scrolling often use…',
           options: [
-            'boring designs',
-            'homework',
-            'rewards like likes, streaks and badges to pull you back',
-            'nothing special',
+            "plain designs so you don't get distracted",
+            'homework reminders from your school',
+            'rewards like likes and streaks',
+            'nothing special: people just like them',
           ],
           correctIndex: 2,
           explanation: 'Little rewards make your brain want “just one more”.',
@@ -170,7 +175,7 @@ export const WELLBEING_SCHOOL: SchoolSource = {
           options: [
             'Sore eyes, a headache or feeling grumpy',
             'Feeling well rested',
-            'Just finishing your homework',
+            'Just finishing your homework for the day',
             'Laughing with your family',
           ],
           correctIndex: 0,
@@ -178,17 +183,22 @@ export const WELLBEING_SCHOOL: SchoolSource = {
         },
         {
           q: 'Where is a good place for your phone at night?',
-          options: ['Under your pillow', 'In your hand', 'Next to your face', 'Charging outside your bedroom'],
+          options: [
+            'Under your pillow so you hear it',
+            'In your hand',
+            'Next to your face',
+            'Charging outside your bedroom',
+          ],
           correctIndex: 3,
           explanation: 'A phone out of reach can’t wake you up or tempt you to scroll.',
         },
         {
           q: 'What does “doomscrolling” mean?',
           options: [
-            'A kind of exercise',
-            'Scrolling on and on through upsetting or pointless posts',
-            'Reading a book',
-            'Deleting an app',
+            'A kind of exercise for your thumbs',
+            'Scrolling on and on through upsetting posts',
+            'Reading a scary book',
+            "Deleting an app you don't use",
           ],
           correctIndex: 1,
           explanation: 'Doomscrolling often leaves you feeling worse, a good moment to stop.',

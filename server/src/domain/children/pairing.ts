@@ -17,6 +17,12 @@ export const PAIR_FAILURES_PER_ADDRESS = 10;
  */
 export const PAIR_FAILURES_SERVICE_WIDE = 100;
 
+/**
+ * Wrong codes the pairing phone must have tried first before its family hears that the code may have
+ * been guessed: one or two are a child's typing, not a guesser's.
+ */
+export const GUESSED_AFTER_WRONG_CODES = 3;
+
 export const WRONG_CODE = "That code didn't work. Check the 6 digits, or ask your parent for a new code.";
 export const MALFORMED_CODE = 'Enter the 6-digit code from the parent app';
 
@@ -121,11 +127,11 @@ export async function redeemPairCode(db: Db, rawCode: string, address: string, n
         childId: child.id,
         kind: 'device_paired',
         title: `A new phone joined ${child.name}'s profile`,
-        body: `If this wasn't you, remove the phone in ${child.name}'s profile.`,
+        body: `If this wasn't you, remove the phone under Phones in ${child.name}'s profile.`,
       },
       now,
     );
-    if (ownFailures > 0) {
+    if (ownFailures >= GUESSED_AFTER_WRONG_CODES) {
       // The code may have been guessed: its family hears how the phone got it.
       await notifyParent(
         trx,
@@ -134,7 +140,7 @@ export async function redeemPairCode(db: Db, rawCode: string, address: string, n
           childId: child.id,
           kind: 'pairing_guessed',
           title: `${child.name}'s pairing code may have been guessed`,
-          body: `The phone that joined ${child.name}'s profile had tried ${ownFailures} wrong ${ownFailures === 1 ? 'code' : 'codes'} first. If you did not just pair it, remove it in ${child.name}'s profile.`,
+          body: `The phone that joined ${child.name}'s profile had tried ${ownFailures} wrong codes first. If you did not just pair it, remove it under Phones in ${child.name}'s profile.`,
         },
         now,
       );

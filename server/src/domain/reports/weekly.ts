@@ -103,7 +103,7 @@ export async function weeklyReport(db: Db, ctx: ReportContext): Promise<WeeklyRe
     if (peak) sentences.push(peak);
     if (!peak) sentences.push('No screen time recorded this week.');
   }
-  if (mood) sentences.push(`${mood}.`);
+  sentences.push(`${mood}.`);
 
   return {
     apr: apr(activeOf(week), passiveOf(week)),

@@ -20,12 +20,17 @@ export async function recordMood(db: Db, childId: string, mood: number, tags: Mo
     .execute();
 }
 
+/** Fewer check-ins than this in a week show no trend: a trend of one or two is the entries themselves. */
+export const MIN_TREND_CHECK_INS = 3;
+export const NOT_ENOUGH_CHECK_INS = 'Not enough check-ins this week';
+
 /**
  * The one line parents get about mood for the local days fromDay to toDay (both included), e.g.
- * "Mood this week: mostly 🙂, 4 check-ins"; null without check-ins. It names only the most frequent
- * face (a tie goes to the face checked in last) and the count, never a single entry or its topics.
+ * "Mood this week: mostly 🙂, 4 check-ins". It names only the most frequent face (a tie goes to the
+ * face checked in last) and the count, never a single entry or its topics; with fewer than three
+ * check-ins (none included, so that none and one read alike) it says only that there are not enough.
  */
-export async function moodTrendLine(db: Db, childId: string, fromDay: string, toDay: string): Promise<string | null> {
+export async function moodTrendLine(db: Db, childId: string, fromDay: string, toDay: string): Promise<string> {
   const rows = await db
     .selectFrom('mood_entries')
     .select(['mood', 'created_at'])
@@ -34,7 +39,7 @@ export async function moodTrendLine(db: Db, childId: string, fromDay: string, to
     .where('day', '<=', toDay)
     .orderBy('created_at')
     .execute();
-  if (rows.length === 0) return null;
+  if (rows.length < MIN_TREND_CHECK_INS) return NOT_ENOUGH_CHECK_INS;
   const counts = new Map<number, number>();
   const lastSeen = new Map<number, number>();
   rows.forEach((row, i) => {
@@ -46,6 +51,5 @@ export async function moodTrendLine(db: Db, childId: string, fromDay: string, to
     const bestCount = counts.get(best) ?? 0;
     if (count > bestCount || (count === bestCount && (lastSeen.get(mood) ?? 0) > (lastSeen.get(best) ?? 0))) best = mood;
   }
-  const checkIns = rows.length === 1 ? '1 check-in' : `${rows.length} check-ins`;
-  return `Mood this week: mostly ${MOOD_FACES[best] ?? '😐'}, ${checkIns}`;
+  return `Mood this week: mostly ${MOOD_FACES[best] ?? '😐'}, ${rows.length} check-ins`;
 }
