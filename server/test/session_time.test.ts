@@ -66,6 +66,35 @@ describe('time counted by the server', () => {
     expect((await beat(p, sessionId, reported)).body).toEqual({ remaining: 60 - counted, stop: null });
   });
 
+  it.each([
+    { every: 500, demoSpeed: true },
+    { every: 1000, demoSpeed: true },
+    { every: 500, demoSpeed: false },
+    { every: 1000, demoSpeed: false },
+  ])('spends the time that passed when 0-minute heartbeats come every $every ms (demo speed $demoSpeed)', async ({ every, demoSpeed }) => {
+    const p = await phone({ amberDailyLimit: 600 }, demoSpeed);
+    const { sessionId } = (await start(p)).body;
+    const sessionMs = 20_000;
+    for (let at = every, seq = 1; at <= sessionMs; at += every, seq++) {
+      t.clock.set(new Date(Date.parse(NOON) + at));
+      expect((await beat(p, sessionId, 0, seq)).body.stop).toBeNull();
+    }
+    const perMs = (demoSpeed ? 60 : 1) / 60_000;
+    // The server's clock counts all 20 s; the one-second allowance for jitter is forgiven once, not per beat.
+    expect(await amberUsed(p.childId)).toBeGreaterThanOrEqual((sessionMs - 1000) * perMs - 1e-6);
+    expect(await amberUsed(p.childId)).toBeLessThanOrEqual(sessionMs * perMs + 1e-6);
+  });
+
+  it('charges an honest phone what it reported when its heartbeats arrive a little early or late', async () => {
+    const p = await phone({ amberDailyLimit: 600 });
+    const { sessionId } = (await start(p)).body;
+    for (const [seq, at] of [5.3, 9.8, 15.4, 20].entries()) {
+      t.clock.set(new Date(Date.parse(NOON) + at * 1000));
+      await beat(p, sessionId, 5, seq);
+    }
+    expect(await amberUsed(p.childId)).toBeCloseTo(20, 6);
+  });
+
   it('never counts more than the stale limit for one heartbeat', async () => {
     const p = await phone({ amberDailyLimit: 600 });
     const { sessionId } = (await start(p)).body;

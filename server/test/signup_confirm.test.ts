@@ -106,6 +106,32 @@ describe('registration with e-mail set up', () => {
     expect((await call(t.app, 'POST', '/auth/confirm', { body: { token: '' } })).status).toBe(400);
   });
 
+  it('leaves the account with whoever owns the mailbox when someone else registers the pending address too', async () => {
+    const email = 'victim@example.com';
+    await register(email, 'victim password', 'Vidya Iyer');
+    await register(email, 'attacker password', 'Vidya Iyer');
+    await sendQueued();
+    // The victim opens the newest mail: it belongs to the attacker's registration, so the victim's
+    // password does not open it and no account is made with the attacker's password.
+    const newest = tokenOf(mailsTo(email).at(-1)!.text);
+    const opened = await confirm(newest, 'victim password');
+    expect(opened.status).toBe(400);
+    expect(opened.body.message).toMatch(/not the password/);
+    expect(await t.db.selectFrom('parents').select('id').where('email', '=', email).execute()).toEqual([]);
+
+    await register(email, 'victim password', 'Vidya Iyer');
+    await sendQueued();
+    const own = await confirm(tokenOf(mailsTo(email).at(-1)!.text), 'victim password');
+    expect(own.status).toBe(200);
+    const child = await call(t.app, 'POST', '/children', { token: own.body.token, body: { name: 'Anu', avatar: '🦊', age: 9 } });
+    expect(child.status).toBe(200);
+    expect((await signIn(email, 'attacker password')).status).toBe(401);
+    const victim = await signIn(email, 'victim password');
+    expect(victim.status).toBe(200);
+    const overview = await call(t.app, 'GET', '/parent/overview', { token: victim.body.token });
+    expect(overview.body.children.map((c: { name: string }) => c.name)).toEqual(['Anu']);
+  });
+
   it('lets a second registration replace the pending one and its link', async () => {
     await register('mira@example.com', 'first password');
     await sendQueued();

@@ -107,6 +107,9 @@ export interface SessionsTable {
   break_left_ms: Generated<number>;
   /** Minutes reported after the server had closed the session for going quiet. */
   late_minutes: Generated<number>;
+  /** What the server's clock measured and what the phone reported, summed over the session's heartbeats. */
+  measured_minutes: Generated<number>;
+  reported_minutes: Generated<number>;
 }
 
 /** Heartbeats already counted, by the phone's sequence number: a repeated one counts nothing. */

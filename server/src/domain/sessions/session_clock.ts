@@ -1,12 +1,12 @@
 /**
  * How much time a heartbeat counts, by the server's own clock. The phone's report may only take a
- * little off what the server measured (network jitter), never add to it, so a phone that reports
- * nothing still spends the time that passed.
+ * little off what the server measured over the session (network jitter), never add to it, so a phone
+ * that reports nothing still spends the time that passed, however often it sends.
  */
 
 /** A session with no heartbeat for this long is closed; one heartbeat never counts more than this. */
 export const STALE_SESSION_MS = 60_000;
-/** How far a heartbeat may arrive early or late, as seen from the server, and still be taken at its word. */
+/** How far the phone's count may trail the server's clock over a session and still be taken at its word. */
 export const JITTER_ALLOWANCE_MS = 1_000;
 export const BREAK_AFTER_MINUTES = 20;
 export const DEMO_SPEED = 60;
@@ -53,9 +53,28 @@ export function measure(elapsedMs: number, speed: number, breaks: boolean, state
   return { minutes, state: { minutesSinceBreak, breakLeftMs } };
 }
 
-/** What a heartbeat counts: the measured minutes, lowered to the reported ones by at most the jitter allowance. */
-export function countedMinutes(measured: number, reported: number, speed: number): number {
+/** A session's sums of measured and reported minutes, before or after a heartbeat. */
+export interface BeatTotals {
+  measured: number;
+  reported: number;
+}
+
+/** Minutes forgiven while the phone's report trails the server's clock: at most one allowance per session. */
+const forgiven = (totals: BeatTotals, allowance: number) => Math.min(allowance, Math.max(0, totals.measured - totals.reported));
+
+// Kept to a millionth of a minute so that sums of sixtieths reach a whole budget.
+const micro = (minutes: number) => Math.round(minutes * 1e6) / 1e6;
+
+/**
+ * What a heartbeat counts. The session's sums are compared, not the single beat: the phone's report
+ * may trail the server's clock by the jitter allowance once for the whole session, so beats faster
+ * than the allowance still spend the time that passed, and a beat that arrives late and the next one
+ * that arrives early even out. The session never counts more than the server measured. Each beat
+ * counts the growth of the session's rounded total, so rounding never adds up over many beats.
+ */
+export function countedMinutes(before: BeatTotals, measured: number, reported: number, speed: number): { minutes: number; after: BeatTotals } {
   const allowance = (JITTER_ALLOWANCE_MS * speed) / 60_000;
-  // Kept to a millionth of a minute so that sums of sixtieths reach a whole budget.
-  return Math.round(Math.max(0, measured - allowance, Math.min(reported, measured)) * 1e6) / 1e6;
+  const after = { measured: before.measured + measured, reported: before.reported + Math.max(0, reported) };
+  const total = (totals: BeatTotals) => micro(totals.measured - forgiven(totals, allowance));
+  return { minutes: Math.max(0, micro(total(after) - total(before))), after };
 }

@@ -241,7 +241,7 @@ async function rememberBeat(trx: Db, sessionId: string, seq: number | undefined,
 /**
  * Counts one heartbeat, by the server's clock: the time since the session's previous heartbeat (or
  * its start), capped at the stale limit, less any eye break the rules put in it. The phone's
- * "minutes" may only lower that within the jitter allowance. Amber minutes never go beyond what is
+ * "minutes" may only lower that within the jitter allowance, once over the whole session. Amber minutes never go beyond what is
  * left of the day's budget. A heartbeat with a sequence number already counted counts nothing.
  *
  * A heartbeat that comes after the server closed the session for going quiet carries minutes the
@@ -294,7 +294,13 @@ export async function heartbeat(
       minutesSinceBreak: session.minutes_since_break,
       breakLeftMs: session.break_left_ms,
     });
-    let minutes = countedMinutes(measured.minutes, reported, session.speed);
+    const counted = countedMinutes(
+      { measured: session.measured_minutes, reported: session.reported_minutes },
+      measured.minutes,
+      reported,
+      session.speed,
+    );
+    let minutes = counted.minutes;
     if (tier === 'amber') minutes = Math.min(minutes, (await statusOf(locked)).remaining);
     const child = await spend(trx, locked, session, tier, minutes, timezone, now);
     const amber = await statusOf(child);
@@ -309,6 +315,8 @@ export async function heartbeat(
         last_beat_at: now.toISOString(),
         minutes_since_break: measured.state.minutesSinceBreak,
         break_left_ms: Math.round(measured.state.breakLeftMs),
+        measured_minutes: counted.after.measured,
+        reported_minutes: counted.after.reported,
         reserved,
       }))
       .where('id', '=', session.id)
