@@ -81,11 +81,18 @@ test('a new parent confirms the e-mail from the link and lands on the first run;
   expect(link.startsWith(`${base}/portal/confirm#token=`)).toBe(true);
   const browserOfTheMail = await desktopPage(browser);
   await browserOfTheMail.goto(link);
+  await browserOfTheMail.getByRole('textbox', { name: 'Password', exact: true }).fill('not my password');
+  await browserOfTheMail.getByRole('button', { name: 'Create my account' }).click();
+  await expect(browserOfTheMail.getByText(/This is not the password this sign-up was made with/)).toBeVisible();
+  await browserOfTheMail.getByRole('textbox', { name: 'Password', exact: true }).fill('portal pass 1');
+  await browserOfTheMail.getByRole('button', { name: 'Create my account' }).click();
   await expect(browserOfTheMail.getByText('Welcome to Kivo, Anita')).toBeVisible();
   expect(browserOfTheMail.url()).not.toContain('token');
 
   const usedAgain = await desktopPage(browser);
   await usedAgain.goto(link);
+  await usedAgain.getByRole('textbox', { name: 'Password', exact: true }).fill('portal pass 1');
+  await usedAgain.getByRole('button', { name: 'Create my account' }).click();
   await expect(usedAgain.getByText(/This confirmation link is not valid/)).toBeVisible();
 
   const someoneElse = await desktopPage(browser);

@@ -158,7 +158,7 @@ export async function signUpByMail(
   await sendSignupMails(t.deps, { info() {}, warn() {} });
   const link = mails.filter((m) => m.to.includes(email)).map((m) => /confirm#token=([^\s]+)/.exec(m.text)?.[1])[0];
   if (!link) throw new Error(`no confirmation mail reached ${email}`);
-  const confirmed = await call(t.app, 'POST', '/auth/confirm', { body: { token: decodeURIComponent(link) } });
+  const confirmed = await call(t.app, 'POST', '/auth/confirm', { body: { token: decodeURIComponent(link), password: 'correct horse' } });
   if (confirmed.status !== 200) throw new Error(`confirmation failed: ${confirmed.status} ${JSON.stringify(confirmed.body)}`);
   return { token: confirmed.body.token, email };
 }

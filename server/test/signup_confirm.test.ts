@@ -27,7 +27,8 @@ afterEach(() => t.close());
 /** Each request from its own address, so the per-address limit of the auth routes stays out of the way. */
 const register = (email: string, password = 'correct horse', name = 'Sana Kapoor') =>
   call(t.app, 'POST', '/auth/register', { body: { name, email, password }, ip: `10.1.0.${++address % 250}` });
-const confirm = (token: string) => call(t.app, 'POST', '/auth/confirm', { body: { token }, ip: `10.2.0.${++address % 250}` });
+const confirm = (token: string, password = 'correct horse') =>
+  call(t.app, 'POST', '/auth/confirm', { body: { token, password }, ip: `10.2.0.${++address % 250}` });
 const signIn = (email: string, password: string) =>
   call(t.app, 'POST', '/auth/login', { body: { email, password }, ip: `10.3.0.${++address % 250}` });
 
@@ -114,6 +115,8 @@ describe('registration with e-mail set up', () => {
     // The victim opens the newest mail: it belongs to the attacker's registration, so the victim's
     // password does not open it and no account is made with the attacker's password.
     const newest = tokenOf(mailsTo(email).at(-1)!.text);
+    const bare = await call(t.app, 'POST', '/auth/confirm', { body: { token: newest } });
+    expect(bare).toMatchObject({ status: 400, body: { message: 'Please enter the password you chose when you signed up.' } });
     const opened = await confirm(newest, 'victim password');
     expect(opened.status).toBe(400);
     expect(opened.body.message).toMatch(/not the password/);
@@ -141,8 +144,9 @@ describe('registration with e-mail set up', () => {
     const links = mailsTo('mira@example.com').map((m) => tokenOf(m.text));
     // The second registration's mail never went: the third replaced it while it waited.
     expect(links).toHaveLength(2);
-    expect((await confirm(links[0]!)).status).toBe(400);
-    expect((await confirm(links[1]!)).status).toBe(200);
+    expect((await confirm(links[0]!, 'first password')).status).toBe(400);
+    expect((await confirm(links[1]!, 'second password')).status).toBe(400);
+    expect((await confirm(links[1]!, 'third password')).status).toBe(200);
     expect((await signIn('mira@example.com', 'third password')).status).toBe(200);
     expect((await signIn('mira@example.com', 'first password')).status).toBe(401);
   });
@@ -165,7 +169,11 @@ describe('registration with e-mail set up', () => {
     expect(await t.db.selectFrom('pending_signups').select('id').where('email', '=', 'twins@example.com').execute()).toHaveLength(1);
     await sendQueued();
     expect(mailsTo('twins@example.com')).toHaveLength(1);
-    expect((await confirm(tokenOf(mailsTo('twins@example.com')[0]!.text))).status).toBe(200);
+    // The link opens with the password of the registration that stayed, and only with that one.
+    const link = tokenOf(mailsTo('twins@example.com')[0]!.text);
+    const tries: number[] = [];
+    for (let i = 0; i < 5; i++) tries.push((await confirm(link, `password ${i}`)).status);
+    expect(tries.filter((s) => s === 200)).toHaveLength(1);
   });
 
   it('limits the mails one address gets, while the answer stays the same', async () => {

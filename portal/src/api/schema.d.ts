@@ -269,6 +269,8 @@ export interface paths {
                 content: {
                     "application/json": {
                         token: string;
+                        /** @description the password chosen at sign-up */
+                        password?: string;
                     };
                 };
             };

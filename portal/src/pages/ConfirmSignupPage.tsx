@@ -1,5 +1,6 @@
-import { Anchor, Loader, Stack, Text } from '@mantine/core';
-import { useEffect, useState } from 'react';
+import { Anchor, Button, PasswordInput, Stack, Text } from '@mantine/core';
+import { useForm } from '@mantine/form';
+import { useState } from 'react';
 import { Link, useNavigate } from 'react-router';
 import { api, session, unwrap } from '../api/client';
 import { Frame } from './SignInPage';
@@ -7,42 +8,41 @@ import { Frame } from './SignInPage';
 /** The confirmation token travels in the link's fragment, which the browser never sends to a server. */
 const tokenFromLink = () => new URLSearchParams(window.location.hash.slice(1)).get('token') ?? '';
 
-// A link works once, so each token is sent once per page load, however often the page mounts.
-const confirmations = new Map<string, Promise<string>>();
-const confirmOnce = (token: string): Promise<string> => {
-  let pending = confirmations.get(token);
-  if (!pending) {
-    pending = unwrap(api.POST('/api/auth/confirm', { body: { token } })).then((answer) => answer.token);
-    confirmations.set(token, pending);
-  }
-  return pending;
-};
-
-/** Opened from the sign-up mail: creates the account, signs in and goes to the first-run screen. */
+/**
+ * Opened from the sign-up mail: the password chosen at sign-up finishes it, so a sign-up someone else
+ * made with this address cannot become this mailbox's account. Creates the account, signs in and goes
+ * to the first-run screen.
+ */
 export function ConfirmSignupPage() {
   const [token] = useState(tokenFromLink);
   const navigate = useNavigate();
   const [error, setError] = useState<string | null>(token ? null : 'This confirmation link is incomplete. Open it again from the e-mail.');
-
-  useEffect(() => {
-    if (!token) return;
-    let alive = true;
-    confirmOnce(token).then(
-      (sessionToken) => {
-        if (!alive) return;
-        navigate('/', { replace: true });
-        session.set(sessionToken);
-      },
-      (e: unknown) => alive && setError((e as Error).message),
-    );
-    return () => {
-      alive = false;
-    };
-  }, [token, navigate]);
+  const form = useForm({ initialValues: { password: '' } });
+  const submit = form.onSubmit(async ({ password }) => {
+    setError(null);
+    try {
+      const answer = await unwrap(api.POST('/api/auth/confirm', { body: { token, password } }));
+      navigate('/', { replace: true });
+      session.set(answer.token);
+    } catch (e) {
+      setError((e as Error).message);
+    }
+  });
 
   return (
-    <Frame title="Creating your Kivo account">
-      {error ? (
+    <Frame title="Finish creating your Kivo account">
+      {token && (
+        <form onSubmit={submit}>
+          <Stack>
+            <Text>Enter the password you chose when you signed up.</Text>
+            <PasswordInput label="Password" autoComplete="current-password" required {...form.getInputProps('password')} />
+            <Button type="submit" loading={form.submitting}>
+              Create my account
+            </Button>
+          </Stack>
+        </form>
+      )}
+      {error && (
         <Stack>
           <Text c="red">{error}</Text>
           <Text size="sm">
@@ -55,8 +55,6 @@ export function ConfirmSignupPage() {
             </Anchor>
           </Text>
         </Stack>
-      ) : (
-        <Loader />
       )}
     </Frame>
   );

@@ -55,8 +55,9 @@ function CheckYourEmail({ message, email, onBack }: { message: string; email: st
   return (
     <Frame title={message}>
       <Text>
-        Look for a mail from Kivo at {email}. Its link creates your account: it works once, within 24 hours, in
-        this or any browser. If the address already has an account, the mail says so instead.
+        Look for a mail from Kivo at {email}. Its link, with the password you just chose, creates your account: it
+        works once, within 24 hours, in this or any browser. If the address already has an account, the mail says so
+        instead.
       </Text>
       <Text size="sm" c="dimmed">
         Nothing arrived after a few minutes? Look in the spam folder, or check the address and sign up again: a new

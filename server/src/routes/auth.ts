@@ -66,11 +66,18 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
     {
       preHandler: limitByAddress,
       schema: {
-        body: Type.Object({ token: Type.String({ minLength: 1, maxLength: 100 }) }, { additionalProperties: false }),
+        body: Type.Object(
+          {
+            token: Type.String({ minLength: 1, maxLength: 100 }),
+            // Asked for by the confirmation page; a link without it is refused with a message.
+            password: Type.Optional(Type.String({ maxLength: 200, description: 'the password chosen at sign-up' })),
+          },
+          { additionalProperties: false },
+        ),
         response: { 200: TokenAnswer, 410: ErrorBody, ...errorResponses },
       },
     },
-    async (req) => ({ token: await confirmSignup(db, req.body.token, config.defaultTimezone, clock.now()) }),
+    async (req) => ({ token: await confirmSignup(db, req.body.token, req.body.password ?? '', config.defaultTimezone, clock.now()) }),
   );
 
   app.post(

@@ -9,7 +9,7 @@ import { badRequest, conflict, gone as linkGone } from '../errors.js';
 import type { Kysely } from 'kysely';
 import { ACCOUNT_EXISTS, insertAccount, isUniqueViolation, issueParentToken, normalizeEmail, type RegisterInput } from './credentials.js';
 import { hashToken, newId } from '../ids.js';
-import { hashPassword } from './passwords.js';
+import { hashPassword, verifyPassword } from './passwords.js';
 import { countEvent } from '../rate_limit.js';
 
 export const SIGNUP_VALID_MS = 24 * 60 * 60 * 1000;
@@ -78,31 +78,42 @@ export async function requestSignup(db: Kysely<Database>, input: RegisterInput, 
   }
 }
 
+export const PASSWORD_NEEDED = 'Please enter the password you chose when you signed up.';
+export const NOT_THE_SIGNUP_PASSWORD =
+  'This is not the password this sign-up was made with. If you signed up more than once, open the link in the newest e-mail; otherwise sign up again.';
+
 /**
  * Turns the pending sign-up a confirmation token belongs to into an account, and answers a session
- * token. The pending row is deleted in the same transaction, so of two confirmations racing for one
- * token only one finds it.
+ * token. The link proves the mailbox and the password proves the registration: someone who registers
+ * an address that is not theirs cannot have its owner confirm an account with a password they chose.
+ * The pending row is deleted in the same transaction that creates the account, so of two confirmations
+ * racing for one token only one finds it.
  */
-export async function confirmSignup(db: Kysely<Database>, token: string, timezone: string, now: Date): Promise<string> {
+export async function confirmSignup(db: Kysely<Database>, token: string, password: string, timezone: string, now: Date): Promise<string> {
   const tokenHash = hashToken(token);
-  const gone = await db.transaction().execute(async (trx) => {
-    const pending = await trx.deleteFrom('pending_signups').where('token_hash', '=', tokenHash).returningAll().executeTakeFirst();
-    if (!pending) throw badRequest(INVALID_LINK);
-    if (pending.expires_at <= now.toISOString()) return 'expired' as const;
+  const pending = await db.selectFrom('pending_signups').selectAll().where('token_hash', '=', tokenHash).executeTakeFirst();
+  if (!pending) throw badRequest(INVALID_LINK);
+  if (pending.expires_at <= now.toISOString()) {
+    await db.deleteFrom('pending_signups').where('id', '=', pending.id).execute();
+    throw linkGone(EXPIRED_LINK);
+  }
+  if (!password) throw badRequest(PASSWORD_NEEDED);
+  // Checked before the transaction, so the hash's cost holds no lock.
+  if (!(await verifyPassword(pending.password_hash, password))) throw badRequest(NOT_THE_SIGNUP_PASSWORD);
+  return db.transaction().execute(async (trx) => {
+    const taken = await trx.deleteFrom('pending_signups').where('id', '=', pending.id).where('token_hash', '=', tokenHash).executeTakeFirst();
+    if (Number(taken.numDeletedRows) === 0) throw badRequest(INVALID_LINK);
     try {
       const { parentId } = await insertAccount(
         trx,
         { name: pending.name, email: pending.email, passwordHash: pending.password_hash, timezone },
         now,
       );
-      return { session: await issueParentToken(trx, parentId, now) };
+      return await issueParentToken(trx, parentId, now);
     } catch (err) {
       throw isUniqueViolation(err) ? conflict(ACCOUNT_EXISTS) : err;
     }
   });
-  // The expired row is deleted by the committed transaction; the answer says why the link failed.
-  if (gone === 'expired') throw linkGone(EXPIRED_LINK);
-  return gone.session;
 }
 
 /** Deletes sign-ups whose link has run out; their queued mail goes with them. */

@@ -22,7 +22,7 @@ export function confirmationMail(to: string, name: string, link: string): Mail {
   const subject = 'Confirm your e-mail to create your Kivo account';
   const text =
     `Hello ${name},\n\n` +
-    `Open this link to finish creating your Kivo account (it works once, for 24 hours):\n${link}\n\n` +
+    `Open this link and enter the password you chose to finish creating your Kivo account (it works once, for 24 hours):\n${link}\n\n` +
     'If you did not sign up for Kivo, you can ignore this e-mail: no account is created without the link.';
   return { to, subject, text, html: htmlOf(subject, text) };
 }
