@@ -39,6 +39,11 @@ export interface ApiOptions {
 
 type Listener = () => void;
 
+/** Accounts whose sign-in key one phone keeps; signing in to another forgets the oldest. */
+export const SIGNIN_KEYS_KEPT = 5;
+
+const accountOf = (email: string) => email.trim().toLowerCase();
+
 export class Api {
   private _prefs: Prefs | null = null;
   private readonly headTimeoutMs: number;
@@ -118,6 +123,33 @@ export class Api {
     this.demoSpeed = value;
     this.notify();
     await prefs.setBool('demoSpeed', value);
+  }
+
+  /**
+   * The sign-in key the server handed this phone at its last sign-in to `email`'s account, if any.
+   * Shown at the next sign-in, it keeps the phone out of the lockout that guesses from elsewhere cause;
+   * it is kept across sign-out for that reason, and grants nothing by itself.
+   */
+  async signinKeyFor(email: string): Promise<string | null> {
+    return (await this.signinKeys())[accountOf(email)] ?? null;
+  }
+
+  async rememberSigninKey(email: string, key: string): Promise<void> {
+    const keys = await this.signinKeys();
+    delete keys[accountOf(email)];
+    keys[accountOf(email)] = key;
+    const kept = Object.entries(keys).slice(-SIGNIN_KEYS_KEPT);
+    await this.prefs.setString('signinKeys', JSON.stringify(Object.fromEntries(kept)));
+  }
+
+  private async signinKeys(): Promise<Record<string, string>> {
+    try {
+      const parsed: unknown = JSON.parse((await this.prefs.getString('signinKeys')) ?? '{}');
+      if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) return {};
+      return Object.fromEntries(Object.entries(parsed).filter((e): e is [string, string] => typeof e[1] === 'string'));
+    } catch {
+      return {};
+    }
   }
 
   get(path: string, revalidation?: Revalidation): Promise<ApiResult> {

@@ -1,5 +1,5 @@
-// The preferences store behind `Api`: plain values in AsyncStorage, the two tokens in
-// the platform's secret store (see secret.ts / secret.native.ts).
+// The preferences store behind `Api`: plain values in AsyncStorage, the two tokens and the
+// sign-in keys in the platform's secret store (see secret.ts / secret.native.ts).
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { deleteSecret, getSecret, setSecret } from './secret';
@@ -12,7 +12,7 @@ export interface Prefs {
   remove(key: string): Promise<void>;
 }
 
-const SECRET_KEYS = new Set(['token', 'deviceToken']);
+const SECRET_KEYS = new Set(['token', 'deviceToken', 'signinKeys']);
 
 export function platformPrefs(): Prefs {
   return {

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { LOGIN_FAILURES_PER_ADDRESS, PARENT_TOKEN_IDLE_MS, parentForToken } from '../src/domain/accounts/credentials.js';
+import { LOGIN_FAILURES_PER_ACCOUNT, PARENT_TOKEN_IDLE_MS, parentForToken } from '../src/domain/accounts/credentials.js';
 import { call, createTestApp, signUp, type TestApp } from './helpers.js';
 
 let t: TestApp;
@@ -135,27 +135,85 @@ describe('the service', () => {
       guesses.map((password) => call(t.app, 'POST', '/auth/login', { ip: '10.0.3.1', body: { email, password } })),
     );
     const checked = answers.filter((a) => a.status !== 429);
-    expect(checked.length).toBeLessThanOrEqual(LOGIN_FAILURES_PER_ADDRESS);
+    expect(checked.length).toBeLessThanOrEqual(LOGIN_FAILURES_PER_ACCOUNT);
     expect(answers.filter((a) => a.status === 200)).toHaveLength(0);
     expect(answers.find((a) => a.status === 429)?.body.message).toMatch(/Too many/);
   });
 
   it('still lets the rightful parent in while other addresses guess at the e-mail', async () => {
     const { email } = await signUp(t.app);
-    // 12 addresses, each until refused: more wrong guesses than the e-mail's ceiling.
+    const { signinKey } = (await call(t.app, 'POST', '/auth/login', { ip: '10.0.5.1', body: { email, password: 'correct horse' } })).body;
+    // 12 addresses, each until refused: the account's cap holds them all.
     const attack = Array.from({ length: 12 }, (_, a) =>
-      Array.from({ length: LOGIN_FAILURES_PER_ADDRESS + 1 }, (_, i) =>
+      Array.from({ length: LOGIN_FAILURES_PER_ACCOUNT + 1 }, (_, i) =>
         call(t.app, 'POST', '/auth/login', { ip: `10.0.4.${a}`, body: { email, password: `wrong-${a}-${i}` } }),
       ),
     ).flat();
     const statuses = (await Promise.all(attack)).map((a) => a.status);
-    expect(statuses.filter((s) => s === 401)).toHaveLength(12 * LOGIN_FAILURES_PER_ADDRESS);
-    expect(statuses.filter((s) => s === 429)).toHaveLength(12);
-    const parent = await call(t.app, 'POST', '/auth/login', { ip: '10.0.5.1', body: { email, password: 'correct horse' } });
+    expect(statuses.filter((s) => s === 401)).toHaveLength(LOGIN_FAILURES_PER_ACCOUNT);
+    expect(statuses.filter((s) => s === 429)).toHaveLength(12 * (LOGIN_FAILURES_PER_ACCOUNT + 1) - LOGIN_FAILURES_PER_ACCOUNT);
+    const parent = await call(t.app, 'POST', '/auth/login', { ip: '10.0.5.1', body: { email, password: 'correct horse', signinKey } });
     expect(parent.status).toBe(200);
-    // A wrong address's wall lasts the window.
+    // The wall for clients without a key lasts the window.
+    expect((await call(t.app, 'POST', '/auth/login', { ip: '10.0.4.0', body: { email, password: 'correct horse' } })).status).toBe(429);
     t.clock.advanceMinutes(16);
     expect((await call(t.app, 'POST', '/auth/login', { ip: '10.0.4.0', body: { email, password: 'correct horse' } })).status).toBe(200);
+  });
+
+  it('checks only a few of 100 wrong guesses from 100 addresses at once, and the parent with a sign-in key still signs in', async () => {
+    const { email } = await signUp(t.app);
+    const earlier = await call(t.app, 'POST', '/auth/login', { ip: '10.0.6.1', body: { email, password: 'correct horse' } });
+    expect(earlier.status).toBe(200);
+    const guesses = await Promise.all(
+      Array.from({ length: 100 }, (_, i) =>
+        call(t.app, 'POST', '/auth/login', { ip: `10.7.0.${i + 1}`, body: { email, password: `wrong-${i}` } }),
+      ),
+    );
+    const checked = guesses.filter((g) => g.status === 401);
+    expect(checked.length).toBeLessThanOrEqual(LOGIN_FAILURES_PER_ACCOUNT);
+    expect(guesses.filter((g) => g.status === 429)).toHaveLength(100 - checked.length);
+    expect(guesses.find((g) => g.status === 429)?.body.message).toMatch(/Too many sign-in attempts/);
+
+    // The phone that signed in before presents its key and gets in; it is handed a fresh one.
+    const { signinKey } = earlier.body;
+    expect(signinKey).toMatch(/^[A-Za-z0-9_-]{43}$/);
+    const parent = await call(t.app, 'POST', '/auth/login', { ip: '10.0.6.2', body: { email, password: 'correct horse', signinKey } });
+    expect(parent.status).toBe(200);
+    expect(parent.body.signinKey).toMatch(/^[A-Za-z0-9_-]{43}$/);
+    expect(parent.body.signinKey).not.toBe(signinKey);
+    // A client without a key waits out the window, even with the right password.
+    expect((await call(t.app, 'POST', '/auth/login', { ip: '10.0.6.3', body: { email, password: 'correct horse' } })).status).toBe(429);
+    t.clock.advanceMinutes(16);
+    expect((await call(t.app, 'POST', '/auth/login', { ip: '10.0.6.3', body: { email, password: 'correct horse' } })).status).toBe(200);
+  });
+
+  it.each([
+    ['a key of another account', 'other'],
+    ['a key already swapped for a new one', 'used'],
+    ['a made-up key', 'made-up'],
+  ])('does not exempt %s from the cap', async (_case, which) => {
+    const { email } = await signUp(t.app);
+    const other = await signUp(t.app);
+    const own = (await call(t.app, 'POST', '/auth/login', { ip: '10.0.8.1', body: { email, password: 'correct horse' } })).body.signinKey;
+    const elsewhere = (await call(t.app, 'POST', '/auth/login', { ip: '10.0.8.1', body: { email: other.email, password: 'correct horse' } })).body.signinKey;
+    if (which === 'used') await call(t.app, 'POST', '/auth/login', { ip: '10.0.8.1', body: { email, password: 'correct horse', signinKey: own } });
+    const signinKey = which === 'other' ? elsewhere : which === 'used' ? own : 'x'.repeat(43);
+    for (let i = 0; i < LOGIN_FAILURES_PER_ACCOUNT; i++) {
+      await call(t.app, 'POST', '/auth/login', { ip: `10.0.9.${i}`, body: { email, password: `wrong-${i}` } });
+    }
+    const res = await call(t.app, 'POST', '/auth/login', { ip: '10.0.8.2', body: { email, password: 'correct horse', signinKey } });
+    expect(res.status).toBe(429);
+  });
+
+  it('lets a sign-in key guess no more than an unknown client', async () => {
+    const { email } = await signUp(t.app);
+    const signinKey = (await call(t.app, 'POST', '/auth/login', { ip: '10.0.10.1', body: { email, password: 'correct horse' } })).body.signinKey;
+    const answers = await Promise.all(
+      Array.from({ length: 40 }, (_, i) => call(t.app, 'POST', '/auth/login', { ip: `10.0.11.${i}`, body: { email, password: `wrong-${i}`, signinKey } })),
+    );
+    // The key's own failures, then those of unknown clients: twice the cap at most.
+    expect(answers.filter((a) => a.status === 401).length).toBeLessThanOrEqual(2 * LOGIN_FAILURES_PER_ACCOUNT);
+    expect(answers.filter((a) => a.status === 429).length).toBeGreaterThanOrEqual(40 - 2 * LOGIN_FAILURES_PER_ACCOUNT);
   });
 
   it('limits sign-in attempts per client address, ignoring a forged X-Forwarded-For', async () => {

@@ -119,6 +119,7 @@ describe('housekeeping', () => {
       parentTokens: 1,
       pendingSignups: 1,
       signupMails: 1,
+      signinKeys: 0,
     });
     expect((await t.db.selectFrom('pending_signups').select('id').execute()).map((r) => r.id)).toEqual(['signup-new']);
     expect((await t.db.selectFrom('signup_mails').select('id').execute()).map((r) => r.id)).toEqual(['taken-new']);

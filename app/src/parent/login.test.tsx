@@ -80,3 +80,41 @@ it('both submit buttons are disabled while busy, the toggle is not', async () =>
   expect(screen.getByText('Parent sign in')).toBeOnTheScreen();
   expect(prefs.data.has('token')).toBe(false);
 });
+
+describe('the sign-in key', () => {
+  const stored = () => JSON.parse(String(prefs.data.get('signinKeys') ?? '{}'));
+
+  it.each([
+    ['sign in', 'Sign in', ' Sana@Example.com ', 'sana@example.com'],
+    ['the demo account', 'Use demo account', '', DEMO_EMAIL.toLowerCase()],
+  ])('goes with %s to the account it came from, and the new one is kept', async (_case, button, typed, account) => {
+    prefs.data.set('signinKeys', JSON.stringify({ [account]: 'K-old', 'someone@else.com': 'K-other' }));
+    post.mockResolvedValue({ token: 'T4', signinKey: 'K-new' });
+    if (typed) fireEvent.changeText(screen.getByLabelText('Email'), typed);
+    fireEvent.changeText(screen.getByLabelText('Password'), 'pw');
+    fireEvent.press(screen.getByText(button));
+    expect(await screen.findByText('Family')).toBeOnTheScreen();
+    expect(post.mock.calls[0]![1]).toMatchObject({ signinKey: 'K-old' });
+    expect(stored()).toEqual({ [account]: 'K-new', 'someone@else.com': 'K-other' });
+  });
+
+  it('is not sent for an account this phone never signed in to, and a failed sign-in keeps what was stored', async () => {
+    prefs.data.set('signinKeys', JSON.stringify({ 'someone@else.com': 'K-other' }));
+    post.mockRejectedValue(new ApiException(401, 'Wrong email or password.'));
+    fireEvent.changeText(screen.getByLabelText('Email'), 'new@example.com');
+    fireEvent.changeText(screen.getByLabelText('Password'), 'pw');
+    fireEvent.press(screen.getByText('Sign in'));
+    await screen.findByText('Wrong email or password.');
+    expect(post).toHaveBeenCalledWith('/auth/login', { email: 'new@example.com', password: 'pw' });
+    expect(stored()).toEqual({ 'someone@else.com': 'K-other' });
+  });
+
+  it('outlives signing out, as the phone is still one that signed in before', async () => {
+    post.mockResolvedValue({ token: 'T5', signinKey: 'K5' });
+    fireEvent.changeText(screen.getByLabelText('Email'), 'sana@example.com');
+    fireEvent.press(screen.getByText('Sign in'));
+    expect(await screen.findByText('Family')).toBeOnTheScreen();
+    await act(async () => api.setToken(null));
+    expect(stored()).toEqual({ 'sana@example.com': 'K5' });
+  });
+});

@@ -23,11 +23,14 @@ export function LoginScreen(): ReactNode {
   async function submit({ demo = false }: { demo?: boolean } = {}): Promise<void> {
     setBusy(true);
     setNotice(null);
+    const account = demo ? DEMO_EMAIL : email;
     const result = await guard(
-      () => {
-        if (demo) return api.post('/auth/login', { email: DEMO_EMAIL, password: DEMO_PASSWORD });
-        if (createMode) return api.post('/auth/register', { name, email, password });
-        return api.post('/auth/login', { email, password });
+      async () => {
+        if (!demo && createMode) return api.post('/auth/register', { name, email, password });
+        // The key from this phone's last sign-in to the account lets it in while others guess at it.
+        const signinKey = await api.signinKeyFor(account);
+        const body = demo ? { email: DEMO_EMAIL, password: DEMO_PASSWORD } : { email, password };
+        return api.post('/auth/login', signinKey ? { ...body, signinKey } : body);
       },
       { alive },
     );
@@ -40,6 +43,7 @@ export function LoginScreen(): ReactNode {
       setNotice(asStr(answer.message));
       return;
     }
+    if (answer.signinKey != null) await api.rememberSigninKey(account, asStr(answer.signinKey));
     await api.setToken(asStr(answer.token));
     goHome();
   }

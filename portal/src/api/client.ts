@@ -17,6 +17,39 @@ export const session = {
   },
 };
 
+const SIGNIN_KEYS = 'kivo.portal.signinKeys';
+/** Accounts whose sign-in key this browser keeps; signing in to another forgets the oldest. */
+const SIGNIN_KEYS_KEPT = 5;
+const accountOf = (email: string) => email.trim().toLowerCase();
+
+function storedSigninKeys(): Record<string, string> {
+  try {
+    const parsed: unknown = JSON.parse(localStorage.getItem(SIGNIN_KEYS) ?? '{}');
+    if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) return {};
+    return Object.fromEntries(Object.entries(parsed).filter((e): e is [string, string] => typeof e[1] === 'string'));
+  } catch {
+    return {};
+  }
+}
+
+/**
+ * The sign-in key the server handed this browser at its last sign-in to an account. Shown at the next
+ * sign-in, it keeps this browser out of the lockout that guesses from elsewhere cause; it outlives
+ * signing out for that reason, and grants nothing by itself.
+ */
+export const signinKeys = {
+  for(email: string): string | undefined {
+    return storedSigninKeys()[accountOf(email)];
+  },
+  remember(email: string, key: string | undefined): void {
+    if (!key) return;
+    const keys = storedSigninKeys();
+    delete keys[accountOf(email)];
+    keys[accountOf(email)] = key;
+    localStorage.setItem(SIGNIN_KEYS, JSON.stringify(Object.fromEntries(Object.entries(keys).slice(-SIGNIN_KEYS_KEPT))));
+  },
+};
+
 /** An answer other than 2xx, with the server's message. */
 export class ApiError extends Error {
   constructor(

@@ -161,6 +161,7 @@ export interface paths {
                     content: {
                         "application/json": {
                             token: string;
+                            signinKey?: string;
                         };
                     };
                 };
@@ -283,6 +284,7 @@ export interface paths {
                     content: {
                         "application/json": {
                             token: string;
+                            signinKey?: string;
                         };
                     };
                 };
@@ -392,6 +394,8 @@ export interface paths {
                     "application/json": {
                         email: string;
                         password: string;
+                        /** @description the signinKey of the last successful sign-in on this client */
+                        signinKey?: string;
                     };
                 };
             };
@@ -404,6 +408,7 @@ export interface paths {
                     content: {
                         "application/json": {
                             token: string;
+                            signinKey?: string;
                         };
                     };
                 };
@@ -7410,6 +7415,7 @@ export interface paths {
                     content: {
                         "application/json": {
                             token: string;
+                            signinKey?: string;
                         };
                     };
                 };

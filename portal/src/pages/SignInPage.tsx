@@ -2,7 +2,7 @@ import { Anchor, Button, Center, Group, Paper, PasswordInput, Stack, Text, TextI
 import { useForm } from '@mantine/form';
 import { useState, type ReactNode } from 'react';
 import { Link } from 'react-router';
-import { api, session, unwrap } from '../api/client';
+import { api, session, signinKeys, unwrap } from '../api/client';
 
 export function Frame({ title, children }: { title: string; children: ReactNode }) {
   return (
@@ -23,7 +23,10 @@ export function SignInPage() {
   const submit = form.onSubmit(async (values) => {
     setError(null);
     try {
-      session.set((await unwrap(api.POST('/api/auth/login', { body: values }))).token);
+      const signinKey = signinKeys.for(values.email);
+      const answer = await unwrap(api.POST('/api/auth/login', { body: signinKey ? { ...values, signinKey } : values }));
+      signinKeys.remember(values.email, answer.signinKey);
+      session.set(answer.token);
     } catch (e) {
       setError((e as Error).message);
     }
@@ -86,8 +89,10 @@ export function SignUpPage() {
     setError(null);
     try {
       const answer = await unwrap(api.POST('/api/auth/register', { body: values }));
-      if ('token' in answer) session.set(answer.token);
-      else setSent({ message: answer.message, email: values.email.trim() });
+      if ('token' in answer) {
+        signinKeys.remember(values.email, answer.signinKey);
+        session.set(answer.token);
+      } else setSent({ message: answer.message, email: values.email.trim() });
     } catch (e) {
       setError((e as Error).message);
     }

@@ -2,6 +2,7 @@ import type { Db } from '../db/schema.js';
 import { PARENT_TOKEN_IDLE_MS } from './accounts/credentials.js';
 import { PAIR_WINDOW_MS } from './children/pairing.js';
 import { SIGNUP_VALID_MS, sweepPendingSignups } from './accounts/pending_signups.js';
+import { sweepSigninKeys } from './accounts/signin_keys.js';
 
 /** Rows written before counters recorded their end are kept this long after their window began. */
 const UNDATED_COUNTER_KEEP_MS = 24 * 60 * 60 * 1000;
@@ -13,12 +14,14 @@ export interface Swept {
   parentTokens: number;
   pendingSignups: number;
   signupMails: number;
+  signinKeys: number;
 }
 
 /**
  * Deletes what can no longer matter: rate counters whose window has ended, pairing codes past their
  * expiry, wrong-code records older than the pairing window, parent tokens idle for longer than a token
- * lives, sign-ups whose link has run out and sign-up mails older than any link. Plain deletes by time, so several
+ * lives, sign-ups whose link has run out, sign-up mails older than any link and sign-in keys past their
+ * lifetime. Plain deletes by time, so several
  * instances running it at once do no harm.
  */
 export async function sweepExpired(db: Db, now: Date): Promise<Swept> {
@@ -53,5 +56,6 @@ export async function sweepExpired(db: Db, now: Date): Promise<Swept> {
     parentTokens: Number(tokens.numDeletedRows),
     pendingSignups: signups,
     signupMails: Number(mails.numDeletedRows),
+    signinKeys: await sweepSigninKeys(db, now),
   };
 }

@@ -8,11 +8,14 @@ import { bearerToken, parentAuth } from '../http/auth.js';
 import { badRequest, tooManyRequests } from '../domain/errors.js';
 import { ErrorBody, errorResponses, Ok } from './schemas.js';
 
-const TokenAnswer = Type.Object({ token: Type.String() });
+/** A session token, with the sign-in key the client keeps for its next sign-in (see signin_keys.ts). */
+export const SignInAnswer = Type.Object({ token: Type.String(), signinKey: Type.Optional(Type.String()) });
+/** A sign-in key as a client sends it back; an unknown or stale one simply counts for nothing. */
+const SigninKey = Type.String({ maxLength: 100, description: 'the signinKey of the last successful sign-in on this client' });
 const MessageAnswer = Type.Object({ message: Type.String() });
 
 // Attempts per route and client address, counted in the database so every server instance shares the count;
-// failures per e-mail are limited separately (see loginParent).
+// failures per account are limited separately (see loginParent).
 const ATTEMPTS_PER_ADDRESS = 20;
 const ATTEMPT_WINDOW_MS = 15 * 60 * 1000;
 
@@ -40,7 +43,7 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
           },
           { additionalProperties: false },
         ),
-        response: { 200: TokenAnswer, 202: MessageAnswer, ...errorResponses },
+        response: { 200: SignInAnswer, 202: MessageAnswer, ...errorResponses },
       },
     },
     async (req, reply) => {
@@ -56,7 +59,7 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
         await requestSignup(db, input, clock.now());
         return reply.code(202).send({ message: CHECK_YOUR_EMAIL });
       }
-      return { token: await registerParent(db, input, clock.now()) };
+      return registerParent(db, input, clock.now());
     },
   );
 
@@ -74,10 +77,10 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
           },
           { additionalProperties: false },
         ),
-        response: { 200: TokenAnswer, 410: ErrorBody, ...errorResponses },
+        response: { 200: SignInAnswer, 410: ErrorBody, ...errorResponses },
       },
     },
-    async (req) => ({ token: await confirmSignup(db, req.body.token, req.body.password ?? '', config.defaultTimezone, clock.now()) }),
+    async (req) => confirmSignup(db, req.body.token, req.body.password ?? '', config.defaultTimezone, clock.now()),
   );
 
   app.post(
@@ -86,16 +89,16 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
       preHandler: limitByAddress,
       schema: {
         body: Type.Object(
-          { email: Type.String({ maxLength: 254 }), password: Type.String({ maxLength: 200 }) },
+          { email: Type.String({ maxLength: 254 }), password: Type.String({ maxLength: 200 }), signinKey: Type.Optional(SigninKey) },
           { additionalProperties: false },
         ),
-        response: { 200: TokenAnswer, ...errorResponses },
+        response: { 200: SignInAnswer, ...errorResponses },
       },
     },
     async (req) => {
       const { email, password } = req.body;
       if (!email.trim() || !password) throw badRequest('Please enter your email and password.');
-      return { token: await loginParent(db, email, password, req.ip, clock.now()) };
+      return loginParent(db, req.body, clock.now());
     },
   );
 

@@ -1,7 +1,7 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from 'typebox';
 import { acceptInvite, describeInvite } from '../domain/accounts/co_parents.js';
-import { limitByAddress } from './auth.js';
+import { limitByAddress, SignInAnswer } from './auth.js';
 import { errorResponses } from './schemas.js';
 
 const InviteToken = Type.String({ minLength: 1, maxLength: 100 });
@@ -35,10 +35,10 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
           { token: InviteToken, name: Type.String({ maxLength: 80 }), password: Type.String({ maxLength: 200 }) },
           { additionalProperties: false },
         ),
-        response: { 200: Type.Object({ token: Type.String() }), ...errorResponses },
+        response: { 200: SignInAnswer, ...errorResponses },
       },
     },
-    async (req) => ({ token: await acceptInvite(db, req.body.token, req.body.name, req.body.password, clock.now()) }),
+    async (req) => acceptInvite(db, req.body.token, req.body.name, req.body.password, clock.now()),
   );
 };
 

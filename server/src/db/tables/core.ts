@@ -33,6 +33,14 @@ export interface ParentsTable {
   created_at: string;
 }
 
+/** A client that signed in to this parent's account before; see domain/accounts/signin_keys.ts. */
+export interface SigninKeysTable {
+  /** SHA-256 of the key, base64url; the key itself is never stored. */
+  key_hash: string;
+  parent_id: string;
+  created_at: string;
+}
+
 export interface ParentTokensTable {
   /** SHA-256 of the token, base64url; the token itself is never stored. */
   token_hash: string;
@@ -175,6 +183,7 @@ export interface CoreTables {
   children: ChildrenTable;
   devices: DevicesTable;
   child_apps: ChildAppsTable;
+  signin_keys: SigninKeysTable;
   sessions: SessionsTable;
   session_beats: SessionBeatsTable;
   usage: UsageTable;

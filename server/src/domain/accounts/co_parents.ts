@@ -2,7 +2,7 @@
 import type { Engine } from '../../db/index.js';
 import type { Db } from '../../db/schema.js';
 import { badRequest, conflict, notFound } from '../errors.js';
-import { ACCOUNT_EXISTS, isEmail, isUniqueViolation, issueParentToken, normalizeEmail } from './credentials.js';
+import { ACCOUNT_EXISTS, isEmail, isUniqueViolation, normalizeEmail, signedIn, type SignIn } from './credentials.js';
 import { hashToken, newId, newToken } from '../ids.js';
 import { hashPassword } from './passwords.js';
 
@@ -114,7 +114,7 @@ export async function describeInvite(db: Db, token: string, now: Date) {
  * Creates the invited parent's login in the inviting family and answers a session token. The invite
  * row is deleted first inside the transaction, so a second acceptance of the same link finds nothing.
  */
-export async function acceptInvite(db: Db, token: string, name: string, password: string, now: Date): Promise<string> {
+export async function acceptInvite(db: Db, token: string, name: string, password: string, now: Date): Promise<SignIn> {
   const problems: string[] = [];
   if (!name.trim()) problems.push('Please enter your name.');
   if (password.length < 8) problems.push('The password needs at least 8 characters.');
@@ -147,7 +147,7 @@ export async function acceptInvite(db: Db, token: string, name: string, password
         throw isUniqueViolation(err) ? conflict(ACCOUNT_EXISTS) : err;
       });
   });
-  return issueParentToken(db, parentId, now);
+  return signedIn(db, parentId, null, now);
 }
 
 /**

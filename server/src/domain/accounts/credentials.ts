@@ -6,17 +6,17 @@ import type { ChildrenTable } from '../../db/tables/core.js';
 import { conflict, tooManyRequests, unauthorized } from '../errors.js';
 import { hashToken, newId, newToken } from '../ids.js';
 import { burnPasswordCheck, hashPassword, verifyPassword } from './passwords.js';
-import { clearEvents, countEvent, uncountEvent } from '../rate_limit.js';
+import { countEvent, uncountEvent } from '../rate_limit.js';
+import { issueSigninKey, knownSigninKey } from './signin_keys.js';
 
 export const PARENT_TOKEN_IDLE_MS = 30 * 24 * 60 * 60 * 1000;
-/** Wrong sign-ins one address may make for one e-mail per window before it gets 429. */
-export const LOGIN_FAILURES_PER_ADDRESS = 10;
 /**
- * Wrong sign-ins for one e-mail from all addresses together, beyond which every attempt for it is
- * slowed down rather than refused, so that guessing from many addresses cannot lock the parent out.
+ * Wrong sign-ins per account and window from clients without a sign-in key for it, from all addresses
+ * together; beyond it such clients get 429 until the window ends.
  */
-export const LOGIN_FAILURES_PER_EMAIL = 100;
-export const LOGIN_SLOWDOWN_MS = 2000;
+export const LOGIN_FAILURES_PER_ACCOUNT = 10;
+/** Wrong sign-ins per sign-in key and window; beyond it the key counts for nothing. */
+export const LOGIN_FAILURES_PER_KEY = 10;
 const LOGIN_WINDOW_MS = 15 * 60 * 1000;
 // Refreshing last_used_at on every request would write on every poll; once a minute is plenty.
 const TOUCH_EVERY_MS = 60 * 1000;
@@ -101,8 +101,8 @@ export const ACCOUNT_EXISTS = 'An account with this email already exists.';
 export const isUniqueViolation = (err: unknown): boolean =>
   (err as { code?: unknown })?.code === '23505' || /UNIQUE constraint failed/i.test(String((err as Error)?.message));
 
-/** Creates a parent with a family of their own and answers a fresh token. */
-export async function registerParent(db: Db, input: RegisterInput, now: Date): Promise<string> {
+/** Creates a parent with a family of their own and signs them in. */
+export async function registerParent(db: Db, input: RegisterInput, now: Date): Promise<SignIn> {
   const email = normalizeEmail(input.email);
   // Hashing first makes an existing e-mail cost the same time as a new one, so the answer's timing
   // does not tell who has an account.
@@ -117,34 +117,51 @@ export async function registerParent(db: Db, input: RegisterInput, now: Date): P
     if (isUniqueViolation(err)) throw conflict(ACCOUNT_EXISTS);
     throw err;
   }
-  return issueParentToken(db, parentId, now);
+  return signedIn(db, parentId, null, now);
 }
 
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+export const TOO_MANY_SIGN_INS =
+  'Too many sign-in attempts for this account. Please wait 15 minutes, or sign in on a phone or browser where you signed in before.';
+
+export interface SignIn {
+  token: string;
+  /** The client keeps it and shows it at its next sign-in (see signin_keys.ts). */
+  signinKey: string;
+}
+
+/** A session token and a new sign-in key for a parent who just signed in or created their account. */
+export async function signedIn(db: Db, parentId: string, replacingKey: string | null, now: Date): Promise<SignIn> {
+  const signinKey = await issueSigninKey(db, parentId, replacingKey, now);
+  return { token: await issueParentToken(db, parentId, now), signinKey };
+}
+
+export interface LoginInput {
+  email: string;
+  password: string;
+  signinKey?: string;
+}
 
 /**
- * Checks a sign-in. The attempt is counted before the password is checked, so parallel guesses
- * cannot all pass a read-then-write check; a success gives its count back. The wall (429) is keyed by
- * e-mail and address together; the e-mail alone only slows attempts down once it passes a larger ceiling.
+ * Checks a sign-in. A client presenting a live sign-in key of the account counts its failures against
+ * the key; every other client counts against the account, so guesses spread over many addresses meet
+ * one cap, while the parent's own phone is not shut out by them. The attempt is counted before the
+ * password is checked, so parallel guesses cannot all pass a read-then-write check; a success gives
+ * its count back. An unknown e-mail is counted and checked like a known one.
  */
-export async function loginParent(db: Db, emailInput: string, password: string, address: string, now: Date): Promise<string> {
-  const email = normalizeEmail(emailInput);
-  const pairKey = `login:${email}|${address}`;
-  const emailKey = `login:${email}`;
-  if ((await countEvent(db, pairKey, LOGIN_WINDOW_MS, now)) > LOGIN_FAILURES_PER_ADDRESS) {
-    throw tooManyRequests('Too many sign-in attempts. Please wait 15 minutes and try again.');
+export async function loginParent(db: Db, input: LoginInput, now: Date): Promise<SignIn> {
+  const email = normalizeEmail(input.email);
+  const parent = await db.selectFrom('parents').select(['id', 'password_hash']).where('email', '=', email).executeTakeFirst();
+  const keyHash = parent && input.signinKey ? await knownSigninKey(db, parent.id, input.signinKey, now) : null;
+  let counter = keyHash ? `login-key:${keyHash}` : null;
+  if (counter && (await countEvent(db, counter, LOGIN_WINDOW_MS, now)) > LOGIN_FAILURES_PER_KEY) counter = null;
+  if (!counter) {
+    counter = `login:${email}`;
+    if ((await countEvent(db, counter, LOGIN_WINDOW_MS, now)) > LOGIN_FAILURES_PER_ACCOUNT) throw tooManyRequests(TOO_MANY_SIGN_INS);
   }
-  if ((await countEvent(db, emailKey, LOGIN_WINDOW_MS, now)) > LOGIN_FAILURES_PER_EMAIL) await sleep(LOGIN_SLOWDOWN_MS);
-  const parent = await db
-    .selectFrom('parents')
-    .select(['id', 'password_hash'])
-    .where('email', '=', email)
-    .executeTakeFirst();
-  const ok = parent ? await verifyPassword(parent.password_hash, password) : (await burnPasswordCheck(password), false);
+  const ok = parent ? await verifyPassword(parent.password_hash, input.password) : (await burnPasswordCheck(input.password), false);
   if (!parent || !ok) throw unauthorized(WRONG_CREDENTIALS);
-  await clearEvents(db, pairKey);
-  await uncountEvent(db, emailKey, LOGIN_WINDOW_MS, now);
-  return issueParentToken(db, parent.id, now);
+  await uncountEvent(db, counter, LOGIN_WINDOW_MS, now);
+  return signedIn(db, parent.id, keyHash, now);
 }
 
 /** The parent a bearer token belongs to, or null when it is unknown or idle for 30 days. */

@@ -7,7 +7,7 @@ import type { Database, Db } from '../../db/schema.js';
 import type { SignupMailKind } from '../../db/tables/signup.js';
 import { badRequest, conflict, gone as linkGone } from '../errors.js';
 import type { Kysely } from 'kysely';
-import { ACCOUNT_EXISTS, insertAccount, isUniqueViolation, issueParentToken, normalizeEmail, type RegisterInput } from './credentials.js';
+import { ACCOUNT_EXISTS, insertAccount, isUniqueViolation, normalizeEmail, signedIn, type RegisterInput, type SignIn } from './credentials.js';
 import { hashToken, newId } from '../ids.js';
 import { hashPassword, verifyPassword } from './passwords.js';
 import { countEvent } from '../rate_limit.js';
@@ -83,13 +83,12 @@ export const NOT_THE_SIGNUP_PASSWORD =
   'This is not the password this sign-up was made with. If you signed up more than once, open the link in the newest e-mail; otherwise sign up again.';
 
 /**
- * Turns the pending sign-up a confirmation token belongs to into an account, and answers a session
- * token. The link proves the mailbox and the password proves the registration: someone who registers
+ * Turns the pending sign-up a confirmation token belongs to into an account, and signs its owner in. The link proves the mailbox and the password proves the registration: someone who registers
  * an address that is not theirs cannot have its owner confirm an account with a password they chose.
  * The pending row is deleted in the same transaction that creates the account, so of two confirmations
  * racing for one token only one finds it.
  */
-export async function confirmSignup(db: Kysely<Database>, token: string, password: string, timezone: string, now: Date): Promise<string> {
+export async function confirmSignup(db: Kysely<Database>, token: string, password: string, timezone: string, now: Date): Promise<SignIn> {
   const tokenHash = hashToken(token);
   const pending = await db.selectFrom('pending_signups').selectAll().where('token_hash', '=', tokenHash).executeTakeFirst();
   if (!pending) throw badRequest(INVALID_LINK);
@@ -109,7 +108,7 @@ export async function confirmSignup(db: Kysely<Database>, token: string, passwor
         { name: pending.name, email: pending.email, passwordHash: pending.password_hash, timezone },
         now,
       );
-      return await issueParentToken(trx, parentId, now);
+      return await signedIn(trx, parentId, null, now);
     } catch (err) {
       throw isUniqueViolation(err) ? conflict(ACCOUNT_EXISTS) : err;
     }
