@@ -3,7 +3,7 @@ import { useForm } from '@mantine/form';
 import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import { useNavigate } from 'react-router';
-import { api, session, unwrap } from '../api/client';
+import { api, session, signinKeys, unwrap } from '../api/client';
 
 /** The invite token travels in the link's fragment, which the browser never sends to a server. */
 const tokenFromLink = () => new URLSearchParams(window.location.hash.slice(1)).get('token') ?? '';
@@ -12,6 +12,7 @@ export function AcceptInvitePage() {
   const [token] = useState(tokenFromLink);
   const navigate = useNavigate();
   const [error, setError] = useState<string | null>(null);
+  const [waiting, setWaiting] = useState<string | null>(null);
   const invite = useQuery({
     queryKey: ['invite', token],
     queryFn: () => unwrap(api.POST('/api/auth/invite', { body: { token } })),
@@ -26,6 +27,9 @@ export function AcceptInvitePage() {
     setError(null);
     try {
       const answer = await unwrap(api.POST('/api/auth/accept-invite', { body: { token, ...values } }));
+      // A link that was passed on, not mailed, joins once the invited address confirms by e-mail.
+      if (!('token' in answer)) return setWaiting(answer.message);
+      if (invite.data) signinKeys.remember(invite.data.email, answer.signinKey);
       session.set(answer.token);
       navigate('/', { replace: true });
     } catch (e) {
@@ -41,7 +45,16 @@ export function AcceptInvitePage() {
           {!token && <Text c="red">This invite link is incomplete. Ask for a new one.</Text>}
           {invite.isPending && token && <Loader />}
           {invite.isError && <Text c="red">{invite.error.message}</Text>}
-          {invite.data && (
+          {waiting && invite.data && (
+            <>
+              <Title order={3}>{waiting}</Title>
+              <Text>
+                Look for a mail from Kivo at {invite.data.email}. Its link, with the password you just chose, finishes
+                joining {invite.data.familyName}: it works once, within 24 hours.
+              </Text>
+            </>
+          )}
+          {!waiting && invite.data && (
             <>
               <Text>
                 {invite.data.invitedBy || 'A parent'} invited you to {invite.data.familyName} as a parent, with your own

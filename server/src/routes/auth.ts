@@ -12,7 +12,7 @@ import { ErrorBody, errorResponses, Ok } from './schemas.js';
 export const SignInAnswer = Type.Object({ token: Type.String(), signinKey: Type.Optional(Type.String()) });
 /** A sign-in key as a client sends it back; an unknown or stale one simply counts for nothing. */
 const SigninKey = Type.String({ maxLength: 100, description: 'the signinKey of the last successful sign-in on this client' });
-const MessageAnswer = Type.Object({ message: Type.String() });
+export const MessageAnswer = Type.Object({ message: Type.String() });
 
 // Attempts per route and client address, counted in the database so every server instance shares the count;
 // failures per account are limited separately (see loginParent).

@@ -1,8 +1,7 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from 'typebox';
-import { cancelInvite, createInvite, openInvites, parentsOfFamily, removeParent } from '../domain/accounts/co_parents.js';
+import { cancelInvite, inviteCoParent, openInvites, parentsOfFamily, removeParent } from '../domain/accounts/co_parents.js';
 import { familySettings, updateFamilySettings } from '../domain/accounts/family_settings.js';
-import { mailInvite } from '../domain/accounts/invite_mail.js';
 import { parentAuth, parentOf } from '../http/auth.js';
 import { errorResponses, IdParam, Ok } from './schemas.js';
 
@@ -48,7 +47,8 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
     async (req) => openInvites(db, parentOf(req).familyId, clock.now()),
   );
 
-  // The answer carries the invite's token once, so the portal can show the link to pass on as well.
+  // The answer carries the token of a link to pass on once, so the portal can show it; the e-mail
+  // carries a link of its own, which alone proves the mailbox.
   app.post(
     '/parent/invites',
     {
@@ -63,15 +63,7 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
     },
     async (req) => {
       const { familyId, parentId } = parentOf(req);
-      const { token, ...invite } = await createInvite(db, familyId, parentId, req.body.email, clock.now());
-      const from = await db
-        .selectFrom('parents')
-        .innerJoin('families', 'families.id', 'parents.family_id')
-        .select(['parents.name as invitedBy', 'families.name as familyName'])
-        .where('parents.id', '=', parentId)
-        .executeTakeFirstOrThrow();
-      const emailed = await mailInvite(app.deps.config, { email: invite.email, token, ...from });
-      return { invite, token, emailed };
+      return inviteCoParent(app.deps, familyId, parentId, req.body.email, clock.now());
     },
   );
 

@@ -1,14 +1,14 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from 'typebox';
 import { acceptInvite, describeInvite } from '../domain/accounts/co_parents.js';
-import { limitByAddress, SignInAnswer } from './auth.js';
+import { limitByAddress, MessageAnswer, SignInAnswer } from './auth.js';
 import { errorResponses } from './schemas.js';
 
 const InviteToken = Type.String({ minLength: 1, maxLength: 100 });
 
 /** What an invited co-parent does before having a login: look at the invite, then accept it. */
 const routes: FastifyPluginAsyncTypebox = async (app) => {
-  const { db, clock } = app.deps;
+  const { db, clock, config } = app.deps;
 
   // The token travels in the body, never in a URL that a log or a proxy would keep.
   app.post(
@@ -35,10 +35,15 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
           { token: InviteToken, name: Type.String({ maxLength: 80 }), password: Type.String({ maxLength: 200 }) },
           { additionalProperties: false },
         ),
-        response: { 200: SignInAnswer, ...errorResponses },
+        response: { 200: SignInAnswer, 202: MessageAnswer, ...errorResponses },
       },
     },
-    async (req) => acceptInvite(db, req.body.token, req.body.name, req.body.password, clock.now()),
+    async (req, reply) => {
+      const accepted = await acceptInvite(db, config, req.body.token, req.body.name, req.body.password, clock.now());
+      // The link the inviter passed on waits for the mailbox to confirm, like a sign-up.
+      if (!accepted.joined) return reply.code(202).send({ message: accepted.message });
+      return { token: accepted.token, signinKey: accepted.signinKey };
+    },
   );
 };
 

@@ -1,4 +1,5 @@
 /** Row types of sign-ups that wait for their e-mail to be confirmed. */
+import type { Generated } from 'kysely';
 
 /** A registration that becomes an account once its confirmation link is opened. */
 export interface PendingSignupsTable {
@@ -11,6 +12,8 @@ export interface PendingSignupsTable {
   token_hash: string | null;
   created_at: string;
   expires_at: string;
+  /** The invite this sign-up accepts, joining the inviting family; null for a family of one's own. */
+  invite_id: Generated<string | null>;
 }
 
 export type SignupMailKind = 'confirm' | 'taken';

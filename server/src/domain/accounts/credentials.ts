@@ -59,6 +59,25 @@ export interface NewAccount {
   timezone: string;
 }
 
+/** Writes one parent's login into a family; a taken e-mail fails on the unique index. */
+export async function insertParent(
+  db: Db,
+  parent: { familyId: string; parentId: string; name: string; email: string; passwordHash: string },
+  now: Date,
+): Promise<void> {
+  await db
+    .insertInto('parents')
+    .values({
+      id: parent.parentId,
+      family_id: parent.familyId,
+      name: parent.name.trim(),
+      email: parent.email,
+      password_hash: parent.passwordHash,
+      created_at: now.toISOString(),
+    })
+    .execute();
+}
+
 /**
  * Writes a parent with a family of their own and answers their ids; a taken e-mail fails on the
  * unique index, and leaves no family behind.
@@ -84,10 +103,7 @@ export async function insertAccount(db: Db, account: NewAccount, now: Date): Pro
     })
     .execute();
   try {
-    await db
-      .insertInto('parents')
-      .values({ id: parentId, family_id: familyId, name, email: account.email, password_hash: account.passwordHash, created_at: at })
-      .execute();
+    await insertParent(db, { familyId, parentId, name, email: account.email, passwordHash: account.passwordHash }, now);
   } catch (err) {
     // Outside a transaction the family row would stay behind; inside one, the rollback takes it.
     if (!db.isTransaction) await db.deleteFrom('families').where('id', '=', familyId).execute();

@@ -1,12 +1,16 @@
 /**
  * The invite e-mail to a co-parent. It is sent at once rather than through the outbox, because its
- * text carries the single-use token, and the outbox keeps every message's text in the database.
+ * text carries the single-use token that proves the mailbox, and the outbox keeps every message's
+ * text in the database.
  */
 import type { Config } from '../../config.js';
 import { createMailer, htmlOf } from '../../delivery/smtp.js';
 
 /** The link an invited parent opens; the token rides in the fragment, which browsers never send to a server. */
 export const inviteLink = (base: string, token: string): string => `${base}/portal/invite#token=${encodeURIComponent(token)}`;
+
+/** Whether invites can be mailed: e-mail and the server's public address for the link are set up. */
+export const inviteMailSetUp = (config: Config): boolean => config.delivery.smtpUrl !== null && config.publicUrl !== null;
 
 /** Sends the invite when e-mail and the server's public address are set up; answers whether it was accepted. */
 export async function mailInvite(

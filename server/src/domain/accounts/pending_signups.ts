@@ -7,7 +7,16 @@ import type { Database, Db } from '../../db/schema.js';
 import type { SignupMailKind } from '../../db/tables/signup.js';
 import { badRequest, conflict, gone as linkGone } from '../errors.js';
 import type { Kysely } from 'kysely';
-import { ACCOUNT_EXISTS, insertAccount, isUniqueViolation, normalizeEmail, signedIn, type RegisterInput, type SignIn } from './credentials.js';
+import {
+  ACCOUNT_EXISTS,
+  insertAccount,
+  insertParent,
+  isUniqueViolation,
+  normalizeEmail,
+  signedIn,
+  type RegisterInput,
+  type SignIn,
+} from './credentials.js';
 import { hashToken, newId } from '../ids.js';
 import { hashPassword, verifyPassword } from './passwords.js';
 import { countEvent } from '../rate_limit.js';
@@ -21,6 +30,7 @@ export const CHECK_YOUR_EMAIL = 'Check your e-mail to continue';
 
 const INVALID_LINK = 'This confirmation link is not valid. It may have been used already: try signing in, or sign up again for a new link.';
 const EXPIRED_LINK = 'This confirmation link has expired. Please sign up again for a new one.';
+const INVITE_GONE = 'The invite this confirmation was for is no longer valid. Ask for a new one.';
 
 /** Registration waits for a confirmed e-mail when mail can be sent and the mail can carry a link back here. */
 export const signupNeedsConfirmation = (config: Config): boolean =>
@@ -28,10 +38,11 @@ export const signupNeedsConfirmation = (config: Config): boolean =>
 
 /**
  * Records a registration and queues its mail: a confirmation link for a new address, a note to the
- * account holder for a taken one. Both roads hash the password, count the address and write one
+ * account holder for a taken one. With `inviteId` the registration accepts that invite, and its
+ * account joins the inviting family. Both roads hash the password, count the address and write one
  * queue row before answering, so neither the answer nor its timing tells which it was.
  */
-export async function requestSignup(db: Kysely<Database>, input: RegisterInput, now: Date): Promise<void> {
+export async function requestSignup(db: Kysely<Database>, input: RegisterInput, now: Date, inviteId: string | null = null): Promise<void> {
   const email = normalizeEmail(input.email);
   const passwordHash = await hashPassword(input.password);
   const mails = await countEvent(db, `signup-mail:${email}`, SIGNUP_MAIL_WINDOW_MS, now);
@@ -58,6 +69,7 @@ export async function requestSignup(db: Kysely<Database>, input: RegisterInput, 
             token_hash: null,
             created_at: at,
             expires_at: new Date(now.getTime() + SIGNUP_VALID_MS).toISOString(),
+            invite_id: inviteId,
           })
           .execute();
       }
@@ -102,12 +114,23 @@ export async function confirmSignup(db: Kysely<Database>, token: string, passwor
   return db.transaction().execute(async (trx) => {
     const taken = await trx.deleteFrom('pending_signups').where('id', '=', pending.id).where('token_hash', '=', tokenHash).executeTakeFirst();
     if (Number(taken.numDeletedRows) === 0) throw badRequest(INVALID_LINK);
+    const account = { name: pending.name, email: pending.email, passwordHash: pending.password_hash };
     try {
-      const { parentId } = await insertAccount(
-        trx,
-        { name: pending.name, email: pending.email, passwordHash: pending.password_hash, timezone },
-        now,
-      );
+      let parentId: string;
+      if (pending.invite_id === null) {
+        ({ parentId } = await insertAccount(trx, { ...account, timezone }, now));
+      } else {
+        // The invite is used up by the account it makes; one that ran out in the meantime makes none.
+        const invite = await trx
+          .deleteFrom('parent_invites')
+          .where('id', '=', pending.invite_id)
+          .where('expires_at', '>', now.toISOString())
+          .returning('family_id')
+          .executeTakeFirst();
+        if (!invite) throw linkGone(INVITE_GONE);
+        parentId = newId();
+        await insertParent(trx, { ...account, familyId: invite.family_id, parentId }, now);
+      }
       return await signedIn(trx, parentId, null, now);
     } catch (err) {
       throw isUniqueViolation(err) ? conflict(ACCOUNT_EXISTS) : err;

@@ -27,6 +27,17 @@ export function confirmationMail(to: string, name: string, link: string): Mail {
   return { to, subject, text, html: htmlOf(subject, text) };
 }
 
+/** The confirmation of an invite accepted with the link the inviter passed on. */
+export function joinConfirmationMail(to: string, name: string, familyName: string, invitedBy: string, link: string): Mail {
+  const subject = `Confirm your e-mail to join ${familyName} on Kivo`;
+  const text =
+    `Hello ${name},\n\n` +
+    `${invitedBy || 'A parent'} invited you to join ${familyName} on Kivo, and the invite was accepted with this e-mail address. ` +
+    `Open this link and enter the password chosen when accepting it to finish (it works once, for 24 hours):\n${link}\n\n` +
+    'If you did not accept an invite to Kivo, you can ignore this e-mail: no account is made without the link and that password.';
+  return { to, subject, text, html: htmlOf(subject, text) };
+}
+
 export function accountExistsMail(to: string, publicUrl: string): Mail {
   const subject = 'Someone tried to create a Kivo account with your e-mail';
   const text =
@@ -78,10 +89,20 @@ async function send(deps: AppDeps, mailer: Mailer, publicUrl: string, row: Signu
     .set({ token_hash: hashToken(token) })
     .where('id', '=', row.signup_id)
     .where('expires_at', '>', deps.clock.now().toISOString())
-    .returning(['name', 'email'])
+    .returning(['name', 'email', 'invite_id'])
     .executeTakeFirst();
   if (!pending) return 'dropped';
-  return mailer.send(confirmationMail(pending.email, pending.name, confirmLink(publicUrl, token)));
+  const link = confirmLink(publicUrl, token);
+  if (pending.invite_id === null) return mailer.send(confirmationMail(pending.email, pending.name, link));
+  const invite = await deps.db
+    .selectFrom('parent_invites')
+    .innerJoin('families', 'families.id', 'parent_invites.family_id')
+    .leftJoin('parents', 'parents.id', 'parent_invites.invited_by')
+    .select(['families.name as familyName', 'parents.name as invitedBy'])
+    .where('parent_invites.id', '=', pending.invite_id)
+    .executeTakeFirst();
+  if (!invite) return 'dropped';
+  return mailer.send(joinConfirmationMail(pending.email, pending.name, invite.familyName, invite.invitedBy ?? '', link));
 }
 
 /** One run of the worker: sends every due sign-up mail it can take. Answers how many rows it handled. */
