@@ -4,7 +4,7 @@ import { describeDatabaseError } from './db/faults.js';
 import { openDatabase } from './db/index.js';
 import { migrateToLatest } from './db/migrate.js';
 import { systemClock } from './domain/clock.js';
-import { seedDemo } from './seed.js';
+import { applyDemoSetting } from './seed.js';
 import { buildApp } from './http/app.js';
 import { reviewModel } from './domain/alerts/review/model.js';
 import { startMetricsServer } from './http/metrics.js';
@@ -22,7 +22,7 @@ async function main(): Promise<void> {
   const faults: { log?: FastifyBaseLogger } = {};
   const handle = openDatabase(config, (msg, fault) => (faults.log ? faults.log.warn({ db: fault }, msg) : console.warn(msg, fault.code)));
   await migrateToLatest(handle.db);
-  if (config.demo) await seedDemo(handle.db, config, systemClock.now());
+  await applyDemoSetting(handle.db, config, systemClock.now());
   const deps = {
     config,
     db: handle.db,

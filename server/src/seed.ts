@@ -3,7 +3,7 @@ import { seedDemoFamily } from './content/demo_family.js';
 import type { Kysely } from 'kysely';
 import type { Database } from './db/schema.js';
 import { seedDemoLearning } from './domain/demo/learning_seed.js';
-import { ensureDemoAccount } from './domain/demo/demo_account.js';
+import { ensureDemoAccount, retireDemoAccount } from './domain/demo/demo_account.js';
 import { seedDemoRewards } from './domain/demo/wellbeing_seed.js';
 
 /** Seeds the demo family on first start (and again after a reset); a later start changes nothing. */
@@ -16,4 +16,10 @@ export async function seedDemo(db: Kysely<Database>, config: Config, now: Date):
     await seedDemoLearning(trx, familyId, now);
     await seedDemoRewards(trx, familyId, now);
   });
+}
+
+/** At start-up: the demo family is seeded with the demo on, and retired with it off. */
+export async function applyDemoSetting(db: Kysely<Database>, config: Config, now: Date): Promise<void> {
+  if (config.demo) await seedDemo(db, config, now);
+  else await retireDemoAccount(db, config, now);
 }

@@ -45,6 +45,32 @@ describe('the server process', () => {
     expect(await server.exited).toBe(0);
   }, 60_000);
 
+  it('retires the demo account of a database seeded before, once restarted with KIVO_DEMO off, and brings it back with it on', async () => {
+    const dir = fs.mkdtempSync(path.join(dataDir, 'retire-'));
+    const demo = { email: 'sana@kivo.demo', password: 'kivo-demo-2026' };
+    const first = await startServer({ KIVO_DATA_DIR: dir, KIVO_SHUTDOWN_DELAY_MS: '0' });
+    await waitForReady(first.base);
+    const login = await api(first.base, 'POST', '/auth/login', undefined, demo);
+    expect(login.status).toBe(200);
+    first.child.kill('SIGTERM');
+    expect(await first.exited).toBe(0);
+
+    const off = await startServer({ KIVO_DATA_DIR: dir, KIVO_DEMO: 'off', KIVO_SHUTDOWN_DELAY_MS: '0' });
+    await waitForReady(off.base);
+    expect((await api(off.base, 'POST', '/auth/login', undefined, demo)).status).toBe(401);
+    expect((await api(off.base, 'GET', '/parent/overview', login.body.token)).status).toBe(401);
+    off.child.kill('SIGTERM');
+    expect(await off.exited).toBe(0);
+
+    const on = await startServer({ KIVO_DATA_DIR: dir, KIVO_SHUTDOWN_DELAY_MS: '0' });
+    await waitForReady(on.base);
+    const again = await api(on.base, 'POST', '/auth/login', undefined, demo);
+    expect(again.status).toBe(200);
+    expect((await api(on.base, 'GET', '/parent/overview', again.body.token)).body.children).toHaveLength(3);
+    on.child.kill('SIGTERM');
+    expect(await on.exited).toBe(0);
+  }, 90_000);
+
   it('refuses to start with a malformed setting and names it', async () => {
     const server = await startServer({ KIVO_DATA_DIR: dataDir, KIVO_PORT: 'eighty' });
     expect(await server.exited).toBe(1);

@@ -21,7 +21,11 @@ export interface FamiliesTable {
   created_at: string;
   /** Bumped by triggers with every change to what the family overview shows. */
   overview_version: Generated<number>;
+  /** "live" for the demo family while the demo is on, "retired" once a server started with it off; else null. */
+  demo_status: Generated<DemoStatus | null>;
 }
+
+export type DemoStatus = 'live' | 'retired';
 
 export interface ParentsTable {
   id: string;

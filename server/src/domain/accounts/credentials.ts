@@ -166,7 +166,14 @@ export interface LoginInput {
  */
 export async function loginParent(db: Db, input: LoginInput, now: Date): Promise<SignIn> {
   const email = normalizeEmail(input.email);
-  const parent = await db.selectFrom('parents').select(['id', 'password_hash']).where('email', '=', email).executeTakeFirst();
+  // A retired demo account is unknown: its password is published.
+  const parent = await db
+    .selectFrom('parents')
+    .innerJoin('families', 'families.id', 'parents.family_id')
+    .select(['parents.id', 'parents.password_hash'])
+    .where('parents.email', '=', email)
+    .where((eb) => eb.or([eb('families.demo_status', 'is', null), eb('families.demo_status', '!=', 'retired')]))
+    .executeTakeFirst();
   const keyHash = parent && input.signinKey ? await knownSigninKey(db, parent.id, input.signinKey, now) : null;
   let counter = keyHash ? `login-key:${keyHash}` : null;
   if (counter && (await countEvent(db, counter, LOGIN_WINDOW_MS, now)) > LOGIN_FAILURES_PER_KEY) counter = null;
@@ -180,7 +187,7 @@ export async function loginParent(db: Db, input: LoginInput, now: Date): Promise
   return signedIn(db, parent.id, keyHash, now);
 }
 
-/** The parent a bearer token belongs to, or null when it is unknown or idle for 30 days. */
+/** The parent a bearer token belongs to, or null when it is unknown, idle for 30 days, or of the retired demo family. */
 const parentTokenQuery = (db: Db) =>
   db
     .selectFrom('parent_tokens')
@@ -192,6 +199,7 @@ const parentTokenQuery = (db: Db) =>
       'parents.family_id as familyId',
       'parent_tokens.last_used_at as lastUsedAt',
       'families.overview_version as overviewVersion',
+      'families.demo_status as demoStatus',
     ]);
 
 // Like the phones' polls, the dashboards' requests of one turn of the event loop share one read.
@@ -203,7 +211,7 @@ const parentOfTokenHash = batchedReadByKey(
 export async function parentForToken(db: Db, token: string, now: Date): Promise<ParentAuth | null> {
   const tokenHash = hashToken(token);
   const row = await parentOfTokenHash(db, tokenHash);
-  if (!row) return null;
+  if (!row || row.demoStatus === 'retired') return null;
   const idle = now.getTime() - new Date(row.lastUsedAt).getTime();
   if (idle > PARENT_TOKEN_IDLE_MS) {
     await db.deleteFrom('parent_tokens').where('token_hash', '=', tokenHash).execute();
