@@ -9,8 +9,47 @@ const urlAjv = new Ajv({ allErrors: true, coerceTypes: true, removeAdditional: f
 addFormats.default(bodyAjv);
 addFormats.default(urlAjv);
 
-export const validatorCompiler: FastifySchemaCompiler<unknown> = ({ schema, httpPart }) =>
-  (httpPart === 'body' ? bodyAjv : urlAjv).compile(schema as object);
+/**
+ * Control characters other than tab, line feed and carriage return. Nobody types them, PostgreSQL
+ * cannot store a NUL in text, and in logs or mails they forge lines; text carrying one is refused.
+ */
+const CONTROL_CHARACTER = /[\u0000-\u0008\u000B\u000C\u000E-\u001F\u007F]/;
+const CONTROL_CHARACTERS = /[\u0000-\u0008\u000B\u000C\u000E-\u001F\u007F]/g;
+
+/** Where in a request part a text (or a key) holds a control character, as a JSON pointer; else null. */
+export function controlCharacterAt(value: unknown, path = ''): string | null {
+  if (typeof value === 'string') return CONTROL_CHARACTER.test(value) ? path : null;
+  if (value === null || typeof value !== 'object') return null;
+  for (const [key, inner] of Object.entries(value)) {
+    const at = `${path}/${key}`;
+    if (CONTROL_CHARACTER.test(key)) return at;
+    const found = controlCharacterAt(inner, at);
+    if (found !== null) return found;
+  }
+  return null;
+}
+
+/**
+ * Each part's schema, after a look for control characters in every text of the part, those that the
+ * schema leaves loose (rules maps) included.
+ */
+export const validatorCompiler: FastifySchemaCompiler<unknown> = ({ schema, httpPart }) => {
+  const validate = (httpPart === 'body' ? bodyAjv : urlAjv).compile(schema as object);
+  if (httpPart === 'headers') return validate;
+  const checked = (data: unknown): boolean => {
+    const at = controlCharacterAt(data);
+    if (at !== null) {
+      const refusal: ErrorObject = { keyword: 'controlCharacter', instancePath: at, schemaPath: '#', params: {} };
+      checked.errors = [refusal];
+      return false;
+    }
+    const ok = validate(data) as boolean;
+    checked.errors = validate.errors ?? null;
+    return ok;
+  };
+  checked.errors = null as ErrorObject[] | null;
+  return checked;
+};
 
 const PART_NAMES: Record<string, string> = { body: 'body', querystring: 'query', params: 'path', headers: 'header' };
 
@@ -27,7 +66,8 @@ export function describeValidationErrors(errors: ErrorObject[], context: string 
 }
 
 function describeOne(e: ErrorObject, where: string): string {
-  const field = e.instancePath.replace(/^\//, '').replace(/\//g, '.') || where;
+  // A field name is shown without the control characters it may carry.
+  const field = e.instancePath.replace(/^\//, '').replace(/\//g, '.').replace(CONTROL_CHARACTERS, '?') || where;
   const p = e.params as Record<string, unknown>;
   switch (e.keyword) {
     case 'required':
@@ -49,6 +89,8 @@ function describeOne(e: ErrorObject, where: string): string {
       return `"${field}" must be ${String(p.comparison)} ${String(p.limit)}`;
     case 'maxItems':
       return `"${field}" must have at most ${String(p.limit)} items`;
+    case 'controlCharacter':
+      return `"${field}" must not contain control characters`;
     default:
       return `"${field}" ${e.message ?? 'is invalid'}`;
   }
