@@ -62,3 +62,20 @@ export function describeDatabaseError(err: unknown): { code: string; message: st
     .slice(0, 300);
   return { code: codeOf(err) || (err instanceof AggregateError ? codeOf(err.errors[0]) : ''), message };
 }
+
+/**
+ * True when a write refers to a row that is gone: another request deleted it between this request's
+ * read and its write. The request lost a race, which is no fault of the server's.
+ */
+export function isReferenceGone(err: unknown): boolean {
+  const code = codeOf(err);
+  if (code === '23503' || code === 'SQLITE_CONSTRAINT_FOREIGNKEY') return true;
+  const message = (err as { message?: unknown } | null)?.message;
+  return typeof message === 'string' && /FOREIGN KEY constraint failed/.test(message);
+}
+
+/** True when PostgreSQL cannot store a text as given (a NUL, or bytes that are not UTF-8). */
+export function isUnstorableText(err: unknown): boolean {
+  const code = codeOf(err);
+  return code === '22021' || code === '22P05';
+}

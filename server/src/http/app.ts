@@ -2,7 +2,15 @@ import fs from 'node:fs';
 import compress from '@fastify/compress';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyServerOptions } from 'fastify';
-import { describeDatabaseError, isDatabaseUnavailable, RETRY_AFTER_SECONDS, UNAVAILABLE_MESSAGE } from '../db/faults.js';
+import { NoResultError } from 'kysely';
+import {
+  describeDatabaseError,
+  isDatabaseUnavailable,
+  isReferenceGone,
+  isUnstorableText,
+  RETRY_AFTER_SECONDS,
+  UNAVAILABLE_MESSAGE,
+} from '../db/faults.js';
 import { registerRoutes } from '../routes/index.js';
 import type { AppDeps } from '../deps.js';
 import { DomainError } from '../domain/errors.js';
@@ -16,6 +24,8 @@ import { registerWebApp } from './static.js';
 import { describeValidationErrors, validatorCompiler } from './validation.js';
 
 export const BODY_LIMIT = 64 * 1024;
+
+const GONE_MEANWHILE = 'This was removed while your request was on its way. Please reload and try again.';
 
 export interface BuildOptions {
   logger?: FastifyServerOptions['logger'];
@@ -75,6 +85,10 @@ export async function buildApp(deps: AppDeps, options: BuildOptions = {}): Promi
       const message = err.code === 'FST_ERR_CTP_INVALID_MEDIA_TYPE' ? 'Send the body as JSON.' : err.message;
       return reply.code(status).send({ message: message || 'Bad request' });
     }
+    // A write about a row another request deleted meanwhile, or a read of it that came up empty.
+    if (isReferenceGone(err)) return reply.code(409).send({ message: GONE_MEANWHILE });
+    if (err instanceof NoResultError) return reply.code(404).send({ message: GONE_MEANWHILE });
+    if (isUnstorableText(err)) return reply.code(400).send({ message: 'The request holds characters that cannot be stored.' });
     if (isDatabaseUnavailable(err)) {
       req.log.warn({ db: describeDatabaseError(err) }, 'database unavailable');
       return reply.code(503).header('retry-after', String(RETRY_AFTER_SECONDS)).send({ message: UNAVAILABLE_MESSAGE });

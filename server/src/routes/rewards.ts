@@ -2,6 +2,7 @@ import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from 'typebox';
 import { childOfFamily } from '../domain/children/children.js';
 import {
+  addFamilyReward,
   addReward,
   redemptionsOfFamily,
   removeReward,
@@ -30,7 +31,7 @@ const RewardParams = Type.Object({
 });
 
 const routes: FastifyPluginAsyncTypebox = async (app) => {
-  const { db, clock } = app.deps;
+  const { db, engine, clock } = app.deps;
 
   app.get(
     '/children/:id/rewards',
@@ -43,8 +44,7 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
     { onRequest: parentAuth, schema: { params: IdParam, body: NewReward, response: { 200: RewardBody, ...errorResponses } } },
     async (req) => {
       const child = await childOfFamily(db, parentOf(req).familyId, req.params.id);
-      const [reward] = await addReward(db, [child.id], req.body, clock.now());
-      return reward;
+      return addReward(db, engine, child.id, req.body, clock.now());
     },
   );
 
@@ -52,10 +52,7 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
   app.post(
     '/parent/rewards',
     { onRequest: parentAuth, schema: { body: NewReward, response: { 200: Type.Array(RewardBody), ...errorResponses } } },
-    async (req) => {
-      const children = await db.selectFrom('children').select('id').where('family_id', '=', parentOf(req).familyId).execute();
-      return addReward(db, children.map((c) => c.id), req.body, clock.now());
-    },
+    async (req) => addFamilyReward(db, engine, parentOf(req).familyId, req.body, clock.now()),
   );
 
   app.patch(

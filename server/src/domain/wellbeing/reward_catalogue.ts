@@ -1,5 +1,7 @@
 /** The rewards parents offer each child, and what the children redeemed. */
-import type { Db } from '../../db/schema.js';
+import type { Kysely, SelectQueryBuilder } from 'kysely';
+import type { Engine } from '../../db/index.js';
+import type { Database, Db } from '../../db/schema.js';
 import { badRequest, notFound } from '../errors.js';
 import { newId } from '../ids.js';
 
@@ -53,12 +55,27 @@ export async function rewardsOfChild(db: Db, childId: string): Promise<RewardRec
   return rows.map(toRecord);
 }
 
-/** Adds one reward at the end of each child's list, all in one transaction. */
-export async function addReward(db: Db, childIds: string[], input: RewardInput, now: Date): Promise<RewardRecord[]> {
+/**
+ * Adds one reward at the end of each of the children's lists, all in one transaction. The children are
+ * read (and on PostgreSQL locked) inside it, so a child deleted at the same moment is either already
+ * gone, and gets no reward, or waits until the rewards are written.
+ */
+async function addRewardTo(
+  db: Kysely<Database>,
+  engine: Engine,
+  pick: (q: SelectQueryBuilder<Database, 'children', { id: string }>) => SelectQueryBuilder<Database, 'children', { id: string }>,
+  input: RewardInput,
+  now: Date,
+): Promise<RewardRecord[]> {
   const { title, cost } = checkReward(input) as RewardInput;
   return db.transaction().execute(async (trx) => {
+    const children = await pick(trx.selectFrom('children').select('id'))
+      .orderBy('created_at')
+      .orderBy('id')
+      .$if(engine === 'postgres', (q) => q.forUpdate())
+      .execute();
     const added: RewardRecord[] = [];
-    for (const childId of childIds) {
+    for (const { id: childId } of children) {
       const { n, last } = await trx
         .selectFrom('rewards')
         .select((eb) => [eb.fn.countAll<number>().as('n'), eb.fn.max('position').as('last')])
@@ -71,6 +88,18 @@ export async function addReward(db: Db, childIds: string[], input: RewardInput, 
     }
     return added;
   });
+}
+
+/** Adds a reward to one child's list; a child deleted meanwhile answers 404. */
+export async function addReward(db: Kysely<Database>, engine: Engine, childId: string, input: RewardInput, now: Date): Promise<RewardRecord> {
+  const [added] = await addRewardTo(db, engine, (q) => q.where('id', '=', childId), input, now);
+  if (!added) throw notFound('Child not found');
+  return added;
+}
+
+/** Offers one reward to every child the family has when it is written. */
+export async function addFamilyReward(db: Kysely<Database>, engine: Engine, familyId: string, input: RewardInput, now: Date): Promise<RewardRecord[]> {
+  return addRewardTo(db, engine, (q) => q.where('family_id', '=', familyId), input, now);
 }
 
 async function rewardOfChild(db: Db, childId: string, rewardId: string) {
