@@ -75,9 +75,19 @@ export function openSqlite(file: string, options: OpenOptions = {}): DatabaseHan
   sqlite.pragma('journal_mode = WAL');
   sqlite.pragma('synchronous = NORMAL');
   sqlite.pragma('foreign_keys = ON');
+  // Deleted rows are overwritten with zeros, so a deleted family's details do not linger in the file.
+  sqlite.pragma('secure_delete = ON');
   sqlite.pragma('busy_timeout = 5000');
   const db = new Kysely<Database>({ dialect: new SqliteDialect({ database: withStatementCache(sqlite) }), log: options.log });
   return { db, engine: 'sqlite', close: () => db.destroy(), poolStats: () => null };
+}
+
+/**
+ * Copies the write-ahead log into the SQLite file and empties it, so the log keeps no copy of rows
+ * just deleted (the file itself has them zeroed, see secure_delete). PostgreSQL has nothing to do.
+ */
+export async function forgetDeletedRows(db: Kysely<Database>, engine: Engine): Promise<void> {
+  if (engine === 'sqlite') await sql`PRAGMA wal_checkpoint(TRUNCATE)`.execute(db);
 }
 
 /**

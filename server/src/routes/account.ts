@@ -55,7 +55,7 @@ const ExportBody = Type.Object({
 });
 
 const routes: FastifyPluginAsyncTypebox = async (app) => {
-  const { db, clock } = app.deps;
+  const { db, engine, clock } = app.deps;
 
   app.post(
     '/parent/account/password',
@@ -106,7 +106,7 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
     async (req) => {
       const { parentId, familyId } = parentOf(req);
       await confirmPassword(db, parentId, req.body.password, clock.now());
-      await deleteFamily(db, familyId);
+      await deleteFamily(db, engine, familyId);
       return { ok: true };
     },
   );

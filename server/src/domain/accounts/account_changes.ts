@@ -1,6 +1,7 @@
 /** A parent's own account: password, sessions, and deleting the family with everything it holds. */
-import { sql } from 'kysely';
-import type { Db } from '../../db/schema.js';
+import { sql, type Kysely } from 'kysely';
+import { forgetDeletedRows, type Engine } from '../../db/index.js';
+import type { Database, Db } from '../../db/schema.js';
 import { badRequest, forbidden, tooManyRequests } from '../errors.js';
 import { hashToken } from '../ids.js';
 import { hashPassword, verifyPassword } from './passwords.js';
@@ -56,9 +57,10 @@ const escapeLike = (text: string) => text.replace(/[\\%_]/g, (c) => `\\${c}`);
 
 /**
  * Deletes the family: its parents and their sessions, its children and every record kept about them
- * (the foreign keys cascade from the family), plus the counters keyed by the parents' addresses.
+ * (the foreign keys cascade from the family), plus the counters and sign-up mails keyed by the parents'
+ * addresses. On SQLite the write-ahead log is emptied afterwards, so no copy of the rows stays on disk.
  */
-export async function deleteFamily(db: Db, familyId: string): Promise<void> {
+export async function deleteFamily(db: Kysely<Database>, engine: Engine, familyId: string): Promise<void> {
   await db.transaction().execute(async (trx) => {
     const parents = await trx.selectFrom('parents').select(['id', 'email']).where('family_id', '=', familyId).execute();
     for (const p of parents) {
@@ -66,13 +68,16 @@ export async function deleteFamily(db: Db, familyId: string): Promise<void> {
         .deleteFrom('rate_counters')
         .where((eb) =>
           eb.or([
-            eb('key', '=', `login:${p.email}`),
+            eb('key', 'in', [`login:${p.email}`, `password:${p.id}`, `signup-mail:${p.email}`, `invite-mail:${p.email}`]),
             sql<boolean>`key like ${`login:${escapeLike(p.email)}|%`} escape '\\'`,
-            eb('key', '=', `password:${p.id}`),
           ]),
         )
         .execute();
+      await trx.deleteFrom('signup_mails').where('email', '=', p.email).execute();
+      await trx.deleteFrom('pending_signups').where('email', '=', p.email).execute();
     }
+    await trx.deleteFrom('rate_counters').where('key', '=', `invite-mail-family:${familyId}`).execute();
     await trx.deleteFrom('families').where('id', '=', familyId).execute();
   });
+  await forgetDeletedRows(db, engine);
 }
