@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { NO_PIN_MESSAGE, PIN_TRIES_PER_DEVICE } from '../src/domain/accounts/parent_pin.js';
+import { NO_PIN_MESSAGE, PIN_TRIES_PER_DEVICE, PIN_TRIES_PER_FAMILY } from '../src/domain/accounts/parent_pin.js';
 import { addDevice, call, createTestApp, familyWithChild, type TestApp } from './helpers.js';
 
 let t: TestApp;
@@ -47,6 +47,34 @@ describe('the parent PIN', () => {
     expect(notes).toEqual([{ title: "Wrong parent PINs on Ishan's phone" }]);
     t.clock.advanceMinutes(16);
     expect((await verify(f.deviceToken, '2468')).status).toBe(200);
+  });
+
+  it('takes a new PIN from the parent at once, on a phone that was made to wait', async () => {
+    const f = await familyWithChild(t);
+    await setPin(f.token, '2468');
+    for (let i = 0; i < PIN_TRIES_PER_DEVICE; i++) expect((await verify(f.deviceToken, String(1000 + i))).status).toBe(403);
+    expect((await verify(f.deviceToken, '2468')).status).toBe(429);
+    expect((await setPin(f.token, '97531')).status).toBe(200);
+    expect((await verify(f.deviceToken, '97531')).status).toBe(200);
+  });
+
+  it('holds wrong PINs to one cap per family, however many phones guess', async () => {
+    const f = await familyWithChild(t);
+    await setPin(f.token, '2468');
+    const phones = [f.deviceToken];
+    for (let i = 0; i < 5; i++) phones.push((await addDevice(t.db, f.childId, t.clock.now())).deviceToken);
+    const guesses = phones.flatMap((phone, p) => Array.from({ length: PIN_TRIES_PER_DEVICE }, (_, i) => verify(phone, String(3000 + 10 * p + i))));
+    const statuses = (await Promise.all(guesses)).map((r) => r.status);
+    expect(statuses.filter((s) => s === 403).length).toBeLessThanOrEqual(PIN_TRIES_PER_FAMILY);
+    expect(statuses.filter((s) => s === 429).length).toBeGreaterThanOrEqual(statuses.length - PIN_TRIES_PER_FAMILY);
+    const fresh = await addDevice(t.db, f.childId, t.clock.now());
+    expect((await verify(fresh.deviceToken, '2468')).status).toBe(429);
+    // Another family's phones are not held back by this one.
+    const other = await familyWithChild(t);
+    await setPin(other.token, '1357');
+    expect((await verify(other.deviceToken, '1357')).status).toBe(200);
+    t.clock.advanceMinutes(16);
+    expect((await verify(fresh.deviceToken, '2468')).status).toBe(200);
   });
 
   it('is set only by a signed-in parent, for their own family', async () => {
