@@ -34,6 +34,32 @@ describe('push tokens', () => {
     expect(await phonesOf(a.token)).toBe(true);
   });
 
+  it("stays with the parent who registered it when another family's parent posts it", async () => {
+    const victim = await signUp(t.app);
+    const thief = await signUp(t.app);
+    const token = 'ExponentPushToken[victim-phone-1]';
+    await call(t.app, 'POST', '/parent/push-tokens', { token: victim.token, body: { token, platform: 'ios' } });
+    const claim = await call(t.app, 'POST', '/parent/push-tokens', { token: thief.token, body: { token, platform: 'android' } });
+    expect(claim.status).toBe(409);
+    expect(claim.body.message).toMatch(/another Kivo account/);
+    expect(await phonesOf(victim.token)).toBe(true);
+    expect(await phonesOf(thief.token)).toBe(false);
+    expect(await t.db.selectFrom('push_tokens').select(['parent_id', 'platform']).where('token', '=', token).execute()).toEqual([
+      { parent_id: (await t.db.selectFrom('parents').select('id').where('email', '=', victim.email).executeTakeFirstOrThrow()).id, platform: 'ios' },
+    ]);
+  });
+
+  it('moves to the same parent\'s new session on that phone', async () => {
+    const { token, email } = await signUp(t.app);
+    const push = 'ExponentPushToken[own-phone-2]';
+    await call(t.app, 'POST', '/parent/push-tokens', { token, body: { token: push, platform: 'ios' } });
+    const again = (await call(t.app, 'POST', '/auth/login', { body: { email, password: 'correct horse' } })).body.token;
+    expect((await call(t.app, 'POST', '/parent/push-tokens', { token: again, body: { token: push, platform: 'ios' } })).status).toBe(200);
+    // Signing out the first session no longer takes the phone with it.
+    await call(t.app, 'POST', '/auth/logout', { token, body: {} });
+    expect(await phonesOf(again)).toBe(true);
+  });
+
   it.each([
     [{ token: 'not-a-token', platform: 'ios' }, '"token" must be an Expo push token'],
     [{ token: TOKEN, platform: 'web' }, '"platform" must be "ios" or "android"'],

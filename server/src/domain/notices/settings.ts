@@ -1,7 +1,7 @@
 import type { Db } from '../../db/schema.js';
 import { channelSetUp } from '../../delivery/outbox.js';
 import type { DeliverySettings } from '../../delivery/settings.js';
-import { badRequest } from '../errors.js';
+import { badRequest, conflict } from '../errors.js';
 import { isEmail, normalizeEmail } from '../accounts/credentials.js';
 
 export interface Guardian {
@@ -54,19 +54,28 @@ export async function saveGuardian(db: Db, familyId: string, guardian: Guardian 
 /** Most phones one parent keeps registered for push; registering another forgets the oldest. */
 export const MAX_PUSH_TOKENS = 10;
 
-/** Registers a phone's Expo push token for this parent and sign-in session (moving it from any other). */
+export const PUSH_TOKEN_TAKEN =
+  "This phone's notifications already go to another Kivo account. Sign out of that account on this phone first.";
+
+/**
+ * Registers a phone's Expo push token for this parent and sign-in session, moving it from another
+ * session of the same parent. A token another parent registered stays theirs: knowing it must not be
+ * enough to have their notices sent elsewhere, or to take their phone's from them. It is freed when
+ * that parent signs out on the phone, or their session ends.
+ */
 export async function registerPushToken(
   db: Db,
   input: { parentId: string; sessionHash: string; token: string; platform: string },
   now: Date,
 ): Promise<void> {
-  await db
+  const row = { parent_id: input.parentId, session_hash: input.sessionHash, platform: input.platform, created_at: now.toISOString() };
+  const mine = await db
     .insertInto('push_tokens')
-    .values({ token: input.token, parent_id: input.parentId, session_hash: input.sessionHash, platform: input.platform, created_at: now.toISOString() })
-    .onConflict((oc) =>
-      oc.column('token').doUpdateSet({ parent_id: input.parentId, session_hash: input.sessionHash, platform: input.platform, created_at: now.toISOString() }),
-    )
-    .execute();
+    .values({ token: input.token, ...row })
+    .onConflict((oc) => oc.column('token').doUpdateSet(row).where('push_tokens.parent_id', '=', input.parentId))
+    .returning('token')
+    .executeTakeFirst();
+  if (!mine) throw conflict(PUSH_TOKEN_TAKEN);
   const extra = await db
     .selectFrom('push_tokens')
     .select('token')
