@@ -1,4 +1,4 @@
-import type { FastifyBaseLogger } from 'fastify';
+import type { DatabaseOutageLog } from './http/database_outage.js';
 import { loadConfig, ConfigError } from './config.js';
 import { describeDatabaseError } from './db/faults.js';
 import { openDatabase } from './db/index.js';
@@ -18,9 +18,9 @@ async function main(): Promise<void> {
   const config = loadConfig();
   // The text reviewer's weights: a missing or unreadable model stops the start, not the first review.
   reviewModel();
-  // Database faults go to the server's log once it exists (before that, to the console).
-  const faults: { log?: FastifyBaseLogger } = {};
-  const handle = openDatabase(config, (msg, fault) => (faults.log ? faults.log.warn({ db: fault }, msg) : console.warn(msg, fault.code)));
+  // A lost connection marks the outage in the server's log once it exists (before that, on the console).
+  const faults: { outage?: DatabaseOutageLog } = {};
+  const handle = openDatabase(config, (msg, fault) => (faults.outage ? faults.outage.connectionLost(fault.code) : console.warn(msg, fault.code)));
   await migrateToLatest(handle.db);
   await applyDemoSetting(handle.db, config, systemClock.now());
   const deps = {
@@ -36,7 +36,7 @@ async function main(): Promise<void> {
     throw err;
   });
   const log = app.log;
-  faults.log = log;
+  faults.outage = app.databaseOutage;
   const stopJobs = startJobs(
     deps,
     {

@@ -56,6 +56,17 @@ describe('telling a lost database from a failed query', () => {
     expect(fault.code).toBe('28P01');
     expect(fault.message).not.toContain('s3cret');
   });
+
+  it.each([
+    ['an IPv4 address and port', coded('ECONNREFUSED', 'connect ECONNREFUSED 10.20.30.40:5432'), '10.20.30.40'],
+    ['an IPv6 address and port', coded('ECONNREFUSED', 'connect ECONNREFUSED ::1:5432'), '::1'],
+    ['a host a lookup failed for', coded('ENOTFOUND', 'getaddrinfo ENOTFOUND db.internal.example'), 'db.internal.example'],
+  ])('keeps %s out of what it logs', (_case, err, address) => {
+    const fault = describeDatabaseError(err);
+    expect(fault.message).not.toContain(address);
+    expect(fault.message).not.toContain('5432');
+    expect(fault.code).toBe(err.code);
+  });
 });
 
 describe('a database that refuses connections', () => {

@@ -88,8 +88,18 @@ describe.skipIf(!bin)('a PostgreSQL outage under load', () => {
     const stored = new Set((overview.body.children as { id: string }[]).map((c) => c.id));
     expect(acknowledged.filter((id) => !stored.has(id))).toEqual([]);
 
+    // The end of the outage is logged once a ping finds the database back.
+    await waitUntil(async () => server.output().includes('database available again'), 10_000, 'the end of the outage in the log');
     const log = server.output();
-    expect(log).toContain('database unavailable');
+    // One line when the outage began and one when it ended, with the count; no line per failed request.
+    const lines = log.split('\n').filter((line) => /database/i.test(line));
+    expect(lines.filter((line) => line.includes('requests answer 503'))).toHaveLength(1);
+    const ended = lines.filter((line) => line.includes('database available again'));
+    expect(ended).toHaveLength(1);
+    expect(Number(/"failedRequests":(\d+)/.exec(ended[0]!)?.[1])).toBeGreaterThanOrEqual(unavailable.length);
+    // Those two, and at most the background jobs' own pair.
+    expect(lines.length).toBeLessThanOrEqual(4);
+    expect(log).not.toContain(`:${pg.port}`);
     expect(log).not.toContain('outage-secret-pw');
     expect(log).not.toMatch(/secretKey|processID|"password"/);
     expect(log).not.toContain(pg.url);

@@ -50,8 +50,8 @@ export function isDatabaseUnavailable(err: unknown, depth = 0): boolean {
 }
 
 /**
- * What may be logged about a database error: its code and message with any connection URL or
- * password removed. pg errors and clients carry the host, user and backend secret key, so the
+ * What may be logged about a database error: its code and message with any connection URL, address
+ * or password removed. pg errors and clients carry the host, user and backend secret key, so the
  * error object itself never goes to a log.
  */
 export function describeDatabaseError(err: unknown): { code: string; message: string } {
@@ -59,6 +59,10 @@ export function describeDatabaseError(err: unknown): { code: string; message: st
   const message = raw
     .replace(/\b[a-z][a-z0-9+.-]*:\/\/[^\s'"]+/gi, '[url]')
     .replace(/password[^\s,;]*\s*[=:]\s*\S+/gi, 'password=[hidden]')
+    // The database's address: an IPv4 or IPv6 address with its port, or the host a lookup failed for.
+    .replace(/\b\d{1,3}(\.\d{1,3}){3}(:\d+)?\b/g, '[address]')
+    .replace(/(?<![\w.])\[?[0-9a-f]{0,4}(:[0-9a-f]{0,4}){2,7}\]?(:\d+)?/gi, '[address]')
+    .replace(/\b(ENOTFOUND|EAI_AGAIN)\s+\S+/g, '$1 [host]')
     .slice(0, 300);
   return { code: codeOf(err) || (err instanceof AggregateError ? codeOf(err.errors[0]) : ''), message };
 }

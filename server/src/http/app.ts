@@ -16,6 +16,8 @@ import type { AppDeps } from '../deps.js';
 import { DomainError } from '../domain/errors.js';
 import { STATUS_OF_REFUSAL } from './errors.js';
 import { registerCors } from './cors.js';
+import { DatabaseOutageLog } from './database_outage.js';
+import { pingDatabase } from '../db/index.js';
 import { withRequestLogLine } from './log_lines.js';
 import { instrument, Metrics, registerMetricsRoute, type PoolStats } from './metrics.js';
 import { registerOpenApi } from './openapi.js';
@@ -25,6 +27,7 @@ import { describeValidationErrors, validatorCompiler } from './validation.js';
 
 export const BODY_LIMIT = 64 * 1024;
 
+const OUTAGE_PING_TIMEOUT_MS = 2000;
 const GONE_MEANWHILE = 'This was removed while your request was on its way. Please reload and try again.';
 
 export interface BuildOptions {
@@ -64,6 +67,9 @@ export async function buildApp(deps: AppDeps, options: BuildOptions = {}): Promi
 
   app.decorate('deps', deps);
   app.decorate('lifecycle', { stopping: false });
+  const outage = new DatabaseOutageLog(app.log, () => pingDatabase(deps.db, OUTAGE_PING_TIMEOUT_MS));
+  app.decorate('databaseOutage', outage);
+  app.addHook('onClose', async () => outage.close());
   const metrics = config.metrics ? new Metrics(options.poolStats ?? (() => null), () => queuedDeliveries(deps.db)) : null;
   app.decorate('metrics', metrics);
   if (metrics) {
@@ -90,7 +96,7 @@ export async function buildApp(deps: AppDeps, options: BuildOptions = {}): Promi
     if (err instanceof NoResultError) return reply.code(404).send({ message: GONE_MEANWHILE });
     if (isUnstorableText(err)) return reply.code(400).send({ message: 'The request holds characters that cannot be stored.' });
     if (isDatabaseUnavailable(err)) {
-      req.log.warn({ db: describeDatabaseError(err) }, 'database unavailable');
+      app.databaseOutage.requestFailed(describeDatabaseError(err).code);
       return reply.code(503).header('retry-after', String(RETRY_AFTER_SECONDS)).send({ message: UNAVAILABLE_MESSAGE });
     }
     req.log.error({ err }, 'request failed');
