@@ -13,16 +13,23 @@ addFormats.default(urlAjv);
  * Control characters other than tab, line feed and carriage return. Nobody types them, PostgreSQL
  * cannot store a NUL in text, and in logs or mails they forge lines; text carrying one is refused.
  */
-const CONTROL_CHARACTER = /[\u0000-\u0008\u000B\u000C\u000E-\u001F\u007F]/;
-const CONTROL_CHARACTERS = /[\u0000-\u0008\u000B\u000C\u000E-\u001F\u007F]/g;
+const isControl = (code: number) => (code < 0x20 && code !== 0x09 && code !== 0x0a && code !== 0x0d) || code === 0x7f;
+
+function hasControlCharacter(text: string): boolean {
+  for (let i = 0; i < text.length; i++) if (isControl(text.charCodeAt(i))) return true;
+  return false;
+}
+
+/** The text with each control character shown as "?", for a message that names a field. */
+const withoutControlCharacters = (text: string) => Array.from(text, (c) => (isControl(c.charCodeAt(0)) ? '?' : c)).join('');
 
 /** Where in a request part a text (or a key) holds a control character, as a JSON pointer; else null. */
 export function controlCharacterAt(value: unknown, path = ''): string | null {
-  if (typeof value === 'string') return CONTROL_CHARACTER.test(value) ? path : null;
+  if (typeof value === 'string') return hasControlCharacter(value) ? path : null;
   if (value === null || typeof value !== 'object') return null;
   for (const [key, inner] of Object.entries(value)) {
     const at = `${path}/${key}`;
-    if (CONTROL_CHARACTER.test(key)) return at;
+    if (hasControlCharacter(key)) return at;
     const found = controlCharacterAt(inner, at);
     if (found !== null) return found;
   }
@@ -67,7 +74,7 @@ export function describeValidationErrors(errors: ErrorObject[], context: string 
 
 function describeOne(e: ErrorObject, where: string): string {
   // A field name is shown without the control characters it may carry.
-  const field = e.instancePath.replace(/^\//, '').replace(/\//g, '.').replace(CONTROL_CHARACTERS, '?') || where;
+  const field = withoutControlCharacters(e.instancePath.replace(/^\//, '').replace(/\//g, '.')) || where;
   const p = e.params as Record<string, unknown>;
   switch (e.keyword) {
     case 'required':
