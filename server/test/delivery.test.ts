@@ -53,12 +53,12 @@ afterEach(async () => {
   await t?.close();
 });
 
-/** A family whose parent registered a phone for push and set Arjun Kapoor up as secondary guardian. */
-async function family(app = t) {
+/** A family whose parent registered a phone (by default Sana's) for push and set Arjun Kapoor up as secondary guardian. */
+async function family(app = t, pushToken = PUSH_TOKEN) {
   const f = await familyWithChild(app, { name: 'Ishan' });
   const guardian = { name: 'Arjun Kapoor', phone: '+91 98765 43210', email: 'arjun@example.com' };
   expect((await call(app.app, 'PUT', '/parent/guardian', { token: f.token, body: guardian })).status).toBe(200);
-  expect((await call(app.app, 'POST', '/parent/push-tokens', { token: f.token, body: { token: PUSH_TOKEN, platform: 'ios' } })).status).toBe(200);
+  expect((await call(app.app, 'POST', '/parent/push-tokens', { token: f.token, body: { token: pushToken, platform: 'ios' } })).status).toBe(200);
   return f;
 }
 
@@ -333,7 +333,8 @@ describe('logs', () => {
       t.clock.advance(FIRST_RETRY_MS * 2 ** i);
     }
     const wrongSmtp = await t.anotherInstance({ ...deliveryEnv(), KIVO_SMTP_URL: smtp.url.replace(SMTP_PASSWORD, 'not-the-password-Vt5') });
-    await family({ ...t, app: wrongSmtp.app });
+    // Another family's phone: a push token stays with the parent who registered it.
+    await family({ ...t, app: wrongSmtp.app }, 'ExponentPushToken[phone-of-another-parent-2]');
     await drain(wrongSmtp.deps, log);
 
     const text = lines.join('');
