@@ -100,3 +100,69 @@ test('a new parent confirms the e-mail from the link and lands on the first run;
   const warning = await mailTo(email, 'Someone tried to create a Kivo account with your e-mail');
   expect(warning.text).toContain('nothing in your account changed');
 });
+
+/** Signs up and confirms by mail in one browser; answers that browser, signed in. */
+async function confirmedParent(browser: import('@playwright/test').Browser, name: string, email: string): Promise<Page> {
+  const page = await desktopPage(browser);
+  await signUp(page, name, email);
+  const mail = await mailTo(email, 'Confirm your e-mail to create your Kivo account');
+  await page.goto(/(http\S+\/portal\/confirm#token=\S+)/.exec(mail.text)![1]!);
+  await page.getByRole('textbox', { name: 'Password', exact: true }).fill('portal pass 1');
+  await page.getByRole('button', { name: 'Create my account' }).click();
+  await expect(page.getByText(`Welcome to Kivo, ${name.split(' ')[0]}`)).toBeVisible();
+  return page;
+}
+
+async function signIn(page: Page, email: string) {
+  await page.goto('/portal/');
+  await page.getByRole('textbox', { name: 'Email', exact: true }).fill(email);
+  await page.getByRole('textbox', { name: 'Password', exact: true }).fill('portal pass 1');
+  await page.getByRole('button', { name: 'Sign in' }).click();
+}
+
+test('a browser that signed in before still gets in while someone guesses at the account; a new one waits', async ({ browser, request }) => {
+  const email = newAddress('kavya');
+  const portal = await confirmedParent(browser, 'Kavya Menon', email);
+  await portal.getByRole('button', { name: 'Sign out' }).click();
+  await signIn(portal, email);
+  await portal.getByRole('button', { name: 'Sign out' }).click();
+
+  for (let i = 0; i < 10; i++) {
+    const guess = await request.post('/api/auth/login', { data: { email, password: `a guess ${i}` } });
+    expect(guess.status()).toBe(401);
+  }
+  expect((await request.post('/api/auth/login', { data: { email, password: 'one more guess' } })).status()).toBe(429);
+
+  await signIn(portal, email);
+  await expect(portal.getByRole('button', { name: 'Sign out' })).toBeVisible();
+  const elsewhere = await desktopPage(browser);
+  await signIn(elsewhere, email);
+  await expect(elsewhere.getByText(/Too many sign-in attempts for this account/)).toBeVisible();
+});
+
+test('an invite link passed on by hand joins the family once the invited address confirms by e-mail', async ({ browser }) => {
+  const inviter = await confirmedParent(browser, 'Ritu Bose', newAddress('ritu'));
+  const invited = newAddress('arnav');
+  await inviter.goto('/portal/guardians');
+  await inviter.getByRole('textbox', { name: 'Invite a co-parent by e-mail' }).fill(invited);
+  await inviter.getByRole('button', { name: 'Invite', exact: true }).click();
+  await expect(inviter.getByText(`An invite was e-mailed to ${invited}`)).toBeVisible();
+  const passedOn = (await inviter.getByTestId('invite-link').innerText()).trim();
+
+  const coParent = await desktopPage(browser);
+  await coParent.goto(passedOn);
+  await coParent.getByRole('textbox', { name: 'Your name', exact: true }).fill('Arnav Bose');
+  await coParent.getByRole('textbox', { name: 'Choose a password', exact: true }).fill('co-parent pass');
+  await coParent.getByRole('button', { name: 'Accept the invite' }).click();
+  await expect(coParent.getByRole('heading', { name: 'Check your e-mail to continue' })).toBeVisible();
+  await expect(coParent.getByText(`Look for a mail from Kivo at ${invited}`)).toBeVisible();
+
+  const confirmation = await mailTo(invited, "Confirm your e-mail to join Ritu's family on Kivo");
+  await coParent.goto(/(http\S+\/portal\/confirm#token=\S+)/.exec(confirmation.text)![1]!);
+  await coParent.getByRole('textbox', { name: 'Password', exact: true }).fill('co-parent pass');
+  await coParent.getByRole('button', { name: 'Create my account' }).click();
+  await expect(coParent.getByText('Welcome to Kivo, Arnav')).toBeVisible();
+
+  await inviter.reload();
+  await expect(inviter.getByRole('cell', { name: 'Arnav Bose' })).toBeVisible();
+});
