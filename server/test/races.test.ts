@@ -2,7 +2,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { addChild, addDevice, call, createTestApp, familyOf, signUp, type TestApp } from './helpers.js';
 
 // Runs on SQLite, and on PostgreSQL with KIVO_TEST_PG_URL: a request that loses a race with the
-// deletion of its child answers as if the child were already gone, never with a 500.
+// deletion of its child answers as if the child were already gone, or asks to try again, never with a
+// 500; and so does the deletion, when PostgreSQL picks it to break a deadlock between the two.
 let t: TestApp;
 let token: string;
 let familyId: string;
@@ -36,9 +37,9 @@ describe('a child deleted while a request writes about it', () => {
       const auth = who === 'parent' ? { token } : { deviceToken };
       const remove = () => call(t.app, 'DELETE', `/children/${childId}`, { token, body: {} });
       const write = () => call(t.app, method, path.replace(':child', childId), { ...auth, body });
-      // Either may set out first.
-      const answer = round % 2 === 0 ? (await Promise.all([remove(), write()]))[1] : (await Promise.all([write(), remove()]))[0];
-      statuses.push(answer.status);
+      // Either may set out first; neither answer may be a 500.
+      const [a, b] = round % 2 === 0 ? await Promise.all([remove(), write()]) : await Promise.all([write(), remove()]);
+      statuses.push(a.status, b.status);
     }
     expect(statuses.filter((s) => ![200, 401, 404, 409].includes(s))).toEqual([]);
   });

@@ -83,3 +83,12 @@ export function isUnstorableText(err: unknown): boolean {
   const code = codeOf(err);
   return code === '22021' || code === '22P05';
 }
+
+/**
+ * True when PostgreSQL broke a deadlock or a serialisation conflict by aborting this request's
+ * statement: two requests changed the same rows at once, and this one may simply try again.
+ */
+export function isConcurrentChange(err: unknown): boolean {
+  const code = codeOf(err);
+  return code === '40P01' || code === '40001';
+}

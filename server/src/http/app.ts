@@ -5,6 +5,7 @@ import Fastify, { type FastifyError, type FastifyInstance, type FastifyServerOpt
 import { NoResultError } from 'kysely';
 import {
   describeDatabaseError,
+  isConcurrentChange,
   isDatabaseUnavailable,
   isReferenceGone,
   isUnstorableText,
@@ -28,6 +29,7 @@ import { describeValidationErrors, validatorCompiler } from './validation.js';
 export const BODY_LIMIT = 64 * 1024;
 
 const OUTAGE_PING_TIMEOUT_MS = 2000;
+const CHANGED_MEANWHILE = 'Someone else changed this at the same moment. Please try again.';
 const GONE_MEANWHILE = 'This was removed while your request was on its way. Please reload and try again.';
 
 export interface BuildOptions {
@@ -93,6 +95,7 @@ export async function buildApp(deps: AppDeps, options: BuildOptions = {}): Promi
     }
     // A write about a row another request deleted meanwhile, or a read of it that came up empty.
     if (isReferenceGone(err)) return reply.code(409).send({ message: GONE_MEANWHILE });
+    if (isConcurrentChange(err)) return reply.code(409).send({ message: CHANGED_MEANWHILE });
     if (err instanceof NoResultError) return reply.code(404).send({ message: GONE_MEANWHILE });
     if (isUnstorableText(err)) return reply.code(400).send({ message: 'The request holds characters that cannot be stored.' });
     if (isDatabaseUnavailable(err)) {
