@@ -15,7 +15,8 @@ import {
   type ModelFile,
   type Thresholds,
 } from '../../src/domain/alerts/review/model.js';
-import { readCorpus, toExample } from './examples.js';
+import { pairedTexts } from './augment.js';
+import { readCorpus, toExample, type CorpusItem } from './examples.js';
 import { modelInputsHash, TRAINING_CORPUS_DIR } from './inputs.js';
 import { trainLogistic, type SparseRow } from './logistic.js';
 import { probabilities, trainSoftmax } from './softmax.js';
@@ -34,6 +35,8 @@ const FALSE_ALARM_BUDGET: Record<ReviewCategory, number> = {
   wellbeing: 0.004,
 };
 const CLASSES = 1 + CATEGORY_HEADS.length;
+/** Pairs of texts added to every training run (see augment.ts). */
+const PAIRS = 4000;
 
 const corpusDir = new URL(`../../${TRAINING_CORPUS_DIR}`, import.meta.url);
 const files = readdirSync(corpusDir)
@@ -41,7 +44,8 @@ const files = readdirSync(corpusDir)
   .sort()
   .map((f) => new URL(f, corpusDir));
 const items = readCorpus(files);
-const examples = items.map(toExample);
+const pairs = pairedTexts(items, PAIRS, 20261221);
+const examples = [...items, ...pairs].map(toExample);
 console.log(`training on ${items.length} texts from ${files.length} files`);
 
 // The features seen often enough to learn from.
@@ -53,22 +57,31 @@ const names = [...df]
   .map(([n]) => n)
   .sort();
 const index = new Map(names.map((n, i) => [n, i]));
-const rows: SparseRow[] = examples.map((ex) => {
+const allRows: SparseRow[] = examples.map((ex) => {
   const pairs = [...ex.values].filter(([n]) => index.has(n)).map(([n, v]) => [index.get(n)!, v] as const);
   pairs.sort((a, b) => a[0] - b[0]);
   return { index: Int32Array.from(pairs, (p) => p[0]), value: Float64Array.from(pairs, (p) => p[1]) };
 });
-const label = items.map((it) => (it.category === null ? 0 : 1 + CATEGORY_HEADS.indexOf(it.category)));
+const rows = allRows.slice(0, items.length);
+const pairRows = allRows.slice(items.length);
+const labelOf = (it: CorpusItem) => (it.category === null ? 0 : 1 + CATEGORY_HEADS.indexOf(it.category));
+const label = items.map(labelOf);
+const pairLabel = pairs.map(labelOf);
 console.log(`${names.length} features`);
 
-const softmax = (members: readonly number[]) =>
-  trainSoftmax(
-    members.map((i) => rows[i]),
-    members.map((i) => label[i]),
+// A pair is trained on only where both its texts are: a held-out text is never seen inside a pair.
+const pairSources = pairs.map((p) => p.sources);
+const softmax = (members: readonly number[]) => {
+  const inFold = new Set(members.map((i) => items[i].text));
+  const usable = pairSources.flatMap((sources, k) => (sources.every((t) => inFold.has(t)) ? [k] : []));
+  return trainSoftmax(
+    [...members.map((i) => rows[i]), ...usable.map((k) => pairRows[k])],
+    [...members.map((i) => label[i]), ...usable.map((k) => pairLabel[k])],
     names.length,
     CLASSES,
     { ...SOFTMAX, seed: 20261221 },
   );
+};
 
 // Held-out probabilities for every text, fold by fold.
 const fold = items.map((it) => hashText(it.id) % FOLDS);
@@ -123,7 +136,7 @@ for (const [category, head] of Object.entries(SEVERITY_HEADS)) {
 }
 
 // 8-bit weights, one scale per column; features whose weights all round to zero are left out.
-const scales = columns.map((col) => Math.max(...col.map(Math.abs)) / 127 || 1);
+const scales = columns.map((col) => col.reduce((m, x) => Math.max(m, Math.abs(x)), 0) / 127 || 1);
 const kept: number[] = [];
 const bytes: number[] = [];
 names.forEach((_, f) => {
