@@ -15,7 +15,6 @@ import { hexColor } from './schools/school_table';
 export { CapstoneScreen } from './schools/capstone_screen';
 export { ModulePlayer } from './schools/module_player';
 export { SchoolModulesScreen } from './schools/modules_screen';
-export { hexColor, schoolIcon, schoolName } from './schools/school_table';
 
 const PADDING = 16;
 const GAP = 12;

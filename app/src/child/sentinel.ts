@@ -50,7 +50,7 @@ const _channel: Record<SentinelSource, string> = {
 // ---------------------------------------------------------------------------
 // Pattern sets, each a fixed list of pattern texts, kept byte for byte.
 
-export const _selfHarm: readonly string[] = [
+const _selfHarm: readonly string[] = [
   String.raw`\bkill(ing)? my ?self\b`,
   String.raw`\bwant(s)? to die\b`,
   String.raw`\bwanna die\b`,
@@ -62,13 +62,13 @@ export const _selfHarm: readonly string[] = [
   String.raw`\bbetter off without me\b`,
 ];
 
-export const _bullyingSevere: readonly string[] = [
+const _bullyingSevere: readonly string[] = [
   String.raw`\bkill yourself\b`,
   String.raw`\bgo die\b`,
   String.raw`\bkys\b`,
 ];
 
-export const _bullying: readonly string[] = [
+const _bullying: readonly string[] = [
   String.raw`\byou'?re (so )?(ugly|fat|stupid|dumb|a loser)\b`,
   String.raw`\bloser\b`,
   String.raw`\bnobody likes you\b`,
@@ -77,7 +77,7 @@ export const _bullying: readonly string[] = [
   String.raw`\bshut up freak\b`,
 ];
 
-export const _criminal: readonly string[] = [
+const _criminal: readonly string[] = [
   String.raw`\bhow (to|do i|can i) (make|build) (a )?(bomb|explosive|weapon)s?\b`,
   String.raw`\bbuy (a )?(gun|pistol|knife online)\b`,
   String.raw`\b(make|cook|grow) (drugs|meth|weed)\b`,
@@ -86,7 +86,7 @@ export const _criminal: readonly string[] = [
   String.raw`\bhow to hack\b`,
 ];
 
-export const _groomingStrong: readonly string[] = [
+const _groomingStrong: readonly string[] = [
   String.raw`\bdon'?t tell (your|ur) (parents|mom|mum|dad|mother|father)\b`,
   String.raw`\bour (little )?secret\b`,
   String.raw`\bkeep (this|it) (a )?secret\b`,
@@ -96,7 +96,7 @@ export const _groomingStrong: readonly string[] = [
   String.raw`\byou'?re (so )?mature for your age\b`,
 ];
 
-export const _groomingProbes: readonly string[] = [
+const _groomingProbes: readonly string[] = [
   String.raw`\bhow old are you\b`,
   String.raw`\bwhere do you live\b`,
   String.raw`\bare you alone\b`,
@@ -104,7 +104,7 @@ export const _groomingProbes: readonly string[] = [
   String.raw`\bare your parents (home|around)\b`,
 ];
 
-export const _anxiety: readonly string[] = [
+const _anxiety: readonly string[] = [
   String.raw`\bnobody likes me\b`,
   String.raw`\bno one likes me\b`,
   String.raw`\bi'?m so stressed\b`,
@@ -121,7 +121,7 @@ export const _anxiety: readonly string[] = [
  * Compiles pattern texts in order: case-sensitive, not multi-line, no Unicode
  * mode, no dot-all, and not global (so `test` keeps no state between calls).
  */
-export function _r(patterns: readonly string[]): RegExp[] {
+function _r(patterns: readonly string[]): RegExp[] {
   return patterns.map((p) => new RegExp(p));
 }
 
@@ -137,7 +137,7 @@ function _set(patterns: readonly string[]): RegExp[] {
 }
 
 /** True when at least one pattern of the set matches somewhere in text. */
-export function _any(set: readonly string[], text: string): boolean {
+function _any(set: readonly string[], text: string): boolean {
   return _set(set).some((re) => re.test(text));
 }
 

@@ -400,7 +400,3 @@ export function findCatalogApp(key: string): CatalogApp | undefined {
   return BY_KEY.get(key);
 }
 
-/** The catalogue apps of one tier, in catalogue order. */
-export function catalogAppsOfTier(tier: Tier): readonly CatalogApp[] {
-  return APP_CATALOG.filter((app) => app.tier === tier);
-}

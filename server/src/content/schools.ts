@@ -18,7 +18,6 @@ import type {
   LearningModule,
   QuizModule,
   School,
-  SchoolKey,
   SchoolSource,
 } from './schools/types.js';
 import { WELLBEING_SCHOOL } from './schools/wellbeing.js';
@@ -62,10 +61,6 @@ const SCHOOL_BY_KEY: ReadonlyMap<string, School> = new Map(SCHOOLS.map((s) => [s
 const MODULE_BY_KEY: ReadonlyMap<string, LearningModule> = new Map(
   [...QUIZ_MODULES, ...CAPSTONES].map((m) => [m.key, m]),
 );
-
-export function isSchoolKey(key: string): key is SchoolKey {
-  return SCHOOL_BY_KEY.has(key);
-}
 
 export function findSchool(key: string): School | undefined {
   return SCHOOL_BY_KEY.get(key);

@@ -11,7 +11,7 @@ import { appbarStyle, filledButtonLabel, PAGE_BG } from '../../theme';
 import { colors, ErrorView, GradientCard, guard, LoadingView, Pill, useAlive } from '../../widgets/common';
 import { device } from '../store';
 import { CapstoneScreen } from './capstone_screen';
-import { schoolIcon, schoolName } from './school_table';
+import { schoolIcon, schoolName } from '@kivo/core';
 
 const PURPLE = '#6D4FF0';
 const AMBER = '#F5A524';

@@ -1,24 +1,4 @@
-// The seven Schools as the phone knows them, and the colour of a School's "color" text.
-
-const SCHOOLS: Record<string, { icon: string; name: string }> = {
-  ai: { icon: '🤖', name: 'The AI School' },
-  money: { icon: '💰', name: 'The Money School' },
-  confidence: { icon: '🎤', name: 'The Confidence School' },
-  builder: { icon: '🏗\uFE0F', name: 'The Builder School' },
-  wellbeing: { icon: '🌱', name: 'The Wellbeing School' },
-  ethics: { icon: '⚖\uFE0F', name: 'The Ethics School' },
-  relationships: { icon: '❤\uFE0F', name: 'The Relationships School' },
-};
-
-const known = (key: string) => Object.prototype.hasOwnProperty.call(SCHOOLS, key);
-
-export function schoolIcon(key: string): string {
-  return known(key) ? SCHOOLS[key].icon : '🎓';
-}
-
-export function schoolName(key: string): string {
-  return known(key) ? SCHOOLS[key].name : 'Kivo School';
-}
+// The colour of a School's "color" text (the Schools' names and emoji are in @kivo/core).
 
 export const DEFAULT_SCHOOL_COLOR = '#6D4FF0';
 

@@ -11,7 +11,7 @@ import { cardStyle } from '../../theme';
 import { Loader } from '../../widgets/common';
 import { ModulePlayer } from '../schools/module_player';
 import { FIRST_PASS_REWARD } from '../schools/rewards';
-import { schoolIcon, schoolName } from '../schools/school_table';
+import { schoolIcon, schoolName } from '@kivo/core';
 
 const LIGHT_AMBER = '#FFF4E0';
 

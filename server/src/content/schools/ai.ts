@@ -1,10 +1,9 @@
+import { schoolEntry } from '@kivo/core';
 import type { SchoolSource } from './types.js';
 
 export const AI_SCHOOL: SchoolSource = {
   school: {
-    key: 'ai',
-    name: 'The AI School',
-    icon: '🤖',
+    ...schoolEntry('ai'),
     color: '#6D4FF0',
     badge: 'AI Ace',
     tagline: 'How machines learn, where they go wrong, and how to stay smarter than them.',

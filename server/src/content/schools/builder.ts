@@ -1,10 +1,9 @@
+import { schoolEntry } from '@kivo/core';
 import type { SchoolSource } from './types.js';
 
 export const BUILDER_SCHOOL: SchoolSource = {
   school: {
-    key: 'builder',
-    name: 'The Builder School',
-    icon: '🏗️',
+    ...schoolEntry('builder'),
     color: '#0B84D8',
     badge: 'Master Builder',
     tagline: 'Think like an engineer: plan, build, test, improve.',

@@ -1,10 +1,9 @@
+import { schoolEntry } from '@kivo/core';
 import type { SchoolSource } from './types.js';
 
 export const CONFIDENCE_SCHOOL: SchoolSource = {
   school: {
-    key: 'confidence',
-    name: 'The Confidence School',
-    icon: '🎤',
+    ...schoolEntry('confidence'),
     color: '#E8590C',
     badge: 'Brave Voice',
     tagline: 'Find your voice, learn from mistakes and stand tall.',

@@ -1,10 +1,9 @@
+import { schoolEntry } from '@kivo/core';
 import type { SchoolSource } from './types.js';
 
 export const ETHICS_SCHOOL: SchoolSource = {
   school: {
-    key: 'ethics',
-    name: 'The Ethics School',
-    icon: '⚖️',
+    ...schoolEntry('ethics'),
     color: '#5B5BD6',
     badge: 'Fair Player',
     tagline: 'Work out what is fair, honest and kind, online and off.',

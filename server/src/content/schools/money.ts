@@ -1,10 +1,9 @@
+import { schoolEntry } from '@kivo/core';
 import type { SchoolSource } from './types.js';
 
 export const MONEY_SCHOOL: SchoolSource = {
   school: {
-    key: 'money',
-    name: 'The Money School',
-    icon: '💰',
+    ...schoolEntry('money'),
     color: '#30A46C',
     badge: 'Money Master',
     tagline: 'Earn, save, spend and give: money skills for life.',

@@ -1,10 +1,9 @@
+import { schoolEntry } from '@kivo/core';
 import type { SchoolSource } from './types.js';
 
 export const RELATIONSHIPS_SCHOOL: SchoolSource = {
   school: {
-    key: 'relationships',
-    name: 'The Relationships School',
-    icon: '❤️',
+    ...schoolEntry('relationships'),
     color: '#D6409F',
     badge: 'Kind Heart',
     tagline: 'Friendship, kindness, boundaries and knowing who to trust.',

@@ -1,13 +1,15 @@
 /** Types of the learning content: the seven Schools, their quiz modules and capstones. */
 
-export type SchoolKey = 'ai' | 'money' | 'confidence' | 'builder' | 'wellbeing' | 'ethics' | 'relationships';
+import type { SchoolKey } from '@kivo/core';
+
+export type { SchoolKey };
 
 /** One School; GET /catalog/schools lists key, name, icon, color and tagline. */
 export interface School {
   readonly key: SchoolKey;
-  /** Exactly the name of the app's school table, e.g. "The AI School". */
+  /** The name of the shared school table, e.g. "The AI School". */
   readonly name: string;
-  /** The emoji of the app's school table. */
+  /** The emoji of the shared school table. */
   readonly icon: string;
   /** "#" and six hexadecimal digits. */
   readonly color: string;

@@ -1,10 +1,9 @@
+import { schoolEntry } from '@kivo/core';
 import type { SchoolSource } from './types.js';
 
 export const WELLBEING_SCHOOL: SchoolSource = {
   school: {
-    key: 'wellbeing',
-    name: 'The Wellbeing School',
-    icon: '🌱',
+    ...schoolEntry('wellbeing'),
     color: '#12A594',
     badge: 'Calm Mind',
     tagline: 'Look after your sleep, body and feelings.',
