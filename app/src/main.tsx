@@ -1,11 +1,11 @@
-// Start-up, the application, RootGate, the role chooser and the server dialog.
+// Start-up, the application, RootGate and the role chooser.
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Card, Dialog, PaperProvider, Portal, Text, TextInput, TouchableRipple } from 'react-native-paper';
+import { Button, Card, PaperProvider, Portal, Text, TouchableRipple } from 'react-native-paper';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { api } from './api';
@@ -17,11 +17,12 @@ import { PageRoute } from './pages';
 import { linking } from './pair_link';
 import { LoginScreen } from './parent/login';
 import { ParentShell } from './parent/shell';
-import { buildTheme, cardStyle, navTheme, textFieldProps } from './theme';
-import { DialogHost, ToastHost, showDialog } from './widgets/common';
+import { buildTheme, cardStyle, navTheme } from './theme';
+import { showServerDialog } from './server_dialog';
+import { DialogHost, ToastHost } from './widgets/common';
 import MdiIcon from './widgets/mdi_icon';
 
-export { buildTheme, goHome, navKey, switchRole };
+export { buildTheme, goHome, navKey, showServerDialog, switchRole };
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -145,57 +146,6 @@ export function _RoleCard({
         </View>
       </TouchableRipple>
     </Card>
-  );
-}
-
-/** Lets the user edit the server base URL; saving stores it (empty → default) and goes home. */
-export async function showServerDialog(): Promise<void> {
-  const answer = await showDialog<{ save: boolean; text: string }>((close) => (
-    <_ServerDialog initial={api.baseUrl} fallback={api.defaultBaseUrl} close={close} />
-  ));
-  if (!answer?.save) return;
-  await api.setBaseUrl(answer.text.length === 0 ? api.defaultBaseUrl : answer.text);
-  goHome();
-}
-
-function _ServerDialog({
-  initial,
-  fallback,
-  close,
-}: {
-  initial: string;
-  fallback: string;
-  close: (answer: { save: boolean; text: string } | undefined) => void;
-}): ReactNode {
-  const [text, setText] = useState(initial);
-  return (
-    <Dialog visible onDismiss={() => close({ save: false, text })}>
-      <Dialog.Title>Kivo server</Dialog.Title>
-      <Dialog.Content>
-        <TextInput
-          {...textFieldProps}
-          accessibilityLabel="Server URL"
-          value={text}
-          onChangeText={setText}
-          placeholder={fallback}
-          keyboardType="url"
-          autoCapitalize="none"
-          autoCorrect={false}
-          multiline={false}
-        />
-      </Dialog.Content>
-      <Dialog.Actions>
-        <Button mode="text" onPress={() => setText(fallback)}>
-          Default
-        </Button>
-        <Button mode="text" onPress={() => close({ save: false, text })}>
-          Cancel
-        </Button>
-        <Button mode="contained" onPress={() => close({ save: true, text })}>
-          Save
-        </Button>
-      </Dialog.Actions>
-    </Dialog>
   );
 }
 

@@ -6,7 +6,7 @@ import { Button, Card, Dialog, Text } from 'react-native-paper';
 import { api } from '../api';
 import { asList, asMap, asStr, type JsonMap } from '../models';
 import { closePage } from '../pages';
-import { ImpactScore, impactOf } from '../parent/child_detail/impact_score';
+import { ImpactScore, impactOf } from '../widgets/impact_score';
 import { cardStyle } from '../theme';
 import { colors, guard, Loader, showDialog, TierDot, useAlive, type Alive } from '../widgets/common';
 import { TitledScreen } from '../widgets/screen';

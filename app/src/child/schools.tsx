@@ -10,7 +10,7 @@ import { closePage, openPage } from '../pages';
 import { Loader, withAlpha } from '../widgets/common';
 import { TitledScreen } from '../widgets/screen';
 import { SchoolModulesScreen } from './schools/modules_screen';
-import { hexColor } from './schools/school_table';
+import { hexColor } from '../widgets/school_color';
 
 export { CapstoneScreen } from './schools/capstone_screen';
 export { ModulePlayer } from './schools/module_player';

@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Card, Dialog, List, Switch, Text, TextInput } from 'react-native-paper';
 
 import { api } from '../../api';
-import { showServerDialog } from '../../main';
+import { showServerDialog } from '../../server_dialog';
 import { asMap, asStr } from '../../models';
 import { switchRole } from '../../navigation';
 import { closePage } from '../../pages';

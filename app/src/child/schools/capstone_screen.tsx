@@ -6,7 +6,7 @@ import { Button, Text, TextInput } from 'react-native-paper';
 import { api } from '../../api';
 import { asMap, asStr, type JsonMap } from '../../models';
 import { closePage } from '../../pages';
-import { CoachFeedback } from '../../parent/child_detail/learning/coach_feedback';
+import { CoachFeedback } from '../../widgets/coach_feedback';
 import { filledButtonLabel, textFieldProps } from '../../theme';
 import { guard, useAlive } from '../../widgets/common';
 import { TitledScreen } from '../../widgets/screen';

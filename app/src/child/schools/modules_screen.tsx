@@ -12,8 +12,8 @@ import { colors, Loader, withAlpha } from '../../widgets/common';
 import { TitledScreen } from '../../widgets/screen';
 import { ModulePlayer } from './module_player';
 import { FIRST_PASS_REWARD, REPLAY_REWARD } from './rewards';
-import { hexColor } from './school_table';
-import { ProgressBar } from './progress_bar';
+import { hexColor } from '../../widgets/school_color';
+import { ProgressBar } from '../../widgets/progress_bar';
 
 export function SchoolModulesScreen({ school }: { school: JsonMap }): ReactNode {
   const [generation, setGeneration] = useState(0);

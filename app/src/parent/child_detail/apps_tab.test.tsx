@@ -6,7 +6,7 @@ import { api, ApiException } from '../../api';
 import { buildTheme } from '../../theme';
 import { DialogHost, ToastHost } from '../../widgets/common';
 import { AppsTab } from './apps_tab';
-import { ImpactScore } from './impact_score';
+import { ImpactScore } from '../../widgets/impact_score';
 
 function Host({ children }: { children?: ReactNode }) {
   return (

@@ -8,7 +8,7 @@ import { asList, asStr, capitalize, textForm, type JsonMap } from '../../models'
 import { colors, guard, Pill, SectionTitle, TierDot, tierColor, tierColors } from '../../widgets/common';
 import { confirm } from '../../widgets/confirm';
 import { PopupMenu } from '../../widgets/popup_menu';
-import { ImpactScore, impactOf } from './impact_score';
+import { ImpactScore, impactOf } from '../../widgets/impact_score';
 
 const TIER_LABELS: Record<string, string> = {
   red: 'Red · Blocked',

@@ -5,8 +5,8 @@ import { Card, Chip, Text } from 'react-native-paper';
 
 import { api } from '../../api';
 import { asList, asMap, asNum, asStr, asStrings, type JsonMap } from '../../models';
-import { ProgressBar } from '../../child/schools/progress_bar';
-import { hexColor } from '../../child/schools/school_table';
+import { ProgressBar } from '../../widgets/progress_bar';
+import { hexColor } from '../../widgets/school_color';
 import { cardStyle } from '../../theme';
 import { colors, Loader, SectionTitle, type LoaderHandle } from '../../widgets/common';
 import { CapstoneCard } from './learning/capstone_card';

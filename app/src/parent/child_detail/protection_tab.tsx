@@ -9,7 +9,7 @@ import { api } from '../../api';
 import { asMap, asNum, asStr, type JsonMap } from '../../models';
 import { colors, guard, SectionTitle, tierColors, useAlive } from '../../widgets/common';
 import { PopupMenu } from '../../widgets/popup_menu';
-import { roundHalfAway } from './impact_score';
+import { roundHalfAway } from '../../widgets/impact_score';
 
 registerTranslation('en', en);
 

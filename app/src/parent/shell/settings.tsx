@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Card, List, Switch, Text } from 'react-native-paper';
 
 import { api } from '../../api';
-import { showServerDialog } from '../../main';
+import { showServerDialog } from '../../server_dialog';
 import { asMap, asStr, capitalize, type JsonMap } from '../../models';
 import { goHome, switchRole } from '../../navigation';
 import { pushOnThisPlatform } from '../../push';

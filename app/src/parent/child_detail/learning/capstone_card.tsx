@@ -6,7 +6,7 @@ import { Card, Text } from 'react-native-paper';
 import { asMap, asStr, timeAgo, type JsonMap } from '../../../models';
 import { cardStyle } from '../../../theme';
 import { colors } from '../../../widgets/common';
-import { CoachFeedback } from './coach_feedback';
+import { CoachFeedback } from '../../../widgets/coach_feedback';
 
 export function CapstoneCard({ capstone }: { capstone: JsonMap }): ReactNode {
   const feedback = capstone.feedback;

@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { withAlpha } from '../../widgets/common';
+import { withAlpha } from './common';
 
 export function ProgressBar({ fraction, color, height }: { fraction: number; color: string; height: number }): ReactNode {
   const fill = Math.max(0, Math.min(1, Number.isFinite(fraction) ? fraction : 0));

@@ -3,8 +3,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { asStr, asStrings, type JsonMap } from '../../../models';
-import { colors } from '../../../widgets/common';
+import { asStr, asStrings, type JsonMap } from '../models';
+import { colors } from './common';
 
 export function CoachFeedback({ feedback }: { feedback: JsonMap }): ReactNode {
   const summary = asStr(feedback.summary);

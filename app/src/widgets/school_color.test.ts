@@ -1,4 +1,4 @@
-import { hexColor } from './school_table';
+import { hexColor } from './school_color';
 
 it.each([
   ['#30A46C', '#30A46C'],

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { colors, tierColors, withAlpha } from '../../widgets/common';
+import { colors, tierColors, withAlpha } from './common';
 
 /** Green from 70, amber from 40, red below; chosen before the score is rounded for display. */
 export function impactColor(score: number): string {

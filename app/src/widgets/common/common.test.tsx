@@ -3,10 +3,10 @@ import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { ApiException } from '../api';
-import { buildTheme } from '../theme';
-import { HealthRing, Loader, TierDot, ToastHost, guard, healthColor, tierColor, toast } from './common';
-import { deferred } from '../../jest/deferred';
+import { ApiException } from '../../api';
+import { buildTheme } from '../../theme';
+import { HealthRing, Loader, TierDot, ToastHost, guard, healthColor, tierColor, toast } from '.';
+import { deferred } from '../../../jest/deferred';
 
 function Host({ children }: { children?: ReactNode }) {
   return (
