@@ -3,7 +3,7 @@
  */
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { SchoolsScreen } from '../schools';
+import { SchoolsScreen } from '.';
 import { SchoolModulesScreen } from './modules_screen';
 import { openOverApp, startBackend, type Backend } from './test_backend';
 

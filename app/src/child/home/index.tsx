@@ -5,23 +5,23 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Card, IconButton, Text, TouchableRipple } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { api } from '../api';
-import { asNum, asStr, capitalize, fmtMinutes, type JsonMap } from '../models';
-import { goHome } from '../navigation';
-import { openPage } from '../pages';
-import { cardStyle } from '../theme';
-import { ErrorView, GradientCard, LoadingView, Pill, TierDot, colors } from '../widgets/common';
-import { ChildSettingsScreen, MoodScreen, RewardsScreen } from './extras';
-import { MessagesScreen, SearchScreen } from './messages';
-import { PlayStoreScreen } from './play_store';
-import { SchoolsScreen } from './schools';
-import { AppLaunchScreen } from './session';
-import { device } from './store';
-import { OfflineBanner } from './offline_banner';
-import { usePullToRefresh } from '../widgets/pull_to_refresh';
-import MdiIcon from '../widgets/mdi_icon';
+import { api } from '../../api';
+import { asNum, asStr, capitalize, fmtMinutes, type JsonMap } from '../../models';
+import { goHome } from '../../navigation';
+import { openPage } from '../../pages';
+import { cardStyle } from '../../theme';
+import { ErrorView, GradientCard, LoadingView, Pill, TierDot, colors } from '../../widgets/common';
+import { ChildSettingsScreen, MoodScreen, RewardsScreen } from '../extras';
+import { MessagesScreen, SearchScreen } from '../messages';
+import { PlayStoreScreen } from '../play_store';
+import { SchoolsScreen } from '../schools';
+import { AppLaunchScreen } from '../session';
+import { device } from '../store';
+import { OfflineBanner } from '../offline_banner';
+import { usePullToRefresh } from '../../widgets/pull_to_refresh';
+import MdiIcon from '../../widgets/mdi_icon';
 
-export { SupportCard } from './home/support_card';
+export { SupportCard } from './support_card';
 
 /** The greeting for a local hour. */
 export function greeting(hour: number): string {

@@ -2,12 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { api, ApiException } from '../api';
-import type { Json } from '../models';
-import { buildTheme } from '../theme';
-import { AlertsPage, emptyText } from './alerts';
-import { statusLine } from './alerts/status_bar';
-import { SentinelTab } from './child_detail/sentinel_tab';
+import { api, ApiException } from '../../api';
+import type { Json } from '../../models';
+import { buildTheme } from '../../theme';
+import { AlertsPage, emptyText } from '.';
+import { statusLine } from './status_bar';
+import { SentinelTab } from '../child_detail/sentinel_tab';
 
 const record = (id: string, level: number, title: string): Json => ({
   id,

@@ -1,23 +1,23 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { api, ApiException, type ApiResult, type Revalidation } from '../api';
-import { KivoApp, navKey } from '../main';
-import type { JsonMap } from '../models';
-import { memoryPrefs } from '../prefs';
-import { publishOverview } from './overview_feed';
+import { api, ApiException, type ApiResult, type Revalidation } from '../../api';
+import { KivoApp, navKey } from '../../main';
+import type { JsonMap } from '../../models';
+import { memoryPrefs } from '../../prefs';
+import { publishOverview } from '../overview_feed';
 
 // The child's side of the app is not under test here.
-jest.mock('../child/home', () => ({ ChildHome: () => null }));
+jest.mock('../../child/home', () => ({ ChildHome: () => null }));
 // The detail screen has tests of its own; this one shows whom it was opened for.
-jest.mock('./child_detail', () => {
+jest.mock('../child_detail', () => {
   const { Text } = jest.requireActual('react-native-paper');
   return { ChildDetailScreen: ({ childId, childName }: { childId: string; childName: string }) => <Text>{`Detail of ${childName} (${childId})`}</Text> };
 });
 
 // Push registration and taps come from the phone's notification service; here a tap is played in.
 let tapPush: ((data: JsonMap) => void) | undefined;
-jest.mock('../push', () => ({
+jest.mock('../../push', () => ({
   pushOnThisPlatform: true,
   registerPush: async () => false,
   subscribePushTaps: (open: (data: JsonMap) => void) => {

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { api, ApiException, type ApiResult } from '../api';
-import { KivoApp, navKey } from '../main';
-import type { JsonMap } from '../models';
-import { closePage } from '../pages';
-import { memoryPrefs } from '../prefs';
-import { amberFill, greeting } from './home';
-import { device } from './store';
+import { api, ApiException, type ApiResult } from '../../api';
+import { KivoApp, navKey } from '../../main';
+import type { JsonMap } from '../../models';
+import { closePage } from '../../pages';
+import { memoryPrefs } from '../../prefs';
+import { amberFill, greeting } from '.';
+import { device } from '../store';
 
 async function home(state: JsonMap | Error) {
   const prefs = memoryPrefs({ role: 'child', deviceToken: 'd' });

@@ -2,18 +2,18 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import type { ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
-import { api, ApiException } from '../api';
-import { buildTheme } from '../theme';
-import { MessagesScreen, SearchScreen } from './messages';
+import { api, ApiException } from '../../api';
+import { buildTheme } from '../../theme';
+import { MessagesScreen, SearchScreen } from '.';
 import {
   BULLYING_NUDGE,
   ChatScreen,
   GROOMING_WARNING,
   GROOMING_WARNING_PENDING,
   GROOMING_WARNING_UNREPORTED,
-} from './messages/chat';
-import { resetThreads, threads, type ChatThread } from './messages/threads';
-import { device } from './store';
+} from './chat';
+import { resetThreads, threads, type ChatThread } from './threads';
+import { device } from '../store';
 
 const Host = ({ children }: { children?: ReactNode }) => <PaperProvider theme={buildTheme()}>{children}</PaperProvider>;
 

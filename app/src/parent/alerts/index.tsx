@@ -4,13 +4,13 @@ import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Chip, Text } from 'react-native-paper';
 
-import { api } from '../api';
-import { asList, type JsonMap } from '../models';
-import { AlertCard } from '../widgets/alert_card';
-import { colors, ErrorView, LoadingView, useAlive } from '../widgets/common';
-import { SentinelStatusBar } from './alerts/status_bar';
-import { usePullToRefresh } from '../widgets/pull_to_refresh';
-import { Poller } from '../poll';
+import { api } from '../../api';
+import { asList, type JsonMap } from '../../models';
+import { AlertCard } from '../../widgets/alert_card';
+import { colors, ErrorView, LoadingView, useAlive } from '../../widgets/common';
+import { SentinelStatusBar } from './status_bar';
+import { usePullToRefresh } from '../../widgets/pull_to_refresh';
+import { Poller } from '../../poll';
 
 export const ALERTS_RELOAD_MS = 8000;
 

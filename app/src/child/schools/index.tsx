@@ -4,17 +4,17 @@ import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { api } from '../api';
-import { asList, asStr, type JsonMap } from '../models';
-import { closePage, openPage } from '../pages';
-import { Loader, withAlpha } from '../widgets/common';
-import { TitledScreen } from '../widgets/screen';
-import { SchoolModulesScreen } from './schools/modules_screen';
-import { hexColor } from '../widgets/school_color';
+import { api } from '../../api';
+import { asList, asStr, type JsonMap } from '../../models';
+import { closePage, openPage } from '../../pages';
+import { Loader, withAlpha } from '../../widgets/common';
+import { TitledScreen } from '../../widgets/screen';
+import { SchoolModulesScreen } from './modules_screen';
+import { hexColor } from '../../widgets/school_color';
 
-export { CapstoneScreen } from './schools/capstone_screen';
-export { ModulePlayer } from './schools/module_player';
-export { SchoolModulesScreen } from './schools/modules_screen';
+export { CapstoneScreen } from './capstone_screen';
+export { ModulePlayer } from './module_player';
+export { SchoolModulesScreen } from './modules_screen';
 
 const PADDING = 16;
 const GAP = 12;

@@ -4,14 +4,14 @@ import { useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { closePage, openPage } from '../pages';
-import { cardStyle } from '../theme';
-import { TitledScreen } from '../widgets/screen';
-import { ChatScreen } from './messages/chat';
-import { GREY600, PRIVACY_CAPTION } from './messages/texts';
-import { threads, type ChatThread } from './messages/threads';
+import { closePage, openPage } from '../../pages';
+import { cardStyle } from '../../theme';
+import { TitledScreen } from '../../widgets/screen';
+import { ChatScreen } from './chat';
+import { GREY600, PRIVACY_CAPTION } from './texts';
+import { threads, type ChatThread } from './threads';
 
-export { SearchScreen } from './messages/search';
+export { SearchScreen } from './search';
 
 export function MessagesScreen(): ReactNode {
   const [, setVersion] = useState(0);

@@ -6,22 +6,22 @@ import { StyleSheet, View } from 'react-native';
 import { BottomNavigation, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { api, ApiException, type Revalidation } from '../api';
-import { asList, asMap, asNum, asStr, type JsonMap } from '../models';
-import { goHome } from '../navigation';
-import { openPage } from '../pages';
-import { Poller } from '../poll';
-import { registerPush, subscribePushTaps } from '../push';
-import { useAlive } from '../widgets/common';
-import { StaleNote } from '../widgets/stale_note';
-import { AlertsPage } from './alerts';
-import { ChildDetailScreen } from './child_detail';
-import { publishOverview } from './overview_feed';
-import { pushTarget } from './push_target';
-import { DashboardPage } from './shell/dashboard';
-import { deliverySetup } from './shell/delivery';
-import { NotificationsPage } from './shell/notifications';
-import { ParentSettingsPage } from './shell/settings';
+import { api, ApiException, type Revalidation } from '../../api';
+import { asList, asMap, asNum, asStr, type JsonMap } from '../../models';
+import { goHome } from '../../navigation';
+import { openPage } from '../../pages';
+import { Poller } from '../../poll';
+import { registerPush, subscribePushTaps } from '../../push';
+import { useAlive } from '../../widgets/common';
+import { StaleNote } from '../../widgets/stale_note';
+import { AlertsPage } from '../alerts';
+import { ChildDetailScreen } from '../child_detail';
+import { publishOverview } from '../overview_feed';
+import { pushTarget } from '../push_target';
+import { DashboardPage } from './dashboard';
+import { deliverySetup } from './delivery';
+import { NotificationsPage } from './notifications';
+import { ParentSettingsPage } from './settings';
 
 export const OVERVIEW_REFRESH_MS = 5000;
 
