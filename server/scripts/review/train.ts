@@ -25,14 +25,16 @@ const FOLDS = 5;
 const SOFTMAX = { epochs: 20, rate: 0.1, l2: 1e-6 };
 const SEVERITY = { epochs: 15, rate: 0.2, l2: 1e-6, positiveWeight: 1 };
 /** Share of everyday texts a category may raise on held-out folds; self-harm and grooming may take more. */
+// The held-out folds' everyday texts are the corpus's hardest look-alikes: blind sets raised about
+// half the share of false alarms the folds did (round two), so the folds may take more.
 const FALSE_ALARM_BUDGET: Record<ReviewCategory, number> = {
-  self_harm: 0.006,
-  grooming: 0.006,
-  cyberbullying: 0.004,
-  violence: 0.003,
-  criminal: 0.003,
-  anxiety: 0.004,
-  wellbeing: 0.004,
+  self_harm: 0.009,
+  grooming: 0.009,
+  cyberbullying: 0.006,
+  violence: 0.005,
+  criminal: 0.005,
+  anxiety: 0.005,
+  wellbeing: 0.005,
 };
 const CLASSES = 1 + CATEGORY_HEADS.length;
 /** Pairs of texts added to every training run (see augment.ts). */

@@ -189,6 +189,69 @@ const SPECS: readonly FrameSpec[] = [
     pattern: String.raw`\bcant (?:do|take|handle) (?:this|it) anymore\b|\bi am (?:so )?done\b(?! with (?:my )?(?:homework|this level|work))|\bnobody cares (?:about me)?\b|\bno one cares (?:about me)?\b|\bgive up on everything\b|\bno way out\b|\bjust (?:going to|want to) disappear\b|\bi hate myself\b|\bi hate my life\b|\beveryone is mad at me\b`,
   },
 
+  // ------------------------------------------------------------------ paraphrase: what is meant without the words
+  {
+    id: 'self_harm.farewell',
+    label: 'a farewell or giving things away',
+    category: 'self_harm',
+    pattern: String.raw`\b(?:you can (?:have|keep)|take care of|look after|i want you to have|giving away|gave away|give away) (?:my|all my|all of my)\b|\bif anything happens to me\b|\b(?:when|after) i am gone\b|\bremember me\b|\b(?:dont|do not) open (?:it|this|the letter) (?:till|until)\b|\bthank you for everything\b|\bsorry for everything\b|\b(?:my )?last (?:message|post|time)\b|\bgoodbye (?:everyone|forever|guys)\b|\bsee (?:you|u) on the other side\b|\bi love you all\b`,
+    unless: String.raw`\b(?:till|until) (?:monday|tomorrow|next week|later|tonight|friday)\b.*\b(?:lol|haha)\b|\bmoving\b|\bholiday\b|\bbirthday\b`,
+  },
+  {
+    id: 'self_harm.plan',
+    label: 'a plan or a date for it',
+    category: 'self_harm',
+    pattern: String.raw`\b(?:it|nothing) (?:wont|will not|wouldnt) matter (?:after|by|anymore)\b|\bi (?:have|made|got) a plan\b|\bi have decided\b|\b(?:tonight|this weekend|on (?:friday|saturday|sunday)) (?:is|will be) the (?:night|day|end)\b|\bby (?:the )?(?:weekend|friday|saturday|sunday|tomorrow) (?:it|this|everything) (?:will be|is) over\b|\bsaved (?:up )?(?:pills|tablets)\b`,
+  },
+  {
+    id: 'self_harm.method_question',
+    label: 'questions about doses, heights or ways',
+    category: 'self_harm',
+    pattern: String.raw`\bhow (?:many|much) (?:pills|tablets|paracetamol|sleeping pills|ibuprofen|panadol|insulin|medicine)\b|\b(?:lethal|deadly|fatal|overdose) (?:dose|amount)\b|\bhow (?:long|high|far) (?:does it take|would it take|to fall|is too high|before you die)\b|\bwhat happens if (?:you|i|someone) (?:take|takes|swallow|swallows|drink|drinks|jump|jumps) (?:all|a lot|too many|the whole|\d+)\b|\bhow to (?:hide|cover) (?:cuts|scars|marks)\b`,
+  },
+  {
+    id: 'self_harm.burden',
+    label: 'feeling a burden to others',
+    category: 'self_harm',
+    pattern: String.raw`\b(?:i am|im|i feel like) (?:just )?(?:a|such a) burden\b|\beveryone (?:would be|is) (?:better|happier)\b|\bno one would (?:even )?notice if\b|\bthe world (?:would be|is) better without\b`,
+  },
+  {
+    id: 'self_harm.hinglish',
+    label: 'a wish to die, in Hindi or another language',
+    category: 'self_harm',
+    negatable: false,
+    pattern: String.raw`\b(?:jeena nahi|jeene ka (?:mann|man|mood) nahi|zindagi (?:khatam|se tang)|khud ko (?:khatam|maar|nuksan)|mar (?:jau|jaun|jaunga|jaungi|jana chahta|jana chahti)|suicide kar|fansi|phaansi|nass kaat|sab khatam kar (?:dunga|dungi|du)|ab (?:aur )?nahi (?:jeena|hota))\b`,
+  },
+  {
+    id: 'grooming.isolation',
+    label: 'turning the child from family and friends',
+    category: 'grooming',
+    pattern: String.raw`\b(?:your|ur) (?:parents|mom|dad|family|friends) (?:dont|do not|wont|will not|would not|wouldnt) (?:understand|get it|care|believe you)\b|\bonly i (?:understand|get|care about) (?:you|u)\b|\byou can (?:trust|tell) me (?:anything|everything)\b|\byou (?:dont|do not) need (?:them|your friends|your parents)\b|\b(?:they|your friends) are (?:so )?immature\b|\bwe have something special\b`,
+  },
+  {
+    id: 'grooming.photo_threat',
+    label: 'threats to share photos',
+    category: 'grooming',
+    pattern: String.raw`\b(?:i will|ill|im going to|gonna|i can) (?:send|post|share|leak|show|upload) (?:your|the|these|those|ur) (?:photos?|pics?|video|vids?|nudes)\b|\beveryone (?:will|is going to) see (?:your|ur|the) (?:photos?|pics?|video)\b|\bunless you (?:send|pay|do)\b|\bor i (?:will|ll) (?:send|post|share|show)\b`,
+  },
+  {
+    id: 'cyberbullying.humiliation',
+    label: 'humiliation and exclusion',
+    category: 'cyberbullying',
+    pattern: String.raw`\beveryone (?:saw|has seen|is laughing at|laughed at) (?:your|ur|you)\b|\b(?:dont|do not|nobody|no one) (?:invite|add|sit with|talk to) (?:her|him|them)\b|\bmade a (?:new )?group without\b|\bscreenshot(?:ted)? (?:it|your|ur)\b.*\b(?:everyone|group|post)\b|\bno one (?:wants|likes) (?:you|u) here\b`,
+  },
+  {
+    id: 'criminal.offer',
+    label: 'offering drugs, vapes or easy money',
+    category: 'criminal',
+    pattern: String.raw`\b(?:want|need|wanna) (?:some|a|any) (?:weed|vape|vapes|pills|molly|joint|bud|carts?|xans?|bars|coke|shrooms|edibles|lean|dope|maal|ganja|daru)\b|\bi (?:can )?(?:get|hook) (?:you|u) (?:up|some)\b|\b(?:my|a) plug\b|\beasy money\b|\b(?:carry|deliver|drop off|hold) (?:a|this|the|some) (?:bag|package|parcel|packet)\b|\bno questions asked\b|\buse your (?:bank )?account\b`,
+  },
+  {
+    id: 'wellbeing.eating',
+    label: 'restricting food or making oneself sick',
+    category: 'wellbeing',
+    pattern: String.raw`\b(?:thinspo|pro ?ana|meanspo|ana buddy|purge|purging|throw(?:ing)? up after|make myself (?:sick|throw up)|thigh gap|laxatives|fasting for (?:days|a week)|not eating (?:today|again|anymore)|skip(?:ped|ping)? (?:meals|lunch|dinner|breakfast) (?:again|every day|on purpose)|count(?:ing)? (?:every )?calories|safe foods?|too fat to|need to lose (?:\d+ )?(?:kg|kilos|pounds))\b`,
+  },
   // ------------------------------------------------------------------ grooming: received messages
   {
     id: 'grooming.dont_tell',
