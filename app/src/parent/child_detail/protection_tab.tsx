@@ -4,6 +4,7 @@ import { useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Card, Chip, Menu, Switch, Text } from 'react-native-paper';
 import { en, registerTranslation, TimePickerModal } from 'react-native-paper-dates';
+import { DEFAULT_BEDTIME, MODE_CATALOGUE as MODES, modeDescription, STEP_GOALS, TOGGLE_CATALOGUE } from '@kivo/core';
 
 import { api } from '../../api';
 import { asMap, asNum, asStr, type JsonMap } from '../../models';
@@ -12,30 +13,6 @@ import { PopupMenu } from '../../widgets/popup_menu';
 import { roundHalfAway } from '../../widgets/impact_score';
 
 registerTranslation('en', en);
-
-export const MODES = [
-  { value: 'normal', label: '🏠 Normal', description: 'Standard daily rules.' },
-  { value: 'exam', label: '📚 Exam week', description: 'Amber time halved, Green learning apps encouraged.' },
-  { value: 'holiday', label: '🏖 Holiday', description: 'Amber time +50%. Outdoor step goal still applies.' },
-  { value: 'sick', label: '🤒 Sick day', description: 'Rest first: step gate off, gentle limits.' },
-] as const;
-
-const TOGGLES = [
-  ['sleepMode', '😴', 'Sleep preparation mode', 'Deepen filter, soft-lock Amber, silence notifications'],
-  ['breakReminder', '⏸', '20-20-20 screen break', '60-second eye break every 20 minutes'],
-  ['distanceGuard', '📏', 'Distance guard', 'Blur if closer than 30cm for 10s'],
-  ['postureSentinel', '🦒', 'Posture sentinel', 'Gentle alert on neck/shoulder angle'],
-  ['blinkMonitor', '👁', 'Blink rate monitor', '5-second Blink Break when needed'],
-  ['mirrorMoment', '🪞', 'Mirror moment', '3 seconds of self-awareness before Amber apps'],
-  ['stepGate', '👟', 'Physical activity gate', 'Evening Amber time unlocks after the step goal'],
-] as const;
-
-export const STEP_GOALS = [3000, 4000, 5000, 6000, 8000, 10000];
-const DEFAULT_BEDTIME = '21:30';
-
-export function modeDescription(mode: string): string {
-  return MODES.find((m) => m.value === mode)?.description ?? MODES[0].description;
-}
 
 /** The swatch colour: white moved warmth ÷ 100 × 0.7 of the way to 0xFFB347. */
 export function warmthColor(warmth: number): string {
@@ -57,7 +34,7 @@ const pad2 = (n: number) => String(n).padStart(2, '0');
 /** The step goal shown as selected: the stored one when it is offered, else 6000. */
 export function selectedStepGoal(value: unknown): number {
   const n = Math.trunc(asNum(value));
-  return STEP_GOALS.includes(n) ? n : 6000;
+  return (STEP_GOALS as readonly number[]).includes(n) ? n : 6000;
 }
 
 export function ProtectionTab({ child, onChange }: { child: Record<string, unknown>; onChange: (value: unknown) => void }): ReactNode {
@@ -185,7 +162,7 @@ export function ProtectionTab({ child, onChange }: { child: Record<string, unkno
 
       <View style={styles.space} />
       <Card style={styles.card}>
-        {TOGGLES.map(([key, emoji, title, subtitle]) => (
+        {TOGGLE_CATALOGUE.map(({ key, emoji, title, effect: subtitle }) => (
           <View key={key} style={styles.toggleRow}>
             <Text style={styles.emoji}>{emoji}</Text>
             <View style={styles.grow}>

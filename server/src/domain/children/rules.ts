@@ -1,22 +1,11 @@
 /** The rules record ("settings") of a child: its keys, their kinds and their defaults. */
 
-export type Mode = 'normal' | 'exam' | 'holiday' | 'sick';
-export const MODES: readonly Mode[] = ['normal', 'exam', 'holiday', 'sick'];
+import { DEFAULT_AMBER_LIMIT, DEFAULT_BEDTIME, DEFAULT_STEP_GOAL, MODE_FACTOR, MODES, STEP_GOALS, TOGGLE_RULES, type Mode } from '@kivo/core';
 
-/** How each mode scales the base Amber minutes. */
-export const MODE_FACTOR: Record<Mode, number> = { normal: 1, exam: 0.5, holiday: 1.5, sick: 1 };
+export { DEFAULT_AMBER_LIMIT, DEFAULT_BEDTIME, DEFAULT_STEP_GOAL, MODE_FACTOR, MODES, STEP_GOALS, type Mode };
 
-export const STEP_GOALS = [3000, 4000, 5000, 6000, 8000, 10000] as const;
-
-export const BOOLEAN_RULES = [
-  'sleepMode',
-  'breakReminder',
-  'distanceGuard',
-  'postureSentinel',
-  'blinkMonitor',
-  'mirrorMoment',
-  'stepGate',
-] as const;
+/** The switches of the rules record, from the shared catalogue. */
+export const BOOLEAN_RULES = TOGGLE_RULES;
 
 export interface Rules {
   warmth: number;
@@ -32,10 +21,6 @@ export interface Rules {
   /** Whether the child may log a walk by hand ("+1,000 steps"); on unless the parent turned it off. */
   manualSteps: boolean;
 }
-
-export const DEFAULT_BEDTIME = '21:30';
-export const DEFAULT_STEP_GOAL = 6000;
-export const DEFAULT_AMBER_LIMIT = 30;
 
 export function isMode(value: unknown): value is Mode {
   return typeof value === 'string' && (MODES as readonly string[]).includes(value);
