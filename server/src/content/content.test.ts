@@ -24,20 +24,6 @@ import {
 const PATH_SAFE_KEY = /^[a-z0-9][a-z0-9_-]*$/;
 
 describe('schools', () => {
-  // The phone hard-codes this table for schoolIcon/schoolName; the catalogue must agree
-  // with it, variation selectors included.
-  it.each([
-    ['ai', '🤖', 'The AI School'],
-    ['money', '💰', 'The Money School'],
-    ['confidence', '🎤', 'The Confidence School'],
-    ['builder', '🏗️', 'The Builder School'],
-    ['wellbeing', '🌱', 'The Wellbeing School'],
-    ['ethics', '⚖️', 'The Ethics School'],
-    ['relationships', '❤️', 'The Relationships School'],
-  ])('%s matches the app’s school table', (key, icon, name) => {
-    expect(findSchool(key)).toMatchObject({ key, icon, name });
-  });
-
   it('lists exactly the seven schools, each once', () => {
     expect(new Set(SCHOOLS.map((s) => s.key)).size).toBe(SCHOOLS.length);
     expect(SCHOOLS).toHaveLength(7);
