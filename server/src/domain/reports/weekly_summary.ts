@@ -32,7 +32,7 @@ export async function familyWeek(db: Db, familyId: string, timezone: string, mon
   const [minutes, amber, alerts, passes] = await Promise.all([
     activePassiveByChild(db, ids, fromDay, toDay),
     db
-      .selectFrom('usage')
+      .selectFrom('usage_days')
       .select((eb) => ['child_id', eb.fn.sum<number>('minutes').as('n')])
       .where('child_id', 'in', ids)
       .where('tier', '=', 'amber')
