@@ -12,6 +12,8 @@ export interface Target {
   /** Headers of requests sent in turn on each connection (e.g. many phones' polls); else `headers`. */
   headerSets?: Record<string, string>[];
   body?: unknown;
+  /** Bodies sent in turn, one beside each of `headerSets` (e.g. each phone's own session). */
+  bodies?: unknown[];
 }
 
 export interface LoadResult {
@@ -49,7 +51,14 @@ export function runLoad(target: Target, opts: LoadOptions): Promise<LoadResult> 
 
 /** Requests with headers that change from one request to the next go through autocannon's API. */
 function runWorker(target: Target, opts: LoadOptions): Promise<LoadResult> {
-  const job = { url: target.url, connections: opts.connections, seconds: opts.seconds ?? 3, amount: opts.amount, headerSets: target.headerSets };
+  const headerSets = target.headerSets!;
+  const requests = headerSets.map((headers, i) => {
+    const body = target.bodies?.[i] ?? target.body;
+    return body === undefined
+      ? { method: target.method ?? 'GET', headers }
+      : { method: target.method ?? 'GET', headers: { ...headers, 'content-type': 'application/json' }, body: JSON.stringify(body) };
+  });
+  const job = { url: target.url, connections: opts.connections, seconds: opts.seconds ?? 3, amount: opts.amount, requests };
   return runAutocannon([WORKER, JSON.stringify(job)], target.url);
 }
 

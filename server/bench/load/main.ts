@@ -32,6 +32,9 @@ const SOAK = Number(process.env.BENCH_SOAK ?? 1_000_000);
 const SOAK_CAP_SECONDS = 60;
 const CONNECTIONS = 50;
 const PG_URL = process.env.KIVO_TEST_PG_URL || null;
+/** BENCH_PATHS="heartbeat,session start" measures only those paths of the main table, and nothing else. */
+const ONLY = process.env.BENCH_PATHS ? new Set(process.env.BENCH_PATHS.split(',').map((p) => p.trim())) : null;
+const chosen = (paths: HotPath[]) => (ONLY ? paths.filter((p) => ONLY.has(p.name)) : paths);
 
 interface Engine {
   name: 'SQLite' | 'PostgreSQL';
@@ -68,7 +71,7 @@ async function main(): Promise<void> {
       name: 'SQLite',
       server: sqliteServer,
       demo: await setUpDemo(httpCall(sqliteServer.url)),
-      paths: [POLL, CONDITIONAL_POLL, HEARTBEAT, SESSION_START, ANALYZE, OVERVIEW, WEEKLY_REPORT],
+      paths: chosen([POLL, CONDITIONAL_POLL, HEARTBEAT, SESSION_START, ANALYZE, OVERVIEW, WEEKLY_REPORT]),
       served: 0,
     });
     if (pg) {
@@ -77,7 +80,7 @@ async function main(): Promise<void> {
         name: 'PostgreSQL',
         server: pgServer,
         demo: await setUpDemo(httpCall(pgServer.url)),
-        paths: [POLL, CONDITIONAL_POLL, OVERVIEW],
+        paths: chosen([POLL, CONDITIONAL_POLL, HEARTBEAT, SESSION_START, ANALYZE, OVERVIEW, WEEKLY_REPORT]),
         served: 0,
       });
     }
@@ -140,6 +143,8 @@ async function main(): Promise<void> {
         );
       }
     }
+
+    if (ONLY) return;
 
     console.log(`\nThe conditional poll (304) at more connections, hello-world at as many (3 rounds, medians of the ratios):`);
     console.log(`| Engine | connections | req/s | × hello-world |`);

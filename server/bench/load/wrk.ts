@@ -19,13 +19,17 @@ const lua = (text: string) => JSON.stringify(text); // a JSON string is a valid 
 function script(target: Target): string {
   const sets = target.headerSets ?? [target.headers ?? {}];
   const path = new URL(target.url).pathname;
-  const tables = sets.map((h) => `{${Object.entries(h).map(([k, v]) => `[${lua(k)}]=${lua(v)}`).join(',')}}`);
+  const bodyOf = (i: number) => target.bodies?.[i] ?? target.body;
+  const withType = (h: Record<string, string>, i: number) => (bodyOf(i) === undefined ? h : { ...h, 'content-type': 'application/json' });
+  const tables = sets.map((h, i) => `{${Object.entries(withType(h, i)).map(([k, v]) => `[${lua(k)}]=${lua(v)}`).join(',')}}`);
+  const bodies = sets.map((_, i) => (bodyOf(i) === undefined ? 'nil' : lua(JSON.stringify(bodyOf(i)))));
   return `
 local sets = {${tables.join(',')}}
+local bodies = {${bodies.map((b, i) => `[${i + 1}]=${b}`).join(',')}}
 local requests = {}
 local i = 0
 init = function()
-  for n, h in ipairs(sets) do requests[n] = wrk.format(${lua(target.method ?? 'GET')}, ${lua(path)}, h) end
+  for n, h in ipairs(sets) do requests[n] = wrk.format(${lua(target.method ?? 'GET')}, ${lua(path)}, h, bodies[n]) end
 end
 request = function()
   i = i % #requests + 1

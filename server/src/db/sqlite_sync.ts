@@ -11,6 +11,8 @@ export interface SyncSqlite {
   all<Row>(text: string, params?: unknown[]): Row[];
   get<Row>(text: string, params?: unknown[]): Row | undefined;
   run(text: string, params?: unknown[]): number;
+  /** BEGIN, COMMIT, savepoints: not counted as statements, as Kysely does not count its own. */
+  control(text: string): void;
 }
 
 interface Registered {
@@ -42,6 +44,7 @@ export async function onSqliteConnection<T>(db: Kysely<Database>, fn: (sqlite: S
       logged(text);
       return handle.prepare(text).run(...params).changes;
     },
+    control: (text: string) => void handle.prepare(text).run(),
   };
   return db.connection().execute(async () => fn(sqlite));
 }

@@ -104,22 +104,22 @@ function runOne(sqlite: SyncSqlite, w: SessionWrite): SessionWriteAnswer {
 export function runSqliteGroup(db: Kysely<Database>, items: SessionWrite[]): Promise<GroupOutcome<SessionWriteAnswer>> {
   return onSqliteConnection(db, (sqlite) => {
     const outcome: GroupOutcome<SessionWriteAnswer> = new Array(items.length);
-    sqlite.run('BEGIN IMMEDIATE');
+    sqlite.control('BEGIN IMMEDIATE');
     try {
       for (const i of lockOrder(items)) {
-        sqlite.run('SAVEPOINT session_write');
+        sqlite.control('SAVEPOINT session_write');
         try {
           outcome[i] = { ok: true, answer: runOne(sqlite, items[i]) };
-          sqlite.run('RELEASE session_write');
+          sqlite.control('RELEASE session_write');
         } catch (error) {
-          sqlite.run('ROLLBACK TO session_write');
-          sqlite.run('RELEASE session_write');
+          sqlite.control('ROLLBACK TO session_write');
+          sqlite.control('RELEASE session_write');
           outcome[i] = { ok: false, error };
         }
       }
-      sqlite.run('COMMIT');
+      sqlite.control('COMMIT');
     } catch (err) {
-      sqlite.run('ROLLBACK');
+      sqlite.control('ROLLBACK');
       throw err;
     }
     return outcome;
