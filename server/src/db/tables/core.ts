@@ -16,8 +16,8 @@ export interface FamiliesTable {
   weekly_summary: Generated<number>;
   /** The local ISO week ("2026-W10") whose summary was last sent; one instance wins each week. */
   weekly_summary_week: string | null;
-  /** When the next summary is due (UTC), or while an instance holds the family, when its lease ends; null: to be worked out. */
-  weekly_summary_due_at: Generated<string | null>;
+  /** When the next summary is due (UTC), or while an instance holds the family, when its lease ends; '' to be worked out. */
+  weekly_summary_due_at: Generated<string>;
   /** argon2id hash of the parent PIN; null until a parent sets one. */
   pin_hash: Generated<string | null>;
   created_at: string;
