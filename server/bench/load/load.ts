@@ -30,7 +30,13 @@ export interface LoadOptions {
   connections: number;
   seconds?: number;
   amount?: number;
+  /** Cores the load process is pinned to (taskset's list, e.g. "8-9"). */
+  cpus?: string;
 }
+
+/** The command that runs `command args` pinned to `cpus` when given. */
+export const pinned = (cpus: string | undefined, command: string, args: string[]): [string, string[]] =>
+  cpus ? ['taskset', ['-c', cpus, command, ...args]] : [command, args];
 
 const WORKER = path.join(import.meta.dirname, 'load_worker.mjs');
 
@@ -46,7 +52,7 @@ export function runLoad(target: Target, opts: LoadOptions): Promise<LoadResult> 
   }
   for (const [k, v] of Object.entries(headers)) args.push('-H', `${k}=${v}`);
   args.push(target.url);
-  return runAutocannon(args, target.url);
+  return runAutocannon(args, target.url, opts.cpus);
 }
 
 /** Requests with headers that change from one request to the next go through autocannon's API. */
@@ -59,12 +65,12 @@ function runWorker(target: Target, opts: LoadOptions): Promise<LoadResult> {
       : { method: target.method ?? 'GET', headers: { ...headers, 'content-type': 'application/json' }, body: JSON.stringify(body) };
   });
   const job = { url: target.url, connections: opts.connections, seconds: opts.seconds ?? 3, amount: opts.amount, requests };
-  return runAutocannon([WORKER, JSON.stringify(job)], target.url);
+  return runAutocannon([WORKER, JSON.stringify(job)], target.url, opts.cpus);
 }
 
-function runAutocannon(args: string[], url: string): Promise<LoadResult> {
+function runAutocannon(args: string[], url: string, cpus?: string): Promise<LoadResult> {
   return new Promise((resolve, reject) => {
-    const child = spawn(process.execPath, args, { stdio: ['ignore', 'pipe', 'ignore'] });
+    const child = spawn(...pinned(cpus, process.execPath, args), { stdio: ['ignore', 'pipe', 'ignore'] });
     let out = '';
     child.stdout.on('data', (d: Buffer) => (out += d.toString()));
     child.on('error', reject);

@@ -25,6 +25,7 @@ import { typicalDay } from './typical_day.js';
 import { buildServer, freshPgDatabase, rssMiB, serverEntry, startHello, startKivo, type Proc } from './servers.js';
 import { wireSize } from './wire.js';
 import { atConnections } from './wider.js';
+import { jobsTable, mondayTable } from './jobs.js';
 
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 3);
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
@@ -177,7 +178,7 @@ async function main(): Promise<void> {
     if (typeof screen === 'string') console.log(`skipped: ${screen}`);
     else
       console.log(
-        `cold ${screen.coldMs} ms (${fmt(screen.coldBytes / 1024)} KiB over the wire), warm ${screen.warmMs} ms (${fmt(screen.warmBytes / 1024)} KiB)`,
+        `cold ${screen.coldMs} ms (${fmt(screen.coldBytes / 1024)} KiB over the wire, of it ${fmt(screen.coldScriptBytes / 1024)} KiB of JavaScript before the role chooser showed), warm ${screen.warmMs} ms (${fmt(screen.warmBytes / 1024)} KiB)`,
       );
 
     const day = await typicalDay();
@@ -197,6 +198,11 @@ async function main(): Promise<void> {
     console.log(`\nServer RSS (SQLite): idle ${fmt(rss.idle ?? 0, 1)} MiB, after ${fmt(sqlite.served)} requests ${fmt(rss.after ?? 0, 1)} MiB`);
 
     for (const engine of engines) await engine.server.stop();
+    const engineNames = engines.map((e) => e.name);
+    console.log(`\nThe periodic jobs, one run when nothing is due (median of 15 runs, in-process):`);
+    await jobsTable(engineNames, PG_URL);
+    console.log(`\nThe device-state poll (50 connections) while the Monday summary goes out to 20,000 families:`);
+    await mondayTable(engineNames, PG_URL);
     if (pg) {
       console.log(`\nScale-out on PostgreSQL (device-state poll, one load process of ${CONNECTIONS_PER_SERVER} connections per server):`);
       await scaleOut(pg.url, SECONDS);

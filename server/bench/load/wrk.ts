@@ -4,7 +4,7 @@ import { spawn, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import type { LoadOptions, LoadResult, Target } from './load.js';
+import { pinned, type LoadOptions, type LoadResult, type Target } from './load.js';
 
 export function wrkAvailable(): boolean {
   return spawnSync('wrk', ['--version'], { stdio: 'ignore' }).error === undefined;
@@ -51,7 +51,7 @@ export function runWrk(target: Target, opts: LoadOptions): Promise<LoadResult> {
   fs.writeFileSync(file, script(target));
   const args = ['-t1', `-c${opts.connections}`, `-d${opts.seconds ?? 3}s`, '-s', file, target.url];
   return new Promise<LoadResult>((resolve, reject) => {
-    const child = spawn('wrk', args, { stdio: ['ignore', 'pipe', 'ignore'] });
+    const child = spawn(...pinned(opts.cpus, 'wrk', args), { stdio: ['ignore', 'pipe', 'ignore'] });
     let out = '';
     child.stdout.on('data', (d: Buffer) => (out += d.toString()));
     child.on('error', reject);

@@ -89,7 +89,7 @@ export function summaryText(week: ChildWeek[], fromDay: string, toDay: string): 
 }
 
 /** Families one instance takes at a time; between batches the event loop serves everything else. */
-export const SUMMARY_BATCH = 10;
+export const SUMMARY_BATCH = 5;
 /** How long an instance holds the families it took; a family of an instance that died is taken again after. */
 const SUMMARY_LEASE_MS = 5 * 60_000;
 
@@ -187,7 +187,9 @@ export async function sendWeeklySummaries(deps: Pick<AppDeps, 'db' | 'engine' | 
   for (;;) {
     const now = deps.clock.now();
     const batch = await takeDue(deps, now);
-    for (const family of batch) if (await sendOne(deps, family, now)) sent++;
+    // The families of a batch go out side by side (each in its own transaction): on PostgreSQL their
+    // round trips overlap; SQLite runs them one after another.
+    sent += (await Promise.all(batch.map((family) => sendOne(deps, family, now)))).filter(Boolean).length;
     if (batch.length < SUMMARY_BATCH) return sent;
     await nextTurn();
   }
