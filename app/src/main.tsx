@@ -3,20 +3,16 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Card, PaperProvider, Portal, Text, TouchableRipple } from 'react-native-paper';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { api } from './api';
-import { ChildHome } from './child/home';
 import { ChildOverlays } from './child/overlays';
-import { PairRoute, PairScreen } from './child/pair';
-import { goHome, navKey, switchRole, type RootStackParamList } from './navigation';
+import { goHome, navKey, switchRole, type RootStackParamList, type RootScreenProps } from './navigation';
 import { PageRoute } from './pages';
 import { linking } from './pair_link';
-import { LoginScreen } from './parent/login';
-import { ParentShell } from './parent/shell';
 import { buildTheme, cardStyle, navTheme } from './theme';
 import { showServerDialog } from './server_dialog';
 import { DialogHost, ToastHost } from './widgets/common';
@@ -25,6 +21,31 @@ import MdiIcon from './widgets/mdi_icon';
 export { buildTheme, goHome, navKey, showServerDialog, switchRole };
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// Each role's screens load when the phone first needs them: the role chooser does not wait for the
+// parent's or the child's code, and a child's phone never loads the parent's (nor the reverse). Jest
+// runs without dynamic imports, so there the same screens are required at once; the bundler drops
+// that branch from a production build before it looks for what to bundle.
+function lazyScreen<M, P extends object>(load: () => Promise<M>, loadNow: () => M, pick: (m: M) => ComponentType<P>): ComponentType<P> {
+  if (process.env.NODE_ENV === 'test') return pick(loadNow());
+  return lazy(() => load().then((m) => ({ default: pick(m) }))) as unknown as ComponentType<P>;
+}
+
+/* eslint-disable @typescript-eslint/no-require-imports -- the test-only branch of lazyScreen */
+const ParentShell = lazyScreen(() => import('./parent/shell'), () => require('./parent/shell') as typeof import('./parent/shell'), (m) => m.ParentShell);
+const LoginScreen = lazyScreen(() => import('./parent/login'), () => require('./parent/login') as typeof import('./parent/login'), (m) => m.LoginScreen);
+const ChildHome = lazyScreen(() => import('./child/home'), () => require('./child/home') as typeof import('./child/home'), (m) => m.ChildHome);
+const PairScreen = lazyScreen(() => import('./child/pair'), () => require('./child/pair') as typeof import('./child/pair'), (m) => m.PairScreen);
+const LazyPairRoute = lazyScreen(() => import('./child/pair'), () => require('./child/pair') as typeof import('./child/pair'), (m) => m.PairRoute);
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+function PairRoute(props: RootScreenProps<'Pair'>): ReactNode {
+  return (
+    <Suspense fallback={null}>
+      <LazyPairRoute {...props} />
+    </Suspense>
+  );
+}
 
 /**
  * Program entry: starts loading the stored values and answers the root component, which shows
@@ -75,8 +96,8 @@ export function KivoApp(): ReactNode {
 
 /** Picks the first screen from the stored role and tokens, anew on every render. */
 export function RootGate(): ReactNode {
-  if (api.role === 'parent') return api.token ? <ParentShell /> : <LoginScreen />;
-  if (api.role === 'child') return api.deviceToken ? <ChildHome /> : <PairScreen />;
+  if (api.role === 'parent') return <Suspense fallback={null}>{api.token ? <ParentShell /> : <LoginScreen />}</Suspense>;
+  if (api.role === 'child') return <Suspense fallback={null}>{api.deviceToken ? <ChildHome /> : <PairScreen />}</Suspense>;
   return <RoleSelectScreen />;
 }
 
