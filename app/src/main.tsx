@@ -24,20 +24,22 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 
 // Each role's screens load when the phone first needs them: the role chooser does not wait for the
 // parent's or the child's code, and a child's phone never loads the parent's (nor the reverse). Jest
-// runs without dynamic imports, so there the same screens are required at once; the bundler drops
-// that branch from a production build before it looks for what to bundle.
-function lazyScreen<M, P extends object>(load: () => Promise<M>, loadNow: () => M, pick: (m: M) => ComponentType<P>): ComponentType<P> {
-  if (process.env.NODE_ENV === 'test') return pick(loadNow());
+// has no dynamic import, so under test the same modules are required at once, through a `require`
+// the bundler cannot see (it would otherwise put them back into the first bundle).
+type Loader<M> = () => Promise<M>;
+function lazyScreen<M, P extends object>(path: string, load: Loader<M>, pick: (m: M) => ComponentType<P>): ComponentType<P> {
+  if (process.env.NODE_ENV === 'test') {
+    const requireNow = eval('require') as (id: string) => M;
+    return pick(requireNow(path));
+  }
   return lazy(() => load().then((m) => ({ default: pick(m) }))) as unknown as ComponentType<P>;
 }
 
-/* eslint-disable @typescript-eslint/no-require-imports -- the test-only branch of lazyScreen */
-const ParentShell = lazyScreen(() => import('./parent/shell'), () => require('./parent/shell') as typeof import('./parent/shell'), (m) => m.ParentShell);
-const LoginScreen = lazyScreen(() => import('./parent/login'), () => require('./parent/login') as typeof import('./parent/login'), (m) => m.LoginScreen);
-const ChildHome = lazyScreen(() => import('./child/home'), () => require('./child/home') as typeof import('./child/home'), (m) => m.ChildHome);
-const PairScreen = lazyScreen(() => import('./child/pair'), () => require('./child/pair') as typeof import('./child/pair'), (m) => m.PairScreen);
-const LazyPairRoute = lazyScreen(() => import('./child/pair'), () => require('./child/pair') as typeof import('./child/pair'), (m) => m.PairRoute);
-/* eslint-enable @typescript-eslint/no-require-imports */
+const ParentShell = lazyScreen('./parent/shell', () => import('./parent/shell'), (m) => m.ParentShell);
+const LoginScreen = lazyScreen('./parent/login', () => import('./parent/login'), (m) => m.LoginScreen);
+const ChildHome = lazyScreen('./child/home', () => import('./child/home'), (m) => m.ChildHome);
+const PairScreen = lazyScreen('./child/pair', () => import('./child/pair'), (m) => m.PairScreen);
+const LazyPairRoute = lazyScreen('./child/pair', () => import('./child/pair'), (m) => m.PairRoute);
 
 function PairRoute(props: RootScreenProps<'Pair'>): ReactNode {
   return (
