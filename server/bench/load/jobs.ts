@@ -4,6 +4,7 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { sql } from 'kysely';
 import { loadConfig } from '../../src/config.js';
 import { openPostgres, openSqlite, type DatabaseHandle } from '../../src/db/index.js';
 import { migrateToLatest } from '../../src/db/migrate.js';
@@ -69,6 +70,8 @@ async function setUp(engine: 'SQLite' | 'PostgreSQL', pgUrl: string | null, fami
   const config = loadConfig({ ...process.env, KIVO_DATA_DIR: dir, KIVO_WEB_DIR: path.join(dir, 'no-web') });
   const deps: AppDeps = { config, db: handle.db, engine: handle.engine, clock, fetch: globalThis.fetch };
   const phone = await populate(handle.db, families, at);
+  // As autovacuum would after such a load: the planner needs the tables' statistics to pick their indexes.
+  if (handle.engine === 'postgres') await sql`ANALYZE`.execute(handle.db);
   return {
     deps,
     clock,
