@@ -3,20 +3,16 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Card, PaperProvider, Portal, Text, TouchableRipple } from 'react-native-paper';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { api } from './api';
-import { ChildHome } from './child/home';
 import { ChildOverlays } from './child/overlays';
-import { PairRoute, PairScreen } from './child/pair';
-import { goHome, navKey, switchRole, type RootStackParamList } from './navigation';
+import { goHome, navKey, switchRole, type RootStackParamList, type RootScreenProps } from './navigation';
 import { PageRoute } from './pages';
 import { linking } from './pair_link';
-import { LoginScreen } from './parent/login';
-import { ParentShell } from './parent/shell';
 import { buildTheme, cardStyle, navTheme } from './theme';
 import { showServerDialog } from './server_dialog';
 import { DialogHost, ToastHost } from './widgets/common';
@@ -25,6 +21,33 @@ import MdiIcon from './widgets/mdi_icon';
 export { buildTheme, goHome, navKey, showServerDialog, switchRole };
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// Each role's screens load when the phone first needs them: the role chooser does not wait for the
+// parent's or the child's code, and a child's phone never loads the parent's (nor the reverse). Jest
+// has no dynamic import, so under test the same modules are required at once, through a `require`
+// the bundler cannot see (it would otherwise put them back into the first bundle).
+type Loader<M> = () => Promise<M>;
+function lazyScreen<M, P extends object>(path: string, load: Loader<M>, pick: (m: M) => ComponentType<P>): ComponentType<P> {
+  if (process.env.NODE_ENV === 'test') {
+    const requireNow = eval('require') as (id: string) => M;
+    return pick(requireNow(path));
+  }
+  return lazy(() => load().then((m) => ({ default: pick(m) }))) as unknown as ComponentType<P>;
+}
+
+const ParentShell = lazyScreen('./parent/shell', () => import('./parent/shell'), (m) => m.ParentShell);
+const LoginScreen = lazyScreen('./parent/login', () => import('./parent/login'), (m) => m.LoginScreen);
+const ChildHome = lazyScreen('./child/home', () => import('./child/home'), (m) => m.ChildHome);
+const PairScreen = lazyScreen('./child/pair', () => import('./child/pair'), (m) => m.PairScreen);
+const LazyPairRoute = lazyScreen('./child/pair', () => import('./child/pair'), (m) => m.PairRoute);
+
+function PairRoute(props: RootScreenProps<'Pair'>): ReactNode {
+  return (
+    <Suspense fallback={null}>
+      <LazyPairRoute {...props} />
+    </Suspense>
+  );
+}
 
 /**
  * Program entry: starts loading the stored values and answers the root component, which shows
@@ -75,8 +98,8 @@ export function KivoApp(): ReactNode {
 
 /** Picks the first screen from the stored role and tokens, anew on every render. */
 export function RootGate(): ReactNode {
-  if (api.role === 'parent') return api.token ? <ParentShell /> : <LoginScreen />;
-  if (api.role === 'child') return api.deviceToken ? <ChildHome /> : <PairScreen />;
+  if (api.role === 'parent') return <Suspense fallback={null}>{api.token ? <ParentShell /> : <LoginScreen />}</Suspense>;
+  if (api.role === 'child') return <Suspense fallback={null}>{api.deviceToken ? <ChildHome /> : <PairScreen />}</Suspense>;
   return <RoleSelectScreen />;
 }
 

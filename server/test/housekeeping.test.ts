@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { sweepExpired } from '../src/domain/housekeeping.js';
+import { ACKNOWLEDGED_ALERT_RETENTION_DAYS, NOTICE_RETENTION_DAYS, pruneHistory, sweepExpired } from '../src/domain/housekeeping.js';
+import { newId } from '../src/domain/ids.js';
 import { countEvent, peekEvents } from '../src/domain/rate_limit.js';
 import { addChild, call, createTestApp, familyOf, signUp, type TestApp } from './helpers.js';
 
@@ -120,6 +121,8 @@ describe('housekeeping', () => {
       pendingSignups: 1,
       signupMails: 1,
       signinKeys: 0,
+      notices: 0,
+      acknowledgedAlerts: 0,
     });
     expect((await t.db.selectFrom('pending_signups').select('id').execute()).map((r) => r.id)).toEqual(['signup-new']);
     expect((await t.db.selectFrom('signup_mails').select('id').execute()).map((r) => r.id)).toEqual(['taken-new']);
@@ -136,5 +139,56 @@ describe('housekeeping', () => {
     expect(codes.map((c) => c.code)).toEqual(['222222']);
     expect((await call(t.app, 'GET', '/parent/overview', { token: fresh })).status).toBe(200);
     expect((await call(t.app, 'GET', '/parent/overview', { token: stale })).status).toBe(401);
+  });
+
+  it('prunes notices and acknowledged alerts past their retention, and keeps open alerts and their notices', async () => {
+    const now = t.clock.now();
+    const daysAgo = (days: number) => new Date(now.getTime() - days * DAY - MINUTE).toISOString();
+    const { token } = await signUp(t.app, 'Pruned Parent');
+    const familyId = await familyOf(t.db, token);
+    const childId = await addChild(t.db, familyId, {}, now);
+    const alert = (id: string, level: number, createdDaysAgo: number, acknowledgedDaysAgo: number | null) => ({
+      id, family_id: familyId, child_id: childId, category: 'bullying', level, source: 'device', confidence: null, signal: 's',
+      title: 't', summary: 's', guidance: 'g', conversation_starters: '[]', resources: '[]', hits: 1,
+      created_at: daysAgo(createdDaysAgo), last_hit_at: daysAgo(createdDaysAgo), escalates_at: null, escalated_at: null,
+      acknowledged_at: acknowledgedDaysAgo === null ? null : daysAgo(acknowledgedDaysAgo),
+    });
+    const old = NOTICE_RETENTION_DAYS + 1;
+    await t.db
+      .insertInto('alerts')
+      .values([
+        alert('open-critical', 1, 400, null),
+        alert('open-monitor', 3, 400, null),
+        alert('acknowledged-long-ago', 2, 400, ACKNOWLEDGED_ALERT_RETENTION_DAYS + 1),
+        alert('acknowledged-lately', 2, 400, ACKNOWLEDGED_ALERT_RETENTION_DAYS - 1),
+      ])
+      .execute();
+    const notice = (id: string, createdDaysAgo: number, alertId: string | null) => ({
+      id, family_id: familyId, child_id: childId, kind: alertId ? 'alert' : 'install_request', title: id, body: 'b', channel: 'push',
+      created_at: daysAgo(createdDaysAgo), read_at: null, alert_id: alertId, dedupe_key: null,
+    });
+    await t.db
+      .insertInto('notifications')
+      .values([
+        notice('old-plain', old, null),
+        notice('new-plain', NOTICE_RETENTION_DAYS - 1, null),
+        notice('old-of-open-critical', old, 'open-critical'),
+        notice('old-of-open-monitor', old, 'open-monitor'),
+        notice('old-of-acknowledged', old, 'acknowledged-lately'),
+      ])
+      .execute();
+    await t.db
+      .insertInto('deliveries')
+      .values({ id: newId(), notification_id: 'old-plain', family_id: familyId, channel: 'push', recipient: null, recipient_name: null, subject: 's', text: 't', state: 'sent', attempts: 1, next_attempt_at: daysAgo(old), lease_until: null, last_error: null, sent_at: daysAgo(old), created_at: daysAgo(old) })
+      .execute();
+
+    expect(await pruneHistory(t.db, now)).toEqual({ notices: 3, acknowledgedAlerts: 1 });
+    const left = async (table: 'alerts' | 'notifications') =>
+      (await t.db.selectFrom(table).select('id').where('family_id', '=', familyId).orderBy('id').execute()).map((r) => r.id);
+    expect(await left('notifications')).toEqual(['new-plain', 'old-of-open-critical']);
+    expect(await left('alerts')).toEqual(['acknowledged-lately', 'open-critical', 'open-monitor']);
+    expect(await t.db.selectFrom('deliveries').select('id').where('notification_id', '=', 'old-plain').execute()).toEqual([]);
+    const overview = (await call(t.app, 'GET', '/parent/overview', { token })).body;
+    expect({ open: overview.openAlerts, unread: overview.unreadNotifications }).toEqual({ open: 2, unread: 2 });
   });
 });

@@ -1,7 +1,8 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { deliverDue } from '../src/delivery/outbox.js';
 import { newId } from '../src/domain/ids.js';
-import { sendWeeklySummaries } from '../src/domain/reports/weekly_summary.js';
+import { newId as familyId } from '../src/domain/ids.js';
+import { sendWeeklySummaries, SUMMARY_BATCH } from '../src/domain/reports/weekly_summary.js';
 import { startSmtp } from './delivery_standins.js';
 import { call, createTestApp, familyWithChild, type TestApp } from './helpers.js';
 
@@ -83,5 +84,27 @@ describe('the weekly family summary', () => {
     const f = await familyWithAWeek();
     if (!wanted) await call(t.app, 'PATCH', '/parent/family', { token: f.token, body: { weeklySummary: false } });
     expect(await sendWeeklySummaries(t.deps)).toBe(0);
+  });
+});
+
+describe('a Monday with many families', () => {
+  it('answers a request that comes in while the summaries go out, between their batches', async () => {
+    t = await createTestApp({ start: MONDAY_MORNING });
+    const count = SUMMARY_BATCH * 6;
+    const at = t.clock.now().toISOString();
+    await t.db
+      .insertInto('families')
+      .values(Array.from({ length: count }, (_, i) => ({ id: familyId(), name: `Family ${i}`, timezone: 'Asia/Kolkata', plan: 'free', founding_rank: 0, family_reward: '', family_apr_target: 0.5, guardian_name: null, guardian_phone: null, created_at: at })))
+      .execute();
+    const address = await t.app.listen({ port: 0, host: '127.0.0.1' });
+    const events: string[] = [];
+    const sent = () => t.db.selectFrom('families').select((eb) => eb.fn.countAll<number>().as('n')).where('weekly_summary_week', 'is not', null).executeTakeFirstOrThrow();
+    const job = sendWeeklySummaries(t.deps).then((n) => events.push(`job sent ${n}`));
+    // A real request over a socket: it needs a turn of the event loop, which a job that never yields would not give it.
+    const answer = await fetch(`${address}/api/health`);
+    events.push(`request answered ${answer.status} with ${Number((await sent()).n)} sent`);
+    await job;
+    expect(events).toEqual([expect.stringMatching(/^request answered 200 with \d+ sent$/), `job sent ${count}`]);
+    expect(Number(/with (\d+) sent/.exec(events[0])![1])).toBeLessThan(count);
   });
 });

@@ -28,9 +28,12 @@ export interface Demo {
   deviceToken: string;
   /** Every phone paired for the polls, the first being `deviceToken`'s. */
   deviceTokens: string[];
-  /** The session paths' phone, of a family of its own. */
-  sessions?: SessionPhone;
+  /** The session paths' phones, each of a family of its own. */
+  sessions?: SessionPhone[];
 }
+
+/** Families the write paths are spread over: one family's writes alone would queue on its rows. */
+export const SESSION_FAMILIES = 16;
 
 export interface SessionPhone {
   parentToken: string;
@@ -51,7 +54,8 @@ async function ok(call: Call, method: string, path: string, body?: unknown, head
 const PHONES_PER_CHILD = 10;
 
 export async function setUpDemo(call: Call, email = 'sana@kivo.demo', password = 'kivo-demo-2026', phonesPerChild = PHONES_PER_CHILD): Promise<Demo> {
-  const sessions = await setUpSessionPhone(call);
+  const sessions: SessionPhone[] = [];
+  for (let i = 0; i < SESSION_FAMILIES; i++) sessions.push(await setUpSessionPhone(call));
   const { token } = await ok(call, 'POST', '/auth/login', { email, password });
   const parent = { authorization: `Bearer ${token as string}` };
   const overview = await ok(call, 'GET', '/parent/overview', undefined, parent);
@@ -62,7 +66,7 @@ export async function setUpDemo(call: Call, email = 'sana@kivo.demo', password =
 }
 
 /**
- * A second family of one child with one approved Green app, whose phone runs the session paths, so the
+ * A family of one child with one approved Green app, whose phone runs the session paths, so the
  * thousands of sessions the session-start run opens do not land in the demo family's overview.
  */
 export async function setUpSessionPhone(call: Call): Promise<SessionPhone> {
@@ -114,10 +118,15 @@ export interface HotPath {
   target(baseUrl: string, demo: Demo, etags?: Map<string, string>): Target;
 }
 
-const deviceHeaders = (demo: Demo) => ({ 'x-device-token': demo.deviceToken });
-const sessionPhone = (demo: Demo) => {
-  if (!demo.sessions) throw new Error('no session phone was set up');
+const sessionPhones = (demo: Demo) => {
+  if (!demo.sessions?.length) throw new Error('no session phone was set up');
   return demo.sessions;
+};
+/** Requests of the session phones in turn, each with its own device token. */
+const fromSessionPhones = (demo: Demo, url: string, body: (phone: SessionPhone) => unknown): Target => {
+  const phones = sessionPhones(demo);
+  const headerSets = phones.map((p) => ({ 'x-device-token': p.deviceToken }));
+  return { url, method: 'POST', headers: headerSets[0], headerSets, body: body(phones[0]), bodies: phones.map(body) };
 };
 const parentHeaders = (demo: Demo) => ({ authorization: `Bearer ${demo.parentToken}` });
 
@@ -147,32 +156,18 @@ export const OVERVIEW: HotPath = {
 
 export const HEARTBEAT: HotPath = {
   name: 'heartbeat',
-  target: (base, demo) => ({
-    url: `${base}/api/device/session/heartbeat`,
-    method: 'POST',
-    headers: { 'x-device-token': sessionPhone(demo).deviceToken },
-    body: sessionPhone(demo).heartbeatBody,
-  }),
+  target: (base, demo) => fromSessionPhones(demo, `${base}/api/device/session/heartbeat`, (p) => p.heartbeatBody),
 };
 
 export const SESSION_START: HotPath = {
   name: 'session start',
-  target: (base, demo) => ({
-    url: `${base}/api/device/session/start`,
-    method: 'POST',
-    headers: { 'x-device-token': sessionPhone(demo).deviceToken },
-    body: { appKey: sessionPhone(demo).greenApp },
-  }),
+  target: (base, demo) => fromSessionPhones(demo, `${base}/api/device/session/start`, (p) => ({ appKey: p.greenApp })),
 };
 
 export const ANALYZE: HotPath = {
   name: 'sentinel analyze',
-  target: (base, demo) => ({
-    url: `${base}/api/device/sentinel/analyze`,
-    method: 'POST',
-    headers: deviceHeaders(demo),
-    body: { text: 'see you at football practice after school', channel: 'chat_out' },
-  }),
+  target: (base, demo) =>
+    fromSessionPhones(demo, `${base}/api/device/sentinel/analyze`, () => ({ text: 'see you at football practice after school', channel: 'chat_out' })),
 };
 
 export const WEEKLY_REPORT: HotPath = {

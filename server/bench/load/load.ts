@@ -12,6 +12,8 @@ export interface Target {
   /** Headers of requests sent in turn on each connection (e.g. many phones' polls); else `headers`. */
   headerSets?: Record<string, string>[];
   body?: unknown;
+  /** Bodies sent in turn, one beside each of `headerSets` (e.g. each phone's own session). */
+  bodies?: unknown[];
 }
 
 export interface LoadResult {
@@ -28,7 +30,13 @@ export interface LoadOptions {
   connections: number;
   seconds?: number;
   amount?: number;
+  /** Cores the load process is pinned to (taskset's list, e.g. "8-9"). */
+  cpus?: string;
 }
+
+/** The command that runs `command args` pinned to `cpus` when given. */
+export const pinned = (cpus: string | undefined, command: string, args: string[]): [string, string[]] =>
+  cpus ? ['taskset', ['-c', cpus, command, ...args]] : [command, args];
 
 const WORKER = path.join(import.meta.dirname, 'load_worker.mjs');
 
@@ -44,18 +52,25 @@ export function runLoad(target: Target, opts: LoadOptions): Promise<LoadResult> 
   }
   for (const [k, v] of Object.entries(headers)) args.push('-H', `${k}=${v}`);
   args.push(target.url);
-  return runAutocannon(args, target.url);
+  return runAutocannon(args, target.url, opts.cpus);
 }
 
 /** Requests with headers that change from one request to the next go through autocannon's API. */
 function runWorker(target: Target, opts: LoadOptions): Promise<LoadResult> {
-  const job = { url: target.url, connections: opts.connections, seconds: opts.seconds ?? 3, amount: opts.amount, headerSets: target.headerSets };
-  return runAutocannon([WORKER, JSON.stringify(job)], target.url);
+  const headerSets = target.headerSets!;
+  const requests = headerSets.map((headers, i) => {
+    const body = target.bodies?.[i] ?? target.body;
+    return body === undefined
+      ? { method: target.method ?? 'GET', headers }
+      : { method: target.method ?? 'GET', headers: { ...headers, 'content-type': 'application/json' }, body: JSON.stringify(body) };
+  });
+  const job = { url: target.url, connections: opts.connections, seconds: opts.seconds ?? 3, amount: opts.amount, requests };
+  return runAutocannon([WORKER, JSON.stringify(job)], target.url, opts.cpus);
 }
 
-function runAutocannon(args: string[], url: string): Promise<LoadResult> {
+function runAutocannon(args: string[], url: string, cpus?: string): Promise<LoadResult> {
   return new Promise((resolve, reject) => {
-    const child = spawn(process.execPath, args, { stdio: ['ignore', 'pipe', 'ignore'] });
+    const child = spawn(...pinned(cpus, process.execPath, args), { stdio: ['ignore', 'pipe', 'ignore'] });
     let out = '';
     child.stdout.on('data', (d: Buffer) => (out += d.toString()));
     child.on('error', reject);

@@ -25,6 +25,7 @@ import { typicalDay } from './typical_day.js';
 import { buildServer, freshPgDatabase, rssMiB, serverEntry, startHello, startKivo, type Proc } from './servers.js';
 import { wireSize } from './wire.js';
 import { atConnections } from './wider.js';
+import { jobsTable, mondayTable } from './jobs.js';
 
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 3);
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
@@ -32,6 +33,9 @@ const SOAK = Number(process.env.BENCH_SOAK ?? 1_000_000);
 const SOAK_CAP_SECONDS = 60;
 const CONNECTIONS = 50;
 const PG_URL = process.env.KIVO_TEST_PG_URL || null;
+/** BENCH_PATHS="heartbeat,session start" measures only those paths of the main table, and nothing else. */
+const ONLY = process.env.BENCH_PATHS ? new Set(process.env.BENCH_PATHS.split(',').map((p) => p.trim())) : null;
+const chosen = (paths: HotPath[]) => (ONLY ? paths.filter((p) => ONLY.has(p.name)) : paths);
 
 interface Engine {
   name: 'SQLite' | 'PostgreSQL';
@@ -68,7 +72,7 @@ async function main(): Promise<void> {
       name: 'SQLite',
       server: sqliteServer,
       demo: await setUpDemo(httpCall(sqliteServer.url)),
-      paths: [POLL, CONDITIONAL_POLL, HEARTBEAT, SESSION_START, ANALYZE, OVERVIEW, WEEKLY_REPORT],
+      paths: chosen([POLL, CONDITIONAL_POLL, HEARTBEAT, SESSION_START, ANALYZE, OVERVIEW, WEEKLY_REPORT]),
       served: 0,
     });
     if (pg) {
@@ -77,7 +81,7 @@ async function main(): Promise<void> {
         name: 'PostgreSQL',
         server: pgServer,
         demo: await setUpDemo(httpCall(pgServer.url)),
-        paths: [POLL, CONDITIONAL_POLL, OVERVIEW],
+        paths: chosen([POLL, CONDITIONAL_POLL, HEARTBEAT, SESSION_START, ANALYZE, OVERVIEW, WEEKLY_REPORT]),
         served: 0,
       });
     }
@@ -141,6 +145,8 @@ async function main(): Promise<void> {
       }
     }
 
+    if (ONLY) return;
+
     console.log(`\nThe conditional poll (304) at more connections, hello-world at as many (3 rounds, medians of the ratios):`);
     console.log(`| Engine | connections | req/s | × hello-world |`);
     console.log(`|---|---|---|---|`);
@@ -172,7 +178,7 @@ async function main(): Promise<void> {
     if (typeof screen === 'string') console.log(`skipped: ${screen}`);
     else
       console.log(
-        `cold ${screen.coldMs} ms (${fmt(screen.coldBytes / 1024)} KiB over the wire), warm ${screen.warmMs} ms (${fmt(screen.warmBytes / 1024)} KiB)`,
+        `cold ${screen.coldMs} ms (${fmt(screen.coldBytes / 1024)} KiB over the wire, of it ${fmt(screen.coldScriptBytes / 1024)} KiB of JavaScript before the role chooser showed), warm ${screen.warmMs} ms (${fmt(screen.warmBytes / 1024)} KiB)`,
       );
 
     const day = await typicalDay();
@@ -192,6 +198,11 @@ async function main(): Promise<void> {
     console.log(`\nServer RSS (SQLite): idle ${fmt(rss.idle ?? 0, 1)} MiB, after ${fmt(sqlite.served)} requests ${fmt(rss.after ?? 0, 1)} MiB`);
 
     for (const engine of engines) await engine.server.stop();
+    const engineNames = engines.map((e) => e.name);
+    console.log(`\nThe periodic jobs, one run when nothing is due (median of 15 runs, in-process):`);
+    await jobsTable(engineNames, PG_URL);
+    console.log(`\nThe device-state poll (50 connections) while the Monday summary goes out to 20,000 families:`);
+    await mondayTable(engineNames, PG_URL);
     if (pg) {
       console.log(`\nScale-out on PostgreSQL (device-state poll, one load process of ${CONNECTIONS_PER_SERVER} connections per server):`);
       await scaleOut(pg.url, SECONDS);

@@ -4,6 +4,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { newPostgresDatabase } from '../../test/postgres_database.js';
+import { pinned } from './load.js';
 
 export const SERVER_DIR = path.resolve(import.meta.dirname, '../..');
 export const WEB_DIR = path.resolve(SERVER_DIR, '../app/dist');
@@ -32,9 +33,10 @@ async function waitUntilUp(url: string, child: ChildProcess): Promise<void> {
   throw new Error(`${url} did not come up within two minutes`);
 }
 
-function launch(args: string[], env: Record<string, string>, probePath: string): Promise<Proc> {
+function launch(args: string[], env: Record<string, string>, probePath: string, cpus?: string): Promise<Proc> {
   const port = nextPort++;
-  const child = spawn(process.execPath, args, {
+  // taskset runs the process in its own place (exec), so the pid is the server's.
+  const child = spawn(...pinned(cpus, process.execPath, args), {
     cwd: SERVER_DIR,
     env: { ...process.env, ...env, PORT: String(port), KIVO_PORT: String(port) },
     stdio: ['ignore', 'ignore', 'inherit'],
@@ -57,7 +59,7 @@ function launch(args: string[], env: Record<string, string>, probePath: string):
   );
 }
 
-export const startHello = () => launch([path.join(import.meta.dirname, 'hello.mjs')], {}, '/');
+export const startHello = (cpus?: string) => launch([path.join(import.meta.dirname, 'hello.mjs')], {}, '/', cpus);
 
 /** Brings server/dist up to date, as `npm start` does, so the benchmark measures what production runs. */
 export function buildServer(): void {
@@ -79,6 +81,8 @@ export interface ServerOptions {
   dataDir?: string;
   /** Extra node flags, e.g. --cpu-prof. */
   nodeArgs?: string[];
+  /** Cores the server is pinned to (taskset's list). */
+  cpus?: string;
 }
 
 export function startKivo(opts: ServerOptions): Promise<Proc> {
@@ -89,7 +93,7 @@ export function startKivo(opts: ServerOptions): Promise<Proc> {
     KIVO_DATABASE_URL: opts.databaseUrl ?? '',
     KIVO_WEB_DIR: WEB_DIR,
   };
-  return launch([...(opts.nodeArgs ?? []), ...serverEntry().args], env, '/api/health');
+  return launch([...(opts.nodeArgs ?? []), ...serverEntry().args], env, '/api/health', opts.cpus);
 }
 
 /** A fresh PostgreSQL database beside the one KIVO_TEST_PG_URL names; dropped by the answer's `drop`. */
@@ -119,16 +123,27 @@ export function cpuSeconds(pid: number): number {
   }
 }
 
-/** CPU seconds used so far by every PostgreSQL process on this machine. */
-export function postgresCpuSeconds(): number {
-  let total = 0;
-  for (const entry of fs.readdirSync('/proc')) {
-    if (!/^\d+$/.test(entry)) continue;
-    try {
-      if (fs.readFileSync(`/proc/${entry}/comm`, 'utf8').trim() === 'postgres') total += cpuSeconds(Number(entry));
-    } catch {
-      // the process ended while we looked
-    }
+/**
+ * The backends serving one database (its name from its URL): the PostgreSQL CPU that database's servers
+ * cost, and not that of other work on the same cluster.
+ */
+export async function backendPids(databaseUrl: string): Promise<number[]> {
+  const pg = (await import('pg')).default;
+  const client = new pg.Client({ connectionString: databaseUrl });
+  await client.connect();
+  try {
+    const name = new URL(databaseUrl).pathname.slice(1);
+    const { rows } = await client.query<{ pid: number }>('SELECT pid FROM pg_stat_activity WHERE datname = $1 AND pid <> pg_backend_pid()', [name]);
+    return rows.map((r) => r.pid);
+  } finally {
+    await client.end();
   }
-  return total;
+}
+
+/** CPU seconds used so far by the given processes (one that ended counts nothing). */
+export const cpuSecondsOf = (pids: number[]): number => pids.reduce((sum, pid) => sum + cpuSeconds(pid), 0);
+
+/** Pins running processes to `cpus` (taskset's list); answers how many it could pin. */
+export function pin(pids: number[], cpus: string): number {
+  return pids.filter((pid) => spawnSync('taskset', ['-pc', cpus, String(pid)], { stdio: 'ignore' }).status === 0).length;
 }

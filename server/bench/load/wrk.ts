@@ -4,7 +4,7 @@ import { spawn, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import type { LoadOptions, LoadResult, Target } from './load.js';
+import { pinned, type LoadOptions, type LoadResult, type Target } from './load.js';
 
 export function wrkAvailable(): boolean {
   return spawnSync('wrk', ['--version'], { stdio: 'ignore' }).error === undefined;
@@ -19,13 +19,17 @@ const lua = (text: string) => JSON.stringify(text); // a JSON string is a valid 
 function script(target: Target): string {
   const sets = target.headerSets ?? [target.headers ?? {}];
   const path = new URL(target.url).pathname;
-  const tables = sets.map((h) => `{${Object.entries(h).map(([k, v]) => `[${lua(k)}]=${lua(v)}`).join(',')}}`);
+  const bodyOf = (i: number) => target.bodies?.[i] ?? target.body;
+  const withType = (h: Record<string, string>, i: number) => (bodyOf(i) === undefined ? h : { ...h, 'content-type': 'application/json' });
+  const tables = sets.map((h, i) => `{${Object.entries(withType(h, i)).map(([k, v]) => `[${lua(k)}]=${lua(v)}`).join(',')}}`);
+  const bodies = sets.map((_, i) => (bodyOf(i) === undefined ? 'nil' : lua(JSON.stringify(bodyOf(i)))));
   return `
 local sets = {${tables.join(',')}}
+local bodies = {${bodies.map((b, i) => `[${i + 1}]=${b}`).join(',')}}
 local requests = {}
 local i = 0
 init = function()
-  for n, h in ipairs(sets) do requests[n] = wrk.format(${lua(target.method ?? 'GET')}, ${lua(path)}, h) end
+  for n, h in ipairs(sets) do requests[n] = wrk.format(${lua(target.method ?? 'GET')}, ${lua(path)}, h, bodies[n]) end
 end
 request = function()
   i = i % #requests + 1
@@ -47,7 +51,7 @@ export function runWrk(target: Target, opts: LoadOptions): Promise<LoadResult> {
   fs.writeFileSync(file, script(target));
   const args = ['-t1', `-c${opts.connections}`, `-d${opts.seconds ?? 3}s`, '-s', file, target.url];
   return new Promise<LoadResult>((resolve, reject) => {
-    const child = spawn('wrk', args, { stdio: ['ignore', 'pipe', 'ignore'] });
+    const child = spawn(...pinned(opts.cpus, 'wrk', args), { stdio: ['ignore', 'pipe', 'ignore'] });
     let out = '';
     child.stdout.on('data', (d: Buffer) => (out += d.toString()));
     child.on('error', reject);

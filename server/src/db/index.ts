@@ -6,6 +6,7 @@ import pg from 'pg';
 import { describeDatabaseError } from './faults.js';
 import { prepareStatements } from './prepared.js';
 import type { Database } from './schema.js';
+import { registerSqlite } from './sqlite_sync.js';
 
 export type Engine = 'sqlite' | 'postgres';
 
@@ -78,7 +79,9 @@ export function openSqlite(file: string, options: OpenOptions = {}): DatabaseHan
   // Deleted rows are overwritten with zeros, so a deleted family's details do not linger in the file.
   sqlite.pragma('secure_delete = ON');
   sqlite.pragma('busy_timeout = 5000');
-  const db = new Kysely<Database>({ dialect: new SqliteDialect({ database: withStatementCache(sqlite) }), log: options.log });
+  const cached = withStatementCache(sqlite);
+  const db = new Kysely<Database>({ dialect: new SqliteDialect({ database: cached }), log: options.log });
+  registerSqlite(db, { prepare: (text) => cached.prepare(text) as unknown as SQLite.Statement, log: typeof options.log === 'function' ? options.log : null });
   return { db, engine: 'sqlite', close: () => db.destroy(), poolStats: () => null };
 }
 

@@ -1,3 +1,4 @@
+import { setImmediate as nextTurn } from 'node:timers/promises';
 import type { Db } from '../db/schema.js';
 import { PARENT_TOKEN_IDLE_MS } from './accounts/credentials.js';
 import { PAIR_WINDOW_MS } from './children/pairing.js';
@@ -6,6 +7,13 @@ import { sweepSigninKeys } from './accounts/signin_keys.js';
 
 /** Rows written before counters recorded their end are kept this long after their window began. */
 const UNDATED_COUNTER_KEEP_MS = 24 * 60 * 60 * 1000;
+const DAY_MS = 24 * 60 * 60 * 1000;
+/** Inbox notices are kept this long, read or not; the notice of an open critical or concern alert stays until it is acknowledged. */
+export const NOTICE_RETENTION_DAYS = 90;
+/** Acknowledged alerts are kept this long after their acknowledgement; open alerts are never pruned. */
+export const ACKNOWLEDGED_ALERT_RETENTION_DAYS = 365;
+/** Rows deleted per statement when pruning, with a turn of the event loop between statements. */
+const PRUNE_BATCH = 500;
 
 export interface Swept {
   rateCounters: number;
@@ -15,13 +23,56 @@ export interface Swept {
   pendingSignups: number;
   signupMails: number;
   signinKeys: number;
+  notices: number;
+  acknowledgedAlerts: number;
+}
+
+/** Deletes, a batch at a time, the rows `ids` names until none is left; answers how many it deleted. */
+async function inBatches(db: Db, table: 'notifications' | 'alerts', ids: (db: Db) => Promise<{ id: string }[]>): Promise<number> {
+  let deleted = 0;
+  for (;;) {
+    const batch = await ids(db);
+    if (batch.length === 0) return deleted;
+    const res = await db.deleteFrom(table).where('id', 'in', batch.map((r) => r.id)).executeTakeFirst();
+    deleted += Number(res.numDeletedRows);
+    if (batch.length < PRUNE_BATCH) return deleted;
+    await nextTurn();
+  }
+}
+
+/**
+ * Notices past their retention (but the notice of an open critical or concern alert, which stays
+ * listed until the alert is acknowledged), and alerts acknowledged longer ago than theirs. Their
+ * deliveries go with the notices; a notice of a pruned alert stays, without its link.
+ */
+export async function pruneHistory(db: Db, now: Date): Promise<{ notices: number; acknowledgedAlerts: number }> {
+  const noticesBefore = new Date(now.getTime() - NOTICE_RETENTION_DAYS * DAY_MS).toISOString();
+  const alertsBefore = new Date(now.getTime() - ACKNOWLEDGED_ALERT_RETENTION_DAYS * DAY_MS).toISOString();
+  const notices = await inBatches(db, 'notifications', (d) =>
+    d
+      .selectFrom('notifications')
+      .select('id')
+      .where('created_at', '<', noticesBefore)
+      .where((eb) =>
+        eb.or([
+          eb('alert_id', 'is', null),
+          eb.not(eb.exists(eb.selectFrom('alerts').select('alerts.id').whereRef('alerts.id', '=', 'notifications.alert_id').where('alerts.acknowledged_at', 'is', null).where('alerts.level', '<=', 2))),
+        ]),
+      )
+      .limit(PRUNE_BATCH)
+      .execute(),
+  );
+  const acknowledgedAlerts = await inBatches(db, 'alerts', (d) =>
+    d.selectFrom('alerts').select('id').where('acknowledged_at', 'is not', null).where('acknowledged_at', '<', alertsBefore).limit(PRUNE_BATCH).execute(),
+  );
+  return { notices, acknowledgedAlerts };
 }
 
 /**
  * Deletes what can no longer matter: rate counters whose window has ended, pairing codes past their
  * expiry, wrong-code records older than the pairing window, parent tokens idle for longer than a token
  * lives, sign-ups whose link has run out, sign-up mails older than any link and sign-in keys past their
- * lifetime. Plain deletes by time, so several
+ * lifetime, and the history past its retention (see `pruneHistory`). Plain deletes by time, so several
  * instances running it at once do no harm.
  */
 export async function sweepExpired(db: Db, now: Date): Promise<Swept> {
@@ -57,5 +108,6 @@ export async function sweepExpired(db: Db, now: Date): Promise<Swept> {
     pendingSignups: signups,
     signupMails: Number(mails.numDeletedRows),
     signinKeys: await sweepSigninKeys(db, now),
+    ...(await pruneHistory(db, now)),
   };
 }

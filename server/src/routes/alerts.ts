@@ -126,13 +126,16 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
         confidence: null,
       }));
       const ai = (await aiReview(app.deps, text, channel)).map((f) => ({ ...f, source: 'ai' as const }));
-      for (const finding of [...own, ...ai]) {
-        await raiseAlert(
-          db,
-          engine,
-          { familyId: child.family_id, childId: child.id, childName: child.name, ...finding },
-          clock.now(),
-        );
+      // The review is done before anything is written; only its findings are, all in one transaction
+      // (none for a text that raised nothing).
+      const findings = [...own, ...ai];
+      if (findings.length > 0) {
+        const at = clock.now();
+        await db.transaction().execute(async (trx) => {
+          for (const finding of findings) {
+            await raiseAlert(trx, engine, { familyId: child.family_id, childId: child.id, childName: child.name, ...finding }, at);
+          }
+        });
       }
       // Said only once the alerts are stored: the grooming warning tells the child the parent knows.
       return { ok: true, show: supportFor([...own, ...ai], channel) };

@@ -24,16 +24,20 @@ const HeartbeatAnswer = Type.Object({ remaining: Type.Number(), stop: Type.Union
 const routes: FastifyPluginAsyncTypebox = async (app) => {
   const { db, clock, engine } = app.deps;
 
+  // Every phone in a session sends these every few seconds: small answers, not compressed, and not
+  // logged line by line (failures still are).
+  const hot = { onRequest: deviceAuth, logLevel: 'warn', compress: false, decompress: false } as const;
+
   app.post(
     '/device/session/start',
-    { onRequest: deviceAuth, schema: { body: AppKeyBody, response: { 200: StartAnswer, ...errorResponses } } },
+    { ...hot, schema: { body: AppKeyBody, response: { 200: StartAnswer, ...errorResponses } } },
     async (req) => startSession(db, engine, pairedOf(req), req.body.appKey, clock.now()),
   );
 
   app.post(
     '/device/session/heartbeat',
     {
-      onRequest: deviceAuth,
+      ...hot,
       schema: {
         body: Type.Object(
           {

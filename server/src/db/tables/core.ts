@@ -16,6 +16,8 @@ export interface FamiliesTable {
   weekly_summary: Generated<number>;
   /** The local ISO week ("2026-W10") whose summary was last sent; one instance wins each week. */
   weekly_summary_week: string | null;
+  /** When the next summary is due (UTC), or while an instance holds the family, when its lease ends; '' to be worked out. */
+  weekly_summary_due_at: Generated<string>;
   /** argon2id hash of the parent PIN; null until a parent sets one. */
   pin_hash: Generated<string | null>;
   created_at: string;
@@ -143,6 +145,15 @@ export interface UsageTable {
   starts: number;
 }
 
+/** The sums of `usage` per child, local day and tier, kept by triggers (migration 024). */
+export interface UsageDaysTable {
+  child_id: string;
+  day: string;
+  tier: string;
+  minutes: number;
+  starts: number;
+}
+
 export interface DailyStepsTable {
   child_id: string;
   day: string;
@@ -191,6 +202,7 @@ export interface CoreTables {
   sessions: SessionsTable;
   session_beats: SessionBeatsTable;
   usage: UsageTable;
+  usage_days: UsageDaysTable;
   daily_steps: DailyStepsTable;
   notifications: NotificationsTable;
   rate_counters: RateCountersTable;

@@ -97,11 +97,13 @@ export interface RaiseResult {
  * Raises an alert for one hit, or folds the hit into the child's open alert of the same category
  * when that alert saw a hit within the fold window. A folded hit of a more severe level raises the
  * alert's level (and brings its escalation forward). The parent is told of every new alert and
- * of every rise in level. Runs in one transaction; on PostgreSQL the child's row is locked so that
- * two instances folding hits of one child wait for each other instead of both creating an alert.
+ * of every rise in level. Runs in one transaction (the caller's, when given one, so that several hits
+ * commit together); on PostgreSQL the child's row is locked so that two instances folding hits of one
+ * child wait for each other instead of both creating an alert.
  */
 export async function raiseAlert(db: Db, engine: Engine, input: AlertInput, now: Date): Promise<RaiseResult> {
-  return db.transaction().execute(async (trx) => {
+  const inTransaction = <T>(fn: (trx: Db) => Promise<T>) => (db.isTransaction ? fn(db) : db.transaction().execute(fn));
+  return inTransaction(async (trx) => {
     if (engine === 'postgres') {
       await trx.selectFrom('children').select('id').where('id', '=', input.childId).forUpdate().execute();
     }

@@ -1,3 +1,4 @@
+import { setImmediate as nextTurn } from 'node:timers/promises';
 import type { Selectable } from 'kysely';
 import type { Db } from '../../db/schema.js';
 import type { AlertsTable } from '../../db/tables/alerts.js';
@@ -9,8 +10,9 @@ import { notifyParent, type ExtraDelivery } from '../notify.js';
 
 type DueAlert = Pick<Selectable<AlertsTable>, 'id' | 'family_id' | 'child_id' | 'title' | 'level'>;
 
-/** Alerts taken per run; the rest wait for the next run. */
-const BATCH = 100;
+/** Alerts taken per transaction, and batches per run: small, with a turn of the event loop between them. */
+const BATCH = 10;
+const BATCHES_PER_RUN = 10;
 
 /**
  * Escalates every unacknowledged alert whose "escalatesAt" has passed: stamps "escalatedAt" and tells
@@ -19,7 +21,17 @@ const BATCH = 100;
  * update that only one writer can win. Answers how many alerts were escalated.
  */
 export async function escalateDueAlerts(deps: Pick<AppDeps, 'db' | 'engine' | 'clock' | 'config'>): Promise<number> {
-  const now = deps.clock.now();
+  let escalated = 0;
+  for (let batch = 0; batch < BATCHES_PER_RUN; batch++) {
+    if (batch > 0) await nextTurn();
+    const { taken, done } = await escalateBatch(deps, deps.clock.now());
+    escalated += done;
+    if (taken < BATCH) break;
+  }
+  return escalated;
+}
+
+async function escalateBatch(deps: Pick<AppDeps, 'db' | 'engine' | 'config'>, now: Date): Promise<{ taken: number; done: number }> {
   const at = now.toISOString();
   return deps.db.transaction().execute(async (trx) => {
     let query = trx
@@ -47,7 +59,7 @@ export async function escalateDueAlerts(deps: Pick<AppDeps, 'db' | 'engine' | 'c
       await tellGuardian(trx, alert, deps.config.delivery, now);
       escalated++;
     }
-    return escalated;
+    return { taken: due.length, done: escalated };
   });
 }
 

@@ -1,4 +1,5 @@
 /** A child's apps: install requests from the phone, the parent's decisions and co-view passes. */
+import { setImmediate as nextTurn } from 'node:timers/promises';
 import { findCatalogApp, TIERS, type CatalogApp, type Tier } from '../../content/apps.js';
 import type { Db } from '../../db/schema.js';
 import { badRequest, notFound } from '../errors.js';
@@ -7,6 +8,8 @@ import { notifyParent, recentlyNotified } from '../notify.js';
 import { notifyFromPhone } from '../notices/phone_notices.js';
 
 export const QUARANTINE_HOURS = 24;
+/** Reminders sent between two turns of the event loop. */
+const REMINDER_BATCH = 10;
 export const CO_VIEW_MINUTES = [15, 30, 60] as const;
 
 export function isTier(value: unknown): value is Tier {
@@ -172,7 +175,9 @@ export async function remindQuarantine(db: Db, now: Date): Promise<number> {
     .limit(200)
     .execute();
   let reminded = 0;
-  for (const row of due) {
+  for (const [i, row] of due.entries()) {
+    // A turn of the event loop between small batches: requests never wait for the whole run.
+    if (i > 0 && i % REMINDER_BATCH === 0) await nextTurn();
     const app = findCatalogApp(row.app_key);
     await db.transaction().execute(async (trx) => {
       const claimed = await trx

@@ -35,9 +35,10 @@ export interface DayActivePassive extends ActivePassive {
   day: string;
 }
 
+/** Reads the days' rollups (usage_days): a few rows per child and day, however many beats made them. */
 function aprQuery(db: Db, childIds: string[], fromDay: string, toDay: string) {
   return db
-    .selectFrom('usage')
+    .selectFrom('usage_days')
     .select((eb) => [
       eb.fn
         .coalesce(

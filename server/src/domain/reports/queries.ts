@@ -36,7 +36,7 @@ export function daySpan(fromDay: string, toDay: string): string[] {
   return days;
 }
 
-/** Minutes per local day and category for the days from `fromDay` to `toDay`; days without use are absent. */
+/** Minutes per local day and category for the days from `fromDay` to `toDay`, from the days' rollups; days without use are absent. */
 export async function minutesByDayAndTier(
   db: Db,
   childId: string,
@@ -44,12 +44,11 @@ export async function minutesByDayAndTier(
   toDay: string,
 ): Promise<Map<string, CategoryMinutes>> {
   const rows = await db
-    .selectFrom('usage')
-    .select((eb) => ['day', 'tier', eb.fn.sum<number>('minutes').as('minutes')])
+    .selectFrom('usage_days')
+    .select(['day', 'tier', 'minutes'])
     .where('child_id', '=', childId)
     .where('day', '>=', fromDay)
     .where('day', '<=', toDay)
-    .groupBy(['day', 'tier'])
     .execute();
   const byDay = new Map<string, CategoryMinutes>();
   for (const row of rows) {
@@ -64,7 +63,7 @@ export async function minutesByDayAndTier(
 /** Minutes per category summed over the days from `fromDay` to `toDay`. */
 export async function minutesByTier(db: Db, childId: string, fromDay: string, toDay: string): Promise<CategoryMinutes> {
   const rows = await db
-    .selectFrom('usage')
+    .selectFrom('usage_days')
     .select((eb) => ['tier', eb.fn.sum<number>('minutes').as('minutes')])
     .where('child_id', '=', childId)
     .where('day', '>=', fromDay)

@@ -57,10 +57,11 @@ export function eveningRules(rules: Rules, minuteOfDay: number): { sleepMode: bo
   return { sleepMode: false, bedtimeLock: false, warmth: rules.warmth };
 }
 
+/** The day's Amber minutes, from the day's rollup of use (usage_days). */
 export async function amberUsedOn(db: Db, childId: string, day: string): Promise<number> {
   const row = await db
-    .selectFrom('usage')
-    .select((eb) => eb.fn.coalesce(eb.fn.sum<number>('minutes'), eb.lit(0)).as('minutes'))
+    .selectFrom('usage_days')
+    .select('minutes')
     .where('child_id', '=', childId)
     .where('day', '=', day)
     .where('tier', '=', 'amber')
@@ -88,12 +89,11 @@ export async function todayByChild(
   if (childIds.length === 0) return byChild;
   const [used, steps] = await Promise.all([
     db
-      .selectFrom('usage')
-      .select((eb) => ['child_id', eb.fn.sum<number>('minutes').as('minutes')])
+      .selectFrom('usage_days')
+      .select(['child_id', 'minutes'])
       .where('child_id', 'in', childIds)
       .where('day', '=', day)
       .where('tier', '=', 'amber')
-      .groupBy('child_id')
       .execute(),
     db.selectFrom('daily_steps').select(['child_id', 'steps']).where('child_id', 'in', childIds).where('day', '=', day).execute(),
   ]);
