@@ -46,7 +46,7 @@ describe('PATCH /children/{id}', () => {
   });
 
   it.each<[string, unknown, RegExp]>([
-    ['an unknown mode', { mode: 'party' }, /"mode" must be one of normal, exam, holiday, sick/],
+    ['an unknown mode', { mode: 'party' }, /"mode" must be one of "normal", "exam", "holiday", "sick"/],
     ['a mode that is not text', { mode: 1 }, /"mode"/],
     ['a negative limit', { amberDailyLimit: -5 }, /"amberDailyLimit" must be a whole number of minutes from 0 to 240/],
     ['a limit above 240', { amberDailyLimit: 241 }, /"amberDailyLimit"/],

@@ -62,7 +62,7 @@ describe('push tokens', () => {
 
   it.each([
     [{ token: 'not-a-token', platform: 'ios' }, '"token" must be an Expo push token'],
-    [{ token: TOKEN, platform: 'web' }, '"platform" must be "ios" or "android"'],
+    [{ token: TOKEN, platform: 'web' }, '"platform" must be one of "ios", "android"'],
     [{ token: TOKEN }, '"platform" is required'],
     [{ token: TOKEN, platform: 'ios', extra: 1 }, '"extra" is not allowed'],
   ])('refuses %o with 400', async (body, message) => {

@@ -218,11 +218,11 @@ describe('the remote lock', () => {
   });
 
   it.each([
-    [{ type: 'nap' }, '"type" must be one of bedtime, family, emergency'],
-    [{ type: '' }, '"type" must be one of bedtime, family, emergency'],
-    [{ type: 'Bedtime' }, '"type" must be one of bedtime, family, emergency'],
+    [{ type: 'nap' }, '"type" must be one of "bedtime", "family", "emergency"'],
+    [{ type: '' }, '"type" must be one of "bedtime", "family", "emergency"'],
+    [{ type: 'Bedtime' }, '"type" must be one of "bedtime", "family", "emergency"'],
     [{}, '"type" is required'],
-    [{ type: 3 }, '"type" must be string'],
+    [{ type: 3 }, '"type" must be one of "bedtime", "family", "emergency"'],
     [{ type: 'bedtime', until: 'never' }, '"until" is not allowed'],
   ])('refuses the body %o with 400', async (body, message) => {
     const { token } = await newParent();

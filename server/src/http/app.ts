@@ -48,7 +48,11 @@ function trustProxyOption(setting: string | boolean): string | boolean | ((addre
 }
 
 async function queuedDeliveries(db: AppDeps['db']): Promise<number> {
-  const row = await db.selectFrom('deliveries').select((eb) => eb.fn.countAll<number>().as('n')).where('state', '=', 'queued').executeTakeFirst();
+  const row = await db
+    .selectFrom('deliveries')
+    .select((eb) => eb.fn.countAll<number>().as('n'))
+    .where('state', '=', 'queued')
+    .executeTakeFirst();
   return Number(row?.n ?? 0);
 }
 
@@ -56,7 +60,12 @@ export async function buildApp(deps: AppDeps, options: BuildOptions = {}): Promi
   const { config } = deps;
   const https =
     config.tlsCert && config.tlsKey
-      ? { https: { cert: fs.readFileSync(config.tlsCert), key: fs.readFileSync(config.tlsKey) } }
+      ? {
+          https: {
+            cert: fs.readFileSync(config.tlsCert),
+            key: fs.readFileSync(config.tlsKey),
+          },
+        }
       : {};
   const app = Fastify({
     ...https,
@@ -88,7 +97,10 @@ export async function buildApp(deps: AppDeps, options: BuildOptions = {}): Promi
     }
     const status = err.statusCode ?? 500;
     if (status === 413) return reply.code(413).send({ message: 'The request is too large.' });
-    if (status === 429) return reply.code(429).send({ message: 'Too many requests. Please wait a moment and try again.' });
+    if (status === 429)
+      return reply.code(429).send({
+        message: 'Too many requests. Please wait a moment and try again.',
+      });
     if (status >= 400 && status < 500) {
       const message = err.code === 'FST_ERR_CTP_INVALID_MEDIA_TYPE' ? 'Send the body as JSON.' : err.message;
       return reply.code(status).send({ message: message || 'Bad request' });
@@ -97,7 +109,10 @@ export async function buildApp(deps: AppDeps, options: BuildOptions = {}): Promi
     if (isReferenceGone(err)) return reply.code(409).send({ message: GONE_MEANWHILE });
     if (isConcurrentChange(err)) return reply.code(409).send({ message: CHANGED_MEANWHILE });
     if (err instanceof NoResultError) return reply.code(404).send({ message: GONE_MEANWHILE });
-    if (isUnstorableText(err)) return reply.code(400).send({ message: 'The request holds characters that cannot be stored.' });
+    if (isUnstorableText(err))
+      return reply.code(400).send({
+        message: 'The request holds characters that cannot be stored.',
+      });
     if (isDatabaseUnavailable(err)) {
       app.databaseOutage.requestFailed(describeDatabaseError(err).code);
       return reply.code(503).header('retry-after', String(RETRY_AFTER_SECONDS)).send({ message: UNAVAILABLE_MESSAGE });

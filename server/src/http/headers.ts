@@ -45,7 +45,10 @@ export const isApiPath = (url: string): boolean => url === '/api' || url.startsW
  */
 export function registerSecurityHeaders(app: FastifyInstance, hsts: boolean): void {
   const page = helmetHeaders(pageHeaderOptions(hsts));
-  const api: Record<string, string> = { 'x-content-type-options': 'nosniff', 'cache-control': 'no-store' };
+  const api: Record<string, string> = {
+    'x-content-type-options': 'nosniff',
+    'cache-control': 'no-store',
+  };
   if (page['strict-transport-security']) api['strict-transport-security'] = page['strict-transport-security'];
   app.addHook('onRequest', (req, reply, done) => {
     reply.headers(isApiPath(req.url) && !req.url.startsWith(DOCS_PREFIX) ? api : page);

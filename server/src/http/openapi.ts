@@ -1,10 +1,25 @@
 import swagger from '@fastify/swagger';
 import swaggerUi from '@fastify/swagger-ui';
 import type { FastifyInstance, RouteOptions } from 'fastify';
+import { TAGS } from '../routes/schemas.js';
 import { deviceAuth, devicePollAuth, parentAuth } from './auth.js';
+import { withExample } from './openapi_examples.js';
 
 export const OPENAPI_PATH = '/api/openapi.json';
 export const DOCS_PREFIX = '/api/docs';
+
+/** The route's schema with an example on its body and on each successful answer that has none of its own. */
+function withExamples(schema: Record<string, unknown>): Record<string, unknown> {
+  const described = { ...schema };
+  if (described.body && typeof described.body === 'object') described.body = withExample(described.body);
+  const response = described.response as Record<string, object> | undefined;
+  if (response) {
+    described.response = Object.fromEntries(
+      Object.entries(response).map(([status, answer]) => [status, /^2\d\d$/.test(status) ? withExample(answer) : answer]),
+    );
+  }
+  return described;
+}
 
 function hooksOf(route: RouteOptions | undefined): unknown[] {
   const hook = route?.onRequest;
@@ -23,17 +38,30 @@ export async function registerOpenApi(app: FastifyInstance): Promise<void> {
       info: {
         title: 'Kivo API',
         version: '1.0.0',
-        description: 'The backend of Kivo: parent accounts, children, paired phones, alerts, learning and reports.',
+        description:
+          'The backend of Kivo: parent accounts, children, paired phones, alerts, learning and reports. Every body is JSON; ' +
+          'every error answers `{"message": text}` (a list of texts for several problems). Parents authenticate with a ' +
+          'bearer session token, a paired phone with its device token in `x-device-token`. Bodies over 64 KiB answer 413.',
       },
+      tags: Object.values(TAGS),
       components: {
         securitySchemes: {
-          parent: { type: 'http', scheme: 'bearer', description: 'A parent session token from /api/auth/login.' },
-          device: { type: 'apiKey', in: 'header', name: 'x-device-token', description: 'A paired phone token.' },
+          parent: {
+            type: 'http',
+            scheme: 'bearer',
+            description: 'A parent session token from /api/auth/login.',
+          },
+          device: {
+            type: 'apiKey',
+            in: 'header',
+            name: 'x-device-token',
+            description: 'A paired phone token.',
+          },
         },
       },
     },
     transform: ({ schema, url, route }) => {
-      const described = { ...(schema ?? {}) } as Record<string, unknown>;
+      const described = withExamples((schema ?? {}) as Record<string, unknown>);
       if (!url.startsWith('/api/')) described.hide = true;
       const hooks = hooksOf(route as RouteOptions | undefined);
       if (hooks.includes(parentAuth)) described.security = [{ parent: [] }];

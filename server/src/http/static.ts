@@ -51,7 +51,10 @@ export async function registerWebApp(app: FastifyInstance, webDir: string, porta
     const isApi = isUnder(req.url, '/api');
     const isPage = req.method === 'GET' || req.method === 'HEAD';
     if (!isApi && isPage && hasPortal && isUnder(req.url, PORTAL_PREFIX)) {
-      return reply.type('text/html').header('cache-control', 'no-cache').send(await fs.promises.readFile(portalPage));
+      return reply
+        .type('text/html')
+        .header('cache-control', 'no-cache')
+        .send(await fs.promises.readFile(portalPage));
     }
     if (isApi || !hasWebApp || !isPage) return reply.code(404).send({ message: 'Not found' });
     return reply.type('text/html').sendFile('index.html');

@@ -4,8 +4,20 @@ import type { FastifySchemaCompiler } from 'fastify';
 
 // Bodies are checked as sent: no coercion, no silently dropped keys. Query strings and path
 // parameters arrive as text, so those are coerced to the declared types.
-const bodyAjv = new Ajv({ allErrors: true, coerceTypes: false, removeAdditional: false, useDefaults: false, strict: false });
-const urlAjv = new Ajv({ allErrors: true, coerceTypes: true, removeAdditional: false, useDefaults: true, strict: false });
+const bodyAjv = new Ajv({
+  allErrors: true,
+  coerceTypes: false,
+  removeAdditional: false,
+  useDefaults: false,
+  strict: false,
+});
+const urlAjv = new Ajv({
+  allErrors: true,
+  coerceTypes: true,
+  removeAdditional: false,
+  useDefaults: true,
+  strict: false,
+});
 addFormats.default(bodyAjv);
 addFormats.default(urlAjv);
 
@@ -46,7 +58,12 @@ export const validatorCompiler: FastifySchemaCompiler<unknown> = ({ schema, http
   const checked = (data: unknown): boolean => {
     const at = controlCharacterAt(data);
     if (at !== null) {
-      const refusal: ErrorObject = { keyword: 'controlCharacter', instancePath: at, schemaPath: '#', params: {} };
+      const refusal: ErrorObject = {
+        keyword: 'controlCharacter',
+        instancePath: at,
+        schemaPath: '#',
+        params: {},
+      };
       checked.errors = [refusal];
       return false;
     }
@@ -58,7 +75,12 @@ export const validatorCompiler: FastifySchemaCompiler<unknown> = ({ schema, http
   return checked;
 };
 
-const PART_NAMES: Record<string, string> = { body: 'body', querystring: 'query', params: 'path', headers: 'header' };
+const PART_NAMES: Record<string, string> = {
+  body: 'body',
+  querystring: 'query',
+  params: 'path',
+  headers: 'header',
+};
 
 /** A bad body answers at most this many messages, however many problems it has. */
 export const MAX_VALIDATION_MESSAGES = 10;
@@ -102,4 +124,3 @@ function describeOne(e: ErrorObject, where: string): string {
       return `"${field}" ${e.message ?? 'is invalid'}`;
   }
 }
-

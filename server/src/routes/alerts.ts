@@ -5,66 +5,123 @@ import { acknowledgeAlert, isAlertCategory, listAlerts, raiseAlert, type AlertLe
 import { aiConfigured, aiStatus } from '../domain/ai.js';
 import { escalationOutcomes } from '../domain/notices/escalation_outcome.js';
 import { childById, childOfFamily } from '../domain/children/children.js';
-import { aiReview, REVIEW_CHANNELS, reviewText, supportFor } from '../domain/alerts/review/review.js';
+import { aiReview, REVIEW_CHANNELS, reviewText, supportFor, type ReviewChannel } from '../domain/alerts/review/review.js';
 import { rememberThreadCues, threadCues } from '../domain/alerts/review/threads.js';
 import { deviceAuth, deviceOf, parentAuth, parentOf } from '../http/auth.js';
 import { badRequest } from '../domain/errors.js';
-import { errorResponses, IdParam, Ok } from './schemas.js';
+import { errors, idOf, EmptyBody, Ok, OneOf, operation } from './schemas.js';
 
 const NullableText = Type.Union([Type.String(), Type.Null()]);
 
-const AlertRecord = Type.Object({
-  id: Type.String(),
-  childId: Type.String(),
-  childName: Type.String(),
-  category: Type.String(),
-  level: Type.Integer(),
-  source: Type.String(),
-  confidence: Type.Union([Type.Number(), Type.Null()]),
-  signal: Type.String(),
-  title: Type.String(),
-  summary: Type.String(),
-  guidance: Type.String(),
-  conversationStarters: Type.Array(Type.String()),
-  resources: Type.Array(Type.Object({ name: Type.String(), contact: Type.String() })),
-  escalatesAt: NullableText,
-  escalatedAt: NullableText,
-  acknowledgedAt: NullableText,
-  createdAt: Type.String(),
-  /** Where the escalation to the secondary guardian stands, worded from what was really delivered. */
-  escalation: Type.Union([
-    Type.Object({
-      state: Type.Union([
-        Type.Literal('pending'),
-        Type.Literal('unreachable'),
-        Type.Literal('sending'),
-        Type.Literal('sent'),
-        Type.Literal('failed'),
-        Type.Literal('nobody'),
-      ]),
-      text: Type.String(),
+const AlertRecord = Type.Object(
+  {
+    id: Type.String(),
+    childId: Type.String(),
+    childName: Type.String(),
+    category: OneOf(ALERT_CATEGORIES),
+    level: Type.Integer({
+      description: '1 critical, 2 concern, 3 monitor.',
+      examples: [1],
     }),
-    Type.Null(),
-  ]),
-});
+    source: OneOf(['device', 'review', 'ai'], "Who found it: the phone's own rules, the server's review, or the AI reviewer."),
+    confidence: Type.Union([Type.Number(), Type.Null()]),
+    signal: Type.String(),
+    title: Type.String(),
+    summary: Type.String(),
+    guidance: Type.String(),
+    conversationStarters: Type.Array(Type.String()),
+    resources: Type.Array(
+      Type.Object({
+        name: Type.String({ examples: ['Childline'] }),
+        contact: Type.String({ examples: ['1098'] }),
+      }),
+    ),
+    escalatesAt: NullableText,
+    escalatedAt: NullableText,
+    acknowledgedAt: NullableText,
+    createdAt: Type.String(),
+    /** Where the escalation to the secondary guardian stands, worded from what was really delivered. */
+    escalation: Type.Union([
+      Type.Object({
+        state: Type.Union([
+          Type.Literal('pending'),
+          Type.Literal('unreachable'),
+          Type.Literal('sending'),
+          Type.Literal('sent'),
+          Type.Literal('failed'),
+          Type.Literal('nobody'),
+        ]),
+        text: Type.String(),
+      }),
+      Type.Null(),
+    ]),
+  },
+  {
+    examples: [
+      {
+        id: '0b9e3c4e-6f1d-4c1a-9a57-2f4d8c1e5b21',
+        childId: '5d2f8a10-3c4b-4e6f-8a9b-1c2d3e4f5a6b',
+        childName: 'Ishan',
+        category: 'cyberbullying',
+        level: 2,
+        source: 'device',
+        confidence: null,
+        signal: 'insult pattern',
+        title: 'Possible cyberbullying',
+        summary: 'Hurtful words in a group chat.',
+        guidance: 'Ask calmly what happened, and keep the messages.',
+        conversationStarters: ['How are things in your class chat?'],
+        resources: [{ name: 'Childline', contact: '1098' }],
+        escalatesAt: '2026-03-14T10:30:00.000Z',
+        escalatedAt: null,
+        acknowledgedAt: null,
+        createdAt: '2026-03-14T09:30:00.000Z',
+        escalation: { state: 'pending', text: 'Arjun Rao will be sent an SMS.' },
+      },
+    ],
+  },
+);
 
 const HitBody = Type.Object(
   {
-    category: Type.String({ maxLength: 40 }),
-    level: Type.Integer(),
-    signal: Type.String({ maxLength: 200 }),
+    category: OneOf(ALERT_CATEGORIES),
+    level: Type.Integer({ description: '1 critical, 2 concern, 3 monitor.' }),
+    signal: Type.String({
+      maxLength: 200,
+      description: 'What matched, in a few words; never the text itself.',
+    }),
   },
-  { additionalProperties: false },
+  {
+    additionalProperties: false,
+    examples: [{ category: 'cyberbullying', level: 2, signal: 'insult pattern' }],
+  },
 );
 
 const AnalyzeBody = Type.Object(
   {
     // The phone sends at most 500 characters; some slack for characters outside the BMP.
     text: Type.String({ maxLength: 1000 }),
-    channel: Type.Union(REVIEW_CHANNELS.map((c) => Type.Literal(c))),
-    thread: Type.Optional(Type.String({ maxLength: 100 })),
+    channel: OneOf<ReviewChannel>(
+      REVIEW_CHANNELS,
+      'Where the text came from: a search, a message the child sent, or one the child received.',
+    ),
+    thread: Type.Optional(
+      Type.String({
+        maxLength: 100,
+        description: 'A name for the conversation, so cues across its messages add up.',
+      }),
+    ),
   },
-  { additionalProperties: false },
+  {
+    additionalProperties: false,
+    examples: [
+      {
+        text: 'meet me after school, dont tell your mum',
+        channel: 'chat_in',
+        thread: 'chat-1',
+      },
+    ],
+  },
 );
 
 /** What the child's phone should show after the text, decided by the review (null: nothing more). */
@@ -78,7 +135,19 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
 
   app.post(
     '/device/sentinel',
-    { onRequest: deviceAuth, schema: { body: HitBody, response: { 200: Ok, ...errorResponses } } },
+    {
+      onRequest: deviceAuth,
+      schema: {
+        ...operation(
+          'device',
+          'reportSentinelHit',
+          "Reports a hit of the phone's classifier",
+          'The server raises an alert, or folds the hit into the open alert of the same category from the last 10 minutes.',
+        ),
+        body: HitBody,
+        response: { 200: Ok, ...errors(400, 401, 409, 413, 415, 503) },
+      },
+    },
     async (req) => {
       const { category, level, signal } = req.body;
       const problems: string[] = [];
@@ -109,7 +178,22 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
   // The text is reviewed and dropped: it is not stored, and it must not reach any log line.
   app.post(
     '/device/sentinel/analyze',
-    { onRequest: deviceAuth, schema: { body: AnalyzeBody, response: { 200: AnalyzeAnswer, ...errorResponses } } },
+    {
+      onRequest: deviceAuth,
+      schema: {
+        ...operation(
+          'device',
+          'reviewRedactedText',
+          'Reviews a redacted text from the phone',
+          'The text is reviewed and dropped, never stored or logged. Findings become alerts; the answer says what the phone should show the child.',
+        ),
+        body: AnalyzeBody,
+        response: {
+          200: AnalyzeAnswer,
+          ...errors(400, 401, 409, 413, 415, 503),
+        },
+      },
+    },
     async (req) => {
       const { text, channel, thread } = req.body;
       const device = deviceOf(req);
@@ -147,11 +231,28 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
     {
       onRequest: parentAuth,
       schema: {
+        ...operation(
+          'alerts',
+          'listAlerts',
+          "Lists the family's alerts, newest first",
+          'With the escalation to the secondary guardian worded from what was really delivered.',
+        ),
         querystring: Type.Object(
-          { childId: Type.Optional(Type.String({ minLength: 1, maxLength: 64 })) },
+          {
+            childId: Type.Optional(
+              Type.String({
+                minLength: 1,
+                maxLength: 64,
+                description: "Only this child's alerts.",
+              }),
+            ),
+          },
           { additionalProperties: false },
         ),
-        response: { 200: Type.Array(AlertRecord), ...errorResponses },
+        response: {
+          200: Type.Array(AlertRecord),
+          ...errors(400, 401, 404, 503),
+        },
       },
     },
     async (req) => {
@@ -169,9 +270,15 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
     {
       onRequest: parentAuth,
       schema: {
-        params: IdParam,
-        body: Type.Object({}, { additionalProperties: false }),
-        response: { 200: Ok, ...errorResponses },
+        ...operation(
+          'alerts',
+          'acknowledgeAlert',
+          'Acknowledges an alert',
+          'Ends its escalation countdown; acknowledging twice changes nothing.',
+        ),
+        params: Type.Object({ id: idOf('alert') }),
+        body: EmptyBody,
+        response: { 200: Ok, ...errors(400, 401, 404, 409, 413, 415, 503) },
       },
     },
     async (req) => {
@@ -185,13 +292,20 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
     {
       onRequest: parentAuth,
       schema: {
-        response: { 200: Type.Object({ ai: Type.Boolean(), model: NullableText }), ...errorResponses },
+        ...operation('alerts', 'getReviewStatus', 'Tells whether the AI review of redacted text is running'),
+        response: {
+          200: Type.Object({ ai: Type.Boolean(), model: NullableText }),
+          ...errors(401, 503),
+        },
       },
     },
     async () => {
       const status = await aiStatus(app.deps);
       // Configured and not known to be failing: a fresh server counts as active until a call fails.
-      return { ai: aiConfigured(app.deps) && status.lastCallOk !== false, model: status.model };
+      return {
+        ai: aiConfigured(app.deps) && status.lastCallOk !== false,
+        model: status.model,
+      };
     },
   );
 };

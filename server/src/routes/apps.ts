@@ -1,14 +1,23 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from 'typebox';
-import { changeChildApp, grantCoView, parseAppChange, requestInstall } from '../domain/children/apps.js';
+import { ACTIONS, changeChildApp, CO_VIEW_MINUTES, grantCoView, parseAppChange, requestInstall } from '../domain/children/apps.js';
+import { TIERS } from '../content/apps.js';
+import { MODES } from '../domain/children/rules.js';
 import { applyChildUpdate, parseChildUpdate } from '../domain/children/child_update.js';
 import { childById, childOfFamily, childRecord } from '../domain/children/children.js';
 import { deviceAuth, deviceOf, parentAuth, parentOf } from '../http/auth.js';
 import { ChildRecordBody } from './children.js';
-import { errorResponses, IdParam } from './schemas.js';
+import { ChildIdParam, errors, OneOf, operation } from './schemas.js';
 
-const AppKey = Type.String({ minLength: 1, maxLength: 64 });
-const ChildAppParams = Type.Object({ id: IdParam.properties.id, key: AppKey });
+const AppKey = Type.String({
+  minLength: 1,
+  maxLength: 64,
+  description: "The app's key in the catalogue, as in /api/catalog/apps.",
+});
+const ChildAppParams = Type.Object({
+  id: ChildIdParam.properties.id,
+  key: AppKey,
+});
 
 const routes: FastifyPluginAsyncTypebox = async (app) => {
   const { db, engine, clock } = app.deps;
@@ -18,8 +27,20 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
     {
       onRequest: deviceAuth,
       schema: {
-        body: Type.Object({ appKey: AppKey }, { additionalProperties: false }),
-        response: { 200: Type.Object({ status: Type.String(), parentTold: Type.Boolean() }), ...errorResponses },
+        ...operation(
+          'device',
+          'requestInstall',
+          "Asks for an app on the child's phone",
+          'A Red app is recorded as denied; any other waits in quarantine for the parent. The parent is told either way, unless the phone has asked too often.',
+        ),
+        body: Type.Object({ appKey: AppKey }, { additionalProperties: false, examples: [{ appKey: 'minecraft' }] }),
+        response: {
+          200: Type.Object({
+            status: OneOf(['quarantine', 'denied']),
+            parentTold: Type.Boolean(),
+          }),
+          ...errors(400, 401, [404, 'No app with this key in the catalogue.'], 409, 413, 415, 503),
+        },
       },
     },
     async (req) => {
@@ -34,16 +55,37 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
     {
       onRequest: parentAuth,
       schema: {
-        params: IdParam,
+        ...operation(
+          'children',
+          'updateChildRules',
+          "Changes one of the child's rules",
+          'Send exactly one of "mode", "amberDailyLimit" (whole minutes, 0 to 240) or "settings" (some rules by name, merged into the stored ones). Answers the whole updated child.',
+        ),
+        params: ChildIdParam,
         body: Type.Object(
           {
-            mode: Type.Optional(Type.String({ maxLength: 16 })),
-            amberDailyLimit: Type.Optional(Type.Number()),
-            settings: Type.Optional(Type.Record(Type.String({ maxLength: 40 }), Type.Unknown(), { maxProperties: 20 })),
+            mode: Type.Optional(OneOf(MODES)),
+            amberDailyLimit: Type.Optional(
+              Type.Number({
+                description: 'Daily Amber minutes before credits are spent, a whole number from 0 to 240.',
+              }),
+            ),
+            settings: Type.Optional(
+              Type.Record(Type.String({ maxLength: 40 }), Type.Unknown(), {
+                maxProperties: 20,
+                description: 'Rules by name, such as sleepMode, bedtime ("21:30"), warmth (0–100) or stepGoal.',
+              }),
+            ),
           },
-          { additionalProperties: false },
+          {
+            additionalProperties: false,
+            examples: [{ settings: { sleepMode: true } }, { mode: 'exam' }, { amberDailyLimit: 45 }],
+          },
         ),
-        response: { 200: ChildRecordBody, ...errorResponses },
+        response: {
+          200: ChildRecordBody,
+          ...errors(400, 401, 404, 409, 413, 415, 503),
+        },
       },
     },
     async (req) => {
@@ -58,16 +100,33 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
     {
       onRequest: parentAuth,
       schema: {
+        ...operation(
+          'apps',
+          'changeChildApp',
+          "Decides on an app of the child's, or moves it to another tier",
+          'Send either "action" (approve → installed, schedule → weekends only, with a "scheduleNote", deny, or remove from the list) or "tier". Answers the whole updated child.',
+        ),
         params: ChildAppParams,
         body: Type.Object(
           {
-            action: Type.Optional(Type.String({ maxLength: 16 })),
-            scheduleNote: Type.Optional(Type.String({ maxLength: 200 })),
-            tier: Type.Optional(Type.String({ maxLength: 16 })),
+            action: Type.Optional(OneOf(ACTIONS)),
+            scheduleNote: Type.Optional(
+              Type.String({
+                maxLength: 200,
+                description: 'Only with the action "schedule".',
+              }),
+            ),
+            tier: Type.Optional(OneOf(TIERS)),
           },
-          { additionalProperties: false },
+          {
+            additionalProperties: false,
+            examples: [{ action: 'approve' }, { action: 'schedule', scheduleNote: 'Weekends only' }, { tier: 'amber' }],
+          },
         ),
-        response: { 200: ChildRecordBody, ...errorResponses },
+        response: {
+          200: ChildRecordBody,
+          ...errors(400, 401, [404, 'No such child in your family, or the app is not on its list.'], 409, 413, 415, 503),
+        },
       },
     },
     async (req) => {
@@ -83,9 +142,29 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
     {
       onRequest: parentAuth,
       schema: {
-        params: IdParam,
-        body: Type.Object({ appKey: AppKey, minutes: Type.Number() }, { additionalProperties: false }),
-        response: { 200: ChildRecordBody, ...errorResponses },
+        ...operation(
+          'apps',
+          'grantCoView',
+          'Grants a Co-View Pass for a Purple app',
+          'The child may use the Purple app together with the parent for the minutes given. Answers the whole updated child.',
+        ),
+        params: ChildIdParam,
+        body: Type.Object(
+          {
+            appKey: AppKey,
+            minutes: Type.Number({
+              description: `One of ${CO_VIEW_MINUTES.join(', ')}.`,
+            }),
+          },
+          {
+            additionalProperties: false,
+            examples: [{ appKey: 'youtube_kids', minutes: 30 }],
+          },
+        ),
+        response: {
+          200: ChildRecordBody,
+          ...errors(400, 401, [404, 'No such child in your family, or the app is not on its list.'], 409, 413, 415, 503),
+        },
       },
     },
     async (req) => {

@@ -6,13 +6,24 @@ import { CHECK_YOUR_EMAIL, confirmSignup, requestSignup, signupNeedsConfirmation
 import { countEvent } from '../domain/rate_limit.js';
 import { bearerToken, parentAuth } from '../http/auth.js';
 import { badRequest, tooManyRequests } from '../domain/errors.js';
-import { ErrorBody, errorResponses, Ok } from './schemas.js';
+import { EmptyBody, errors, Ok, operation } from './schemas.js';
 
 /** A session token, with the sign-in key the client keeps for its next sign-in (see signin_keys.ts). */
-export const SignInAnswer = Type.Object({ token: Type.String(), signinKey: Type.Optional(Type.String()) });
+export const SignInAnswer = Type.Object({
+  token: Type.String(),
+  signinKey: Type.Optional(Type.String()),
+});
 /** A sign-in key as a client sends it back; an unknown or stale one simply counts for nothing. */
-const SigninKey = Type.String({ maxLength: 100, description: 'the signinKey of the last successful sign-in on this client' });
-export const MessageAnswer = Type.Object({ message: Type.String() });
+const SigninKey = Type.String({
+  maxLength: 100,
+  description: 'the signinKey of the last successful sign-in on this client',
+});
+export const MessageAnswer = Type.Object(
+  { message: Type.String() },
+  {
+    description: 'Accepted: a confirmation mail is on its way; the message says what to do.',
+  },
+);
 
 // Attempts per route and client address, counted in the database so every server instance shares the count;
 // failures per account are limited separately (see loginParent).
@@ -35,15 +46,37 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
     {
       preHandler: limitByAddress,
       schema: {
+        ...operation(
+          'auth',
+          'register',
+          'Creates a parent account with a new family',
+          'With e-mail set up on the server, the account waits for the address to be confirmed: the answer is 202 and the mail carries the link. Without, it signs in at once.',
+        ),
         body: Type.Object(
           {
             name: Type.String({ maxLength: 80 }),
             email: Type.String({ maxLength: 254 }),
-            password: Type.String({ maxLength: 200 }),
+            password: Type.String({
+              maxLength: 200,
+              description: 'At least 8 characters.',
+            }),
           },
-          { additionalProperties: false },
+          {
+            additionalProperties: false,
+            examples: [
+              {
+                name: 'Sana Rao',
+                email: 'sana@example.com',
+                password: 'a long family password',
+              },
+            ],
+          },
         ),
-        response: { 200: SignInAnswer, 202: MessageAnswer, ...errorResponses },
+        response: {
+          200: SignInAnswer,
+          202: MessageAnswer,
+          ...errors(400, [409, 'An account with this e-mail exists already.'], 413, 415, 429, 503),
+        },
       },
     },
     async (req, reply) => {
@@ -69,15 +102,41 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
     {
       preHandler: limitByAddress,
       schema: {
+        ...operation(
+          'auth',
+          'confirmSignup',
+          'Finishes a sign-up from the link in its mail',
+          'Needs the password chosen at sign-up; creates the account and signs in.',
+        ),
         body: Type.Object(
           {
-            token: Type.String({ minLength: 1, maxLength: 100 }),
+            token: Type.String({
+              minLength: 1,
+              maxLength: 100,
+              description: 'The token from the link in the mail.',
+            }),
             // Asked for by the confirmation page; a link without it is refused with a message.
-            password: Type.Optional(Type.String({ maxLength: 200, description: 'the password chosen at sign-up' })),
+            password: Type.Optional(
+              Type.String({
+                maxLength: 200,
+                description: 'the password chosen at sign-up',
+              }),
+            ),
           },
-          { additionalProperties: false },
+          {
+            additionalProperties: false,
+            examples: [
+              {
+                token: 'tK3…from the mail',
+                password: 'a long family password',
+              },
+            ],
+          },
         ),
-        response: { 200: SignInAnswer, 410: ErrorBody, ...errorResponses },
+        response: {
+          200: SignInAnswer,
+          ...errors(400, [409, 'An account with this e-mail exists already.'], 410, 413, 415, 429, 503),
+        },
       },
     },
     async (req) => confirmSignup(db, req.body.token, req.body.password ?? '', config.defaultTimezone, clock.now()),
@@ -88,11 +147,27 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
     {
       preHandler: limitByAddress,
       schema: {
-        body: Type.Object(
-          { email: Type.String({ maxLength: 254 }), password: Type.String({ maxLength: 200 }), signinKey: Type.Optional(SigninKey) },
-          { additionalProperties: false },
+        ...operation(
+          'auth',
+          'signIn',
+          'Signs a parent in',
+          'Answers a session token for the Authorization header, and a sign-in key the client keeps for its next sign-in.',
         ),
-        response: { 200: SignInAnswer, ...errorResponses },
+        body: Type.Object(
+          {
+            email: Type.String({ maxLength: 254 }),
+            password: Type.String({ maxLength: 200 }),
+            signinKey: Type.Optional(SigninKey),
+          },
+          {
+            additionalProperties: false,
+            examples: [{ email: 'sana@example.com', password: 'a long family password' }],
+          },
+        ),
+        response: {
+          200: SignInAnswer,
+          ...errors(400, [401, 'Wrong email or password.'], 409, 413, 415, 429, 503),
+        },
       },
     },
     async (req) => {
@@ -107,7 +182,11 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
     '/auth/logout',
     {
       onRequest: parentAuth,
-      schema: { body: Type.Object({}, { additionalProperties: false }), response: { 200: Ok, ...errorResponses } },
+      schema: {
+        ...operation('auth', 'signOut', 'Ends the session of the token it is called with'),
+        body: EmptyBody,
+        response: { 200: Ok, ...errors(400, 401, 409, 413, 415, 503) },
+      },
     },
     async (req) => {
       const token = bearerToken(req);

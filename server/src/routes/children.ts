@@ -5,7 +5,10 @@ import { childOfFamily, childRecord } from '../domain/children/children.js';
 import { devicesOfChild, revokeDevice } from '../domain/children/devices.js';
 import { createPairCode } from '../domain/children/pairing.js';
 import { parentAuth, parentOf } from '../http/auth.js';
-import { errorResponses, IdParam, JsonMap, Ok } from './schemas.js';
+import { TIERS } from '../content/apps.js';
+import { LOCK_TYPES } from '../domain/children/locks.js';
+import { MODES } from '../domain/children/rules.js';
+import { ChildIdParam, EmptyBody as Empty, errors, idOf, JsonMap, Ok, OneOf, operation } from './schemas.js';
 
 const Nullable = <T extends Parameters<typeof Type.Union>[0][number]>(t: T) => Type.Union([t, Type.Null()]);
 
@@ -14,8 +17,8 @@ const ParentApp = Type.Object({
   name: Type.String(),
   icon: Type.String(),
   description: Type.String(),
-  tier: Type.String(),
-  status: Type.String(),
+  tier: OneOf(TIERS),
+  status: OneOf(['quarantine', 'installed', 'scheduled', 'denied'], 'quarantine: waits for the parent; scheduled: weekends only.'),
   impactScore: Type.Number(),
   commonSenseAge: Type.Number(),
   virusTotal: Type.String(),
@@ -30,31 +33,41 @@ export const ChildRecordBody = Type.Object({
   name: Type.String(),
   avatar: Type.String(),
   age: Type.Number(),
-  level: Type.String(),
-  mode: Type.String(),
+  level: Type.String({ examples: ['explorer'] }),
+  mode: OneOf(MODES),
   amberDailyLimit: Type.Number(),
   credits: Type.Number(),
   streakDays: Type.Number(),
   settings: JsonMap,
   apps: Type.Array(ParentApp),
-  lock: Type.Object({ active: Type.Boolean(), type: Nullable(Type.String()) }),
+  lock: Type.Object({
+    active: Type.Boolean(),
+    type: Nullable(OneOf(LOCK_TYPES)),
+  }),
 });
 
 const DeviceSummary = Type.Object({
   id: Type.String(),
-  label: Type.String(),
+  label: Type.String({ examples: ["Ishan's phone"] }),
   createdAt: Type.String(),
   lastSeenAt: Nullable(Type.String()),
 });
 
-const EmptyBody = Type.Optional(Type.Object({}, { additionalProperties: false }));
+const EmptyBody = Type.Optional(Empty);
 
 const routes: FastifyPluginAsyncTypebox = async (app) => {
   const { db, clock } = app.deps;
 
   app.get(
     '/children/:id',
-    { onRequest: parentAuth, schema: { params: IdParam, response: { 200: ChildRecordBody, ...errorResponses } } },
+    {
+      onRequest: parentAuth,
+      schema: {
+        ...operation('children', 'getChild', 'Reads one child: profile, rules, apps and lock'),
+        params: ChildIdParam,
+        response: { 200: ChildRecordBody, ...errors(400, 401, 404, 503) },
+      },
+    },
     async (req) => {
       const child = await childOfFamily(db, parentOf(req).familyId, req.params.id);
       return childRecord(db, child, clock.now());
@@ -66,17 +79,27 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
     {
       onRequest: parentAuth,
       schema: {
-        params: IdParam,
+        ...operation('children', 'updateChildProfile', "Changes the child's name, avatar, age and level"),
+        params: ChildIdParam,
         body: Type.Object(
           {
             name: Type.String({ maxLength: 40 }),
-            avatar: Type.String({ maxLength: 16 }),
-            age: Type.Integer(),
-            level: Type.String({ maxLength: 20 }),
+            avatar: Type.String({ maxLength: 16, description: 'An emoji.' }),
+            age: Type.Integer({ description: 'From 1 to 18.' }),
+            level: Type.String({
+              maxLength: 20,
+              description: 'One of seedling, explorer, navigator, trailblazer, luminary.',
+            }),
           },
-          { additionalProperties: false },
+          {
+            additionalProperties: false,
+            examples: [{ name: 'Ishan', avatar: '🦊', age: 10, level: 'explorer' }],
+          },
         ),
-        response: { 200: ChildRecordBody, ...errorResponses },
+        response: {
+          200: ChildRecordBody,
+          ...errors(400, 401, 404, 409, 413, 415, 503),
+        },
       },
     },
     async (req) => {
@@ -91,9 +114,21 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
     {
       onRequest: parentAuth,
       schema: {
-        params: IdParam,
+        ...operation(
+          'children',
+          'createPairingCode',
+          "Makes a pairing code for a child's phone",
+          "Six digits, valid for 15 minutes and used once; a new code retires the child's previous one.",
+        ),
+        params: ChildIdParam,
         body: EmptyBody,
-        response: { 200: Type.Object({ code: Type.String(), expiresAt: Type.String() }), ...errorResponses },
+        response: {
+          200: Type.Object({
+            code: Type.String({ examples: ['482913'] }),
+            expiresAt: Type.String(),
+          }),
+          ...errors(400, 401, 404, 409, 413, 415, 503),
+        },
       },
     },
     async (req) => {
@@ -104,7 +139,17 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
 
   app.get(
     '/children/:id/devices',
-    { onRequest: parentAuth, schema: { params: IdParam, response: { 200: Type.Array(DeviceSummary), ...errorResponses } } },
+    {
+      onRequest: parentAuth,
+      schema: {
+        ...operation('children', 'listChildPhones', "Lists the child's paired phones, oldest first"),
+        params: ChildIdParam,
+        response: {
+          200: Type.Array(DeviceSummary),
+          ...errors(400, 401, 404, 503),
+        },
+      },
+    },
     async (req) => {
       const child = await childOfFamily(db, parentOf(req).familyId, req.params.id);
       return devicesOfChild(db, child.id);
@@ -116,8 +161,15 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
     {
       onRequest: parentAuth,
       schema: {
-        params: Type.Object({ id: IdParam.properties.id, deviceId: Type.String({ minLength: 1, maxLength: 64 }) }),
-        response: { 200: Ok, ...errorResponses },
+        ...operation('children', 'unpairChildPhone', "Unpairs one of the child's phones", 'Its device token stops working at once.'),
+        params: Type.Object({
+          id: ChildIdParam.properties.id,
+          deviceId: idOf("paired phone's"),
+        }),
+        response: {
+          200: Ok,
+          ...errors(400, 401, [404, 'No such child in your family, or no such phone of the child.'], 409, 413, 415, 503),
+        },
       },
     },
     async (req) => {

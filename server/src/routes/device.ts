@@ -8,7 +8,9 @@ import { redeemPairCode } from '../domain/children/pairing.js';
 import { devicePollAuth, polledOf } from '../http/auth.js';
 import { encodeBody, sendEncoded, type EncodedBody } from '../http/encoded_body.js';
 import { etagMatches, notModified } from '../http/headers.js';
-import { errorResponses, JsonMap } from './schemas.js';
+import { LOCK_TYPES } from '../domain/children/locks.js';
+import { TIERS } from '../content/apps.js';
+import { errors, JsonMap, OneOf, operation } from './schemas.js';
 
 const DeviceStateBody = Type.Object({
   child: Type.Object({
@@ -25,14 +27,29 @@ const DeviceStateBody = Type.Object({
     stepsGate: Type.Boolean(),
   }),
   apps: Type.Array(
-    Type.Object({ key: Type.String(), name: Type.String(), icon: Type.String(), tier: Type.String(), status: Type.String() }),
+    Type.Object({
+      key: Type.String(),
+      name: Type.String(),
+      icon: Type.String(),
+      tier: OneOf(TIERS),
+      status: OneOf(['quarantine', 'installed', 'scheduled', 'denied']),
+    }),
   ),
   settings: JsonMap,
-  lock: Type.Object({ active: Type.Boolean(), type: Type.Union([Type.String(), Type.Null()]) }),
+  lock: Type.Object({
+    active: Type.Boolean(),
+    type: Type.Union([OneOf(LOCK_TYPES), Type.Null()]),
+  }),
   effectiveWarmth: Type.Number(),
   steps: Type.Object({ today: Type.Number(), goal: Type.Number() }),
   moodCheckedToday: Type.Boolean(),
-  rewards: Type.Array(Type.Object({ id: Type.String(), title: Type.String(), cost: Type.Number() })),
+  rewards: Type.Array(
+    Type.Object({
+      id: Type.String(),
+      title: Type.String(),
+      cost: Type.Number(),
+    }),
+  ),
   safeWord: Type.Union([Type.String(), Type.Null()]),
   demoSpeed: Type.Boolean(),
 });
@@ -46,19 +63,36 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
     '/device/pair',
     {
       schema: {
-        body: Type.Object({ code: Type.String({ maxLength: 20 }) }, { additionalProperties: false }),
+        ...operation(
+          'device',
+          'pairPhone',
+          "Pairs a child's phone with the code the parent made",
+          'Answers the device token the phone sends from then on. Wrong codes are limited per address and across the service; the parent is told when a phone joins.',
+        ),
+        body: Type.Object(
+          {
+            code: Type.String({
+              maxLength: 20,
+              description: 'The six digits from the parent.',
+            }),
+          },
+          { additionalProperties: false, examples: [{ code: '482913' }] },
+        ),
         response: {
           200: Type.Object({
             deviceToken: Type.String(),
             child: Type.Object({ name: Type.String(), avatar: Type.String() }),
           }),
-          ...errorResponses,
+          ...errors([400, 'The code is not six digits, or it is wrong or expired.'], 409, 413, 415, 429, 503),
         },
       },
     },
     async (req) => {
       const paired = await redeemPairCode(db, req.body.code, req.ip, clock.now());
-      return { deviceToken: paired.deviceToken, child: { name: paired.child.name, avatar: paired.child.avatar } };
+      return {
+        deviceToken: paired.deviceToken,
+        child: { name: paired.child.name, avatar: paired.child.avatar },
+      };
     },
   );
 
@@ -75,7 +109,28 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
       logLevel: 'warn',
       compress: false,
       decompress: false,
-      schema: { response: { 200: DeviceStateBody, ...errorResponses } },
+      schema: {
+        ...operation(
+          'device',
+          'getDeviceState',
+          "Reads the state of the child's phone",
+          'Credits, Amber time, apps, rules, lock, warmth, steps and rewards, polled every few seconds. Answers 304 to an If-None-Match that names the current ETag.',
+        ),
+        headers: Type.Object({
+          'if-none-match': Type.Optional(
+            Type.String({
+              description: 'The ETag of the state the phone holds.',
+            }),
+          ),
+        }),
+        response: {
+          200: DeviceStateBody,
+          304: Type.Null({
+            description: 'Not modified: the state named in If-None-Match is still current.',
+          }),
+          ...errors(401, 503),
+        },
+      },
     },
     async (req, reply) => {
       const now = clock.now();
@@ -87,7 +142,13 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
       if (cached?.etag === etag) return sendEncoded(req, reply, cached.body);
       const state = await deviceStateOf(db, await childById(db, child.id), timezone, now);
       // The speed this phone's sessions are counted at, so the phone can put it right when it differs.
-      const body = encodeBody(String(reply.serialize({ ...state, demoSpeed } satisfies DeviceState & { demoSpeed: boolean })));
+      const body = encodeBody(
+        String(
+          reply.serialize({ ...state, demoSpeed } satisfies DeviceState & {
+            demoSpeed: boolean;
+          }),
+        ),
+      );
       latest.set(child.id, { etag, body });
       return sendEncoded(req, reply, body);
     },

@@ -9,13 +9,25 @@ import { CAPSTONE_PAGE, childProgress, hasCompleted, quests, schoolModules } fro
 import { countEvent } from '../domain/rate_limit.js';
 import { deviceAuth, deviceOf, parentAuth, parentOf } from '../http/auth.js';
 import { badRequest, notFound, tooManyRequests } from '../domain/errors.js';
-import { errorResponses, IdParam } from './schemas.js';
+import { ChildIdParam, errors, idOf, operation } from './schemas.js';
 
 /** Capstones one phone may send per hour: a project takes a child a while to write. */
 export const CAPSTONES_PER_HOUR = 10;
 
-const KeyParam = Type.Object({ key: Type.String({ minLength: 1, maxLength: 80 }) });
-const SchoolParam = Type.Object({ school: Type.String({ minLength: 1, maxLength: 40 }) });
+const KeyParam = Type.Object({
+  key: Type.String({
+    minLength: 1,
+    maxLength: 80,
+    description: "The module's key, from /api/device/modules.",
+  }),
+});
+const SchoolParam = Type.Object({
+  school: Type.String({
+    minLength: 1,
+    maxLength: 40,
+    description: "The school's key, from /api/catalog/schools.",
+  }),
+});
 
 const SchoolBody = Type.Object({
   key: Type.String(),
@@ -111,14 +123,32 @@ function moduleDocument(m: LearningModule, completed: boolean) {
     completed,
   };
   if (m.kind === 'capstone') return { ...common, prompt: m.prompt };
-  return { ...common, intro: m.intro, questions: m.questions.map((q) => ({ q: q.q, options: [...q.options] })) };
+  return {
+    ...common,
+    intro: m.intro,
+    questions: m.questions.map((q) => ({ q: q.q, options: [...q.options] })),
+  };
 }
 
 const routes: FastifyPluginAsyncTypebox = async (app) => {
   const { db, clock } = app.deps;
 
-  app.get('/catalog/schools', { schema: { response: { 200: Type.Array(SchoolBody) } } }, async () =>
-    SCHOOLS.map(({ key, name, icon, color, tagline }) => ({ key, name, icon, color, tagline })),
+  app.get(
+    '/catalog/schools',
+    {
+      schema: {
+        ...operation('catalog', 'listSchools', 'Lists the seven Schools of learning'),
+        response: { 200: Type.Array(SchoolBody), ...errors(503) },
+      },
+    },
+    async () =>
+      SCHOOLS.map(({ key, name, icon, color, tagline }) => ({
+        key,
+        name,
+        icon,
+        color,
+        tagline,
+      })),
   );
 
   app.get(
@@ -126,8 +156,17 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
     {
       onRequest: deviceAuth,
       schema: {
-        querystring: Type.Object({ school: Type.String({ maxLength: 40 }) }, { additionalProperties: false }),
-        response: { 200: Type.Array(ModuleSummary), ...errorResponses },
+        ...operation('learning', 'listSchoolModules', "Lists one School's modules, each marked when the child has passed it"),
+        querystring: Type.Object(
+          {
+            school: Type.String({
+              maxLength: 40,
+              description: "The school's key, from /api/catalog/schools.",
+            }),
+          },
+          { additionalProperties: false },
+        ),
+        response: { 200: Type.Array(ModuleSummary), ...errors(400, 401, 503) },
       },
     },
     async (req) => schoolModules(db, deviceOf(req).childId, req.query.school),
@@ -135,7 +174,17 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
 
   app.get(
     '/device/modules/:key',
-    { onRequest: deviceAuth, schema: { params: KeyParam, response: { 200: ModuleDocument, ...errorResponses } } },
+    {
+      onRequest: deviceAuth,
+      schema: {
+        ...operation('learning', 'getModule', 'Reads a module as the phone plays it: its questions without the answers'),
+        params: KeyParam,
+        response: {
+          200: ModuleDocument,
+          ...errors(400, 401, [404, 'No module with this key.'], 503),
+        },
+      },
+    },
     async (req) => {
       const m = findModule(req.params.key);
       if (!m) throw notFound('Module not found');
@@ -148,12 +197,29 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
     {
       onRequest: deviceAuth,
       schema: {
+        ...operation(
+          'learning',
+          'completeModule',
+          'Scores a quiz and pays its credits',
+          'One answer (the index of the chosen option) per question, in order. A pass earns credits once per module.',
+        ),
         params: KeyParam,
         body: Type.Object(
-          { answers: Type.Array(Type.Integer({ minimum: 0, maximum: 100 }), { maxItems: 50 }) },
-          { additionalProperties: false },
+          {
+            answers: Type.Array(Type.Integer({ minimum: 0, maximum: 100 }), {
+              maxItems: 50,
+              description: 'The index of the chosen option, per question.',
+            }),
+          },
+          {
+            additionalProperties: false,
+            examples: [{ answers: [1, 0, 2, 1] }],
+          },
         ),
-        response: { 200: CompletionBody, ...errorResponses },
+        response: {
+          200: CompletionBody,
+          ...errors(400, 401, [404, 'No module with this key.'], 409, 413, 415, 503),
+        },
       },
     },
     async (req) => {
@@ -161,13 +227,25 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
       if (!m) throw notFound('Module not found');
       if (m.kind !== 'quiz') throw badRequest('A capstone project is sent from its own page, not scored as a quiz.');
       const { childId, familyId } = deviceOf(req);
-      return completeModule(db, { childId, familyId, module: m, answers: req.body.answers, now: clock.now() });
+      return completeModule(db, {
+        childId,
+        familyId,
+        module: m,
+        answers: req.body.answers,
+        now: clock.now(),
+      });
     },
   );
 
   app.get(
     '/device/quests',
-    { onRequest: deviceAuth, schema: { response: { 200: Type.Array(ModuleSummary), ...errorResponses } } },
+    {
+      onRequest: deviceAuth,
+      schema: {
+        ...operation('learning', 'listQuests', 'Lists modules the child has not passed yet, to earn credits with'),
+        response: { 200: Type.Array(ModuleSummary), ...errors(401, 503) },
+      },
+    },
     async (req) => quests(db, deviceOf(req).childId),
   );
 
@@ -176,12 +254,32 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
     {
       onRequest: deviceAuth,
       schema: {
+        ...operation(
+          'learning',
+          'submitCapstone',
+          "Sends the child's capstone project of a School",
+          'The coach answers with feedback (from the AI when it is set up, else offline tips), and the parent is told.',
+        ),
         params: SchoolParam,
         // Longer texts than a project may hold pass the schema so that the child gets a plain message.
-        body: Type.Object({ text: Type.String({ maxLength: 20_000 }) }, { additionalProperties: false }),
+        body: Type.Object(
+          { text: Type.String({ maxLength: 20_000 }) },
+          {
+            additionalProperties: false,
+            examples: [
+              {
+                text: 'My plan: three rules for my phone and one for the family.',
+              },
+            ],
+          },
+        ),
         response: {
-          200: Type.Object({ feedback: Feedback, creditsEarned: Type.Number(), credits: Type.Number() }),
-          ...errorResponses,
+          200: Type.Object({
+            feedback: Feedback,
+            creditsEarned: Type.Number(),
+            credits: Type.Number(),
+          }),
+          ...errors(400, 401, [404, 'No School with this key.'], 409, 413, 415, 429, 503),
         },
       },
     },
@@ -190,7 +288,13 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
       if ((await countEvent(db, `capstone:${deviceId}`, 60 * 60 * 1000, clock.now())) > CAPSTONES_PER_HOUR) {
         throw tooManyRequests("You've sent a lot of projects this hour. Take a break and send the next one later.");
       }
-      return submitCapstone(app.deps, { childId, familyId, deviceId, school: req.params.school, text: req.body.text });
+      return submitCapstone(app.deps, {
+        childId,
+        familyId,
+        deviceId,
+        school: req.params.school,
+        text: req.body.text,
+      });
     },
   );
 
@@ -199,21 +303,37 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
     {
       onRequest: parentAuth,
       schema: {
-        params: IdParam,
+        ...operation('learning', 'getChildProgress', "Reads the child's learning: Schools, badges and a page of capstones"),
+        params: ChildIdParam,
         querystring: Type.Object(
           {
-            capstoneOffset: Type.Optional(Type.Integer({ minimum: 0, maximum: 100_000 })),
-            capstoneLimit: Type.Optional(Type.Integer({ minimum: 1, maximum: CAPSTONE_PAGE })),
+            capstoneOffset: Type.Optional(
+              Type.Integer({
+                minimum: 0,
+                maximum: 100_000,
+                description: 'How many of the newest capstones to skip.',
+              }),
+            ),
+            capstoneLimit: Type.Optional(
+              Type.Integer({
+                minimum: 1,
+                maximum: CAPSTONE_PAGE,
+                description: 'How many capstones to answer.',
+              }),
+            ),
           },
           { additionalProperties: false },
         ),
-        response: { 200: ProgressBody, ...errorResponses },
+        response: { 200: ProgressBody, ...errors(400, 401, 404, 503) },
       },
     },
     async (req) => {
       const child = await childOfFamily(db, parentOf(req).familyId, req.params.id);
       const { capstoneOffset = 0, capstoneLimit = CAPSTONE_PAGE } = req.query;
-      return childProgress(db, child.id, { offset: capstoneOffset, limit: capstoneLimit });
+      return childProgress(db, child.id, {
+        offset: capstoneOffset,
+        limit: capstoneLimit,
+      });
     },
   );
 
@@ -222,15 +342,30 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
     {
       onRequest: parentAuth,
       schema: {
+        ...operation(
+          'learning',
+          'reviewCapstone',
+          "Reviews a capstone of the child's",
+          "The review shows in the child's portfolio. Answers the child's progress.",
+        ),
         params: Type.Object({
-          id: Type.String({ minLength: 1, maxLength: 64 }),
-          capstoneId: Type.String({ minLength: 1, maxLength: 64 }),
+          id: ChildIdParam.properties.id,
+          capstoneId: idOf('capstone'),
         }),
         body: Type.Object(
-          { approved: Type.Boolean(), comment: Type.String({ maxLength: 1000 }) },
-          { additionalProperties: false },
+          {
+            approved: Type.Boolean({ description: 'false: needs more work.' }),
+            comment: Type.String({ maxLength: 1000 }),
+          },
+          {
+            additionalProperties: false,
+            examples: [{ approved: true, comment: 'Wonderful work, Ishan!' }],
+          },
         ),
-        response: { 200: ProgressBody, ...errorResponses },
+        response: {
+          200: ProgressBody,
+          ...errors(400, 401, [404, 'No such child in your family, or no such capstone of the child.'], 409, 413, 415, 503),
+        },
       },
     },
     async (req) => {

@@ -16,13 +16,19 @@ import { badRequest } from '../domain/errors.js';
 import { contentEtag, etagMatches, notModified } from '../http/headers.js';
 import { ChildRecordBody } from './children.js';
 import { ParentSummaryBody } from './notices.js';
-import { errorResponses, IdParam, Ok } from './schemas.js';
+import { TIERS } from '../content/apps.js';
+import { MODES } from '../domain/children/rules.js';
+import { ChildIdParam, EmptyBody, errors, OneOf, Ok, operation } from './schemas.js';
 
 const Lock = Type.Object({
   active: Type.Boolean(),
-  type: Type.Union([Type.String(), Type.Null()]),
-  automatic: Type.Optional(Type.Literal(true)),
-  liftsAt: Type.Optional(Type.String()),
+  type: Type.Union([OneOf(LOCK_TYPES), Type.Null()]),
+  automatic: Type.Optional(
+    Type.Literal(true, {
+      description: 'Present for the bedtime lock that the rules set, which no unlock lifts.',
+    }),
+  ),
+  liftsAt: Type.Optional(Type.String({ description: 'When the automatic lock ends.' })),
 });
 
 const ChildSummary = Type.Object({
@@ -30,14 +36,19 @@ const ChildSummary = Type.Object({
   name: Type.String(),
   avatar: Type.String(),
   age: Type.Number(),
-  sentinelStatus: Type.String(),
+  sentinelStatus: OneOf(['clear', 'concern', 'critical'], 'critical with an open level 1 alert, concern with an open level 2 alert.'),
   healthScore: Type.Number(),
   level: Type.String(),
   pendingQuarantine: Type.Number(),
-  mode: Type.String(),
+  mode: OneOf(MODES),
   lock: Lock,
   currentApp: Type.Union([
-    Type.Object({ icon: Type.String(), name: Type.String(), tier: Type.String(), since: Type.String() }),
+    Type.Object({
+      icon: Type.String(),
+      name: Type.String(),
+      tier: OneOf(TIERS),
+      since: Type.String(),
+    }),
     Type.Null(),
   ]),
   aprToday: Type.Number(),
@@ -57,8 +68,8 @@ const Overview = Type.Object({
 });
 
 const Delivery = Type.Object({
-  channel: Type.Union([Type.Literal('push'), Type.Literal('email'), Type.Literal('sms'), Type.Literal('whatsapp')]),
-  state: Type.Union([Type.Literal('queued'), Type.Literal('sent'), Type.Literal('failed'), Type.Literal('not_set_up')]),
+  channel: OneOf(['push', 'email', 'sms', 'whatsapp']),
+  state: OneOf(['queued', 'sent', 'failed', 'not_set_up'], 'queued: still being sent; not_set_up: this server has no such service.'),
   to: Type.Union([Type.String(), Type.Null()]),
 });
 
@@ -69,7 +80,7 @@ const Notification = Type.Object({
   alertId: Type.Union([Type.String(), Type.Null()]),
   title: Type.String(),
   body: Type.String(),
-  channel: Type.String(),
+  channel: OneOf(['push', 'email', 'whatsapp'], 'The channel the notice was meant for; see deliveries for what really happened.'),
   read: Type.Boolean(),
   createdAt: Type.String(),
   deliveries: Type.Array(Delivery),
@@ -108,8 +119,6 @@ async function addChild(db: Db, familyId: string, input: Omit<ChildProfile, 'lev
   return childOfFamily(db, familyId, id);
 }
 
-const EmptyBody = Type.Object({}, { additionalProperties: false });
-
 const routes: FastifyPluginAsyncTypebox = async (app) => {
   const { db, clock } = app.deps;
 
@@ -124,7 +133,28 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
       logLevel: 'warn',
       compress: false,
       decompress: false,
-      schema: { response: { 200: Overview, ...errorResponses } },
+      schema: {
+        ...operation(
+          'family',
+          'getFamilyOverview',
+          'Reads the family overview behind the dashboard',
+          "The parent, every child with today's figures and lock, and the counts of open alerts and unread notices. Answers 304 to an If-None-Match that names the current ETag.",
+        ),
+        headers: Type.Object({
+          'if-none-match': Type.Optional(
+            Type.String({
+              description: 'The ETag of the overview the client holds.',
+            }),
+          ),
+        }),
+        response: {
+          200: Overview,
+          304: Type.Null({
+            description: 'Not modified: the overview named in If-None-Match is still current.',
+          }),
+          ...errors(401, 503),
+        },
+      },
     },
     async (req, reply) => {
       const { parentId, familyId, overviewVersion: version } = parentOf(req);
@@ -135,7 +165,10 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
         const { overview: found, changesAt } = await familyOverviewUntil(db, parentId, familyId, now);
         const delivery = await deliverySetup(db, app.deps.config.delivery, parentId);
         const overview = { ...found, parent: { ...found.parent, delivery } };
-        answer = { etag: contentEtag(overview), body: encodeBody(String(reply.serialize(overview))) };
+        answer = {
+          etag: contentEtag(overview),
+          body: encodeBody(String(reply.serialize(overview))),
+        };
         overviews.set(key, version, now, changesAt, answer);
       }
       reply.header('etag', answer.etag);
@@ -146,13 +179,31 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
 
   app.get(
     '/parent/notifications',
-    { onRequest: parentAuth, schema: { response: { 200: Type.Array(Notification), ...errorResponses } } },
+    {
+      onRequest: parentAuth,
+      schema: {
+        ...operation(
+          'notices',
+          'listNotifications',
+          "Lists the family's notifications, newest first",
+          'Each with what its deliveries (push, e-mail, SMS, WhatsApp) really did.',
+        ),
+        response: { 200: Type.Array(Notification), ...errors(401, 503) },
+      },
+    },
     async (req) => listNotifications(db, parentOf(req).familyId, app.deps.config.delivery),
   );
 
   app.post(
     '/parent/notifications/read-all',
-    { onRequest: parentAuth, schema: { body: Type.Optional(EmptyBody), response: { 200: Ok, ...errorResponses } } },
+    {
+      onRequest: parentAuth,
+      schema: {
+        ...operation('notices', 'markAllNotificationsRead', "Marks all of the family's notifications read"),
+        body: Type.Optional(EmptyBody),
+        response: { 200: Ok, ...errors(400, 401, 409, 413, 415, 503) },
+      },
+    },
     async (req) => {
       await markAllRead(db, parentOf(req).familyId, clock.now());
       return { ok: true };
@@ -164,16 +215,28 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
     {
       onRequest: parentAuth,
       schema: {
+        ...operation('children', 'addChild', 'Adds a child to the family, with the default rules', 'A family has at most 20 children.'),
         body: Type.Object(
           {
             name: Type.String({ maxLength: 40 }),
-            avatar: Type.String({ maxLength: 16 }),
-            age: Type.Integer(),
-            level: Type.Optional(Type.String({ maxLength: 20 })),
+            avatar: Type.String({ maxLength: 16, description: 'An emoji.' }),
+            age: Type.Integer({ description: 'From 1 to 18.' }),
+            level: Type.Optional(
+              Type.String({
+                maxLength: 20,
+                description: 'One of seedling, explorer (the default), navigator, trailblazer, luminary.',
+              }),
+            ),
           },
-          { additionalProperties: false },
+          {
+            additionalProperties: false,
+            examples: [{ name: 'Ishan', avatar: '🦊', age: 10 }],
+          },
         ),
-        response: { 200: ChildRecordBody, ...errorResponses },
+        response: {
+          200: ChildRecordBody,
+          ...errors(400, 401, 409, 413, 415, 503),
+        },
       },
     },
     async (req) => {
@@ -185,7 +248,20 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
 
   app.delete(
     '/children/:id',
-    { onRequest: parentAuth, schema: { params: IdParam, body: Type.Optional(EmptyBody), response: { 200: Ok, ...errorResponses } } },
+    {
+      onRequest: parentAuth,
+      schema: {
+        ...operation(
+          'children',
+          'removeChild',
+          'Removes a child with everything kept about them',
+          'Rules, apps, paired phones, screen time, alerts, learning and rewards go too; it cannot be undone.',
+        ),
+        params: ChildIdParam,
+        body: Type.Optional(EmptyBody),
+        response: { 200: Ok, ...errors(400, 401, 404, 409, 413, 415, 503) },
+      },
+    },
     async (req) => {
       const child = await childOfFamily(db, parentOf(req).familyId, req.params.id);
       await db.deleteFrom('children').where('id', '=', child.id).execute();
@@ -198,12 +274,18 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
     {
       onRequest: parentAuth,
       schema: {
-        params: IdParam,
-        body: Type.Object(
-          { type: Type.String({ maxLength: 20, description: `one of ${LOCK_TYPES.join(', ')}` }) },
-          { additionalProperties: false },
+        ...operation(
+          'children',
+          'lockChildPhone',
+          "Locks the child's phones at once",
+          'The phones show their lock screen at their next poll of the device state, a few seconds later. Answers the whole updated child.',
         ),
-        response: { 200: ChildRecordBody, ...errorResponses },
+        params: ChildIdParam,
+        body: Type.Object({ type: OneOf(LOCK_TYPES) }, { additionalProperties: false, examples: [{ type: 'bedtime' }] }),
+        response: {
+          200: ChildRecordBody,
+          ...errors(400, 401, 404, 409, 413, 415, 503),
+        },
       },
     },
     async (req) => {
@@ -216,7 +298,23 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
 
   app.delete(
     '/children/:id/lock',
-    { onRequest: parentAuth, schema: { params: IdParam, body: Type.Optional(EmptyBody), response: { 200: ChildRecordBody, ...errorResponses } } },
+    {
+      onRequest: parentAuth,
+      schema: {
+        ...operation(
+          'children',
+          'unlockChildPhone',
+          "Lifts the parent's lock of the child's phones",
+          'The bedtime lock that the rules set stays until it ends. Answers the whole updated child.',
+        ),
+        params: ChildIdParam,
+        body: Type.Optional(EmptyBody),
+        response: {
+          200: ChildRecordBody,
+          ...errors(400, 401, 404, 409, 413, 415, 503),
+        },
+      },
+    },
     async (req) => {
       const now = clock.now();
       const child = await childOfFamily(db, parentOf(req).familyId, req.params.id);

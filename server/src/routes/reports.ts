@@ -9,7 +9,7 @@ import { monthlyLetter } from '../domain/reports/letter.js';
 import { reportContext } from '../domain/reports/queries.js';
 import { weeklyReport } from '../domain/reports/weekly.js';
 import { parentAuth, parentOf } from '../http/auth.js';
-import { errorResponses, IdParam } from './schemas.js';
+import { ChildIdParam, errors, operation } from './schemas.js';
 
 const AprList = Type.Array(Type.Object({ date: Type.String(), apr: Type.Number() }));
 
@@ -43,7 +43,16 @@ const Dopamine = Type.Object({
 const Letter = Type.Object({ month: Type.String(), letter: Type.String() });
 
 const AprQuery = Type.Object(
-  { days: Type.Optional(Type.Integer({ minimum: 1, maximum: 90, default: 30 })) },
+  {
+    days: Type.Optional(
+      Type.Integer({
+        minimum: 1,
+        maximum: 90,
+        default: 30,
+        description: 'How many days back, today included.',
+      }),
+    ),
+  },
   { additionalProperties: false },
 );
 
@@ -56,31 +65,71 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
 
   app.get(
     '/children/:id/reports/apr',
-    { onRequest: parentAuth, schema: { params: IdParam, querystring: AprQuery, response: { 200: AprList, ...errorResponses } } },
+    {
+      onRequest: parentAuth,
+      schema: {
+        ...operation('reports', 'getAprReport', "Reads the child's daily Active-to-Passive Ratio for the last days"),
+        params: ChildIdParam,
+        querystring: AprQuery,
+        response: { 200: AprList, ...errors(400, 401, 404, 503) },
+      },
+    },
     async (req) => aprDays(db, await contextOf(req, req.params.id), req.query.days ?? 30),
   );
 
   app.get(
     '/children/:id/reports/weekly',
-    { onRequest: parentAuth, schema: { params: IdParam, response: { 200: Weekly, ...errorResponses } } },
+    {
+      onRequest: parentAuth,
+      schema: {
+        ...operation(
+          'reports',
+          'getWeeklyReport',
+          "Reads the child's week: the app diet per day, the APR against last week's, and an insight",
+        ),
+        params: ChildIdParam,
+        response: { 200: Weekly, ...errors(400, 401, 404, 503) },
+      },
+    },
     async (req) => weeklyReport(db, await contextOf(req, req.params.id)),
   );
 
   app.get(
     '/children/:id/reports/last-hour',
-    { onRequest: parentAuth, schema: { params: IdParam, response: { 200: LastHour, ...errorResponses } } },
+    {
+      onRequest: parentAuth,
+      schema: {
+        ...operation('reports', 'getLastHourStory', "Tells the story of the child's last hour, a headline first"),
+        params: ChildIdParam,
+        response: { 200: LastHour, ...errors(400, 401, 404, 503) },
+      },
+    },
     async (req) => lastHourStory(db, await contextOf(req, req.params.id)),
   );
 
   app.get(
     '/children/:id/reports/dopamine',
-    { onRequest: parentAuth, schema: { params: IdParam, response: { 200: Dopamine, ...errorResponses } } },
+    {
+      onRequest: parentAuth,
+      schema: {
+        ...operation('reports', 'getDopamineReport', "Reads the child's app switches per hour of the day"),
+        params: ChildIdParam,
+        response: { 200: Dopamine, ...errors(400, 401, 404, 503) },
+      },
+    },
     async (req) => dopamineReport(db, await contextOf(req, req.params.id)),
   );
 
   app.get(
     '/children/:id/reports/letter',
-    { onRequest: parentAuth, schema: { params: IdParam, response: { 200: Letter, ...errorResponses } } },
+    {
+      onRequest: parentAuth,
+      schema: {
+        ...operation('reports', 'getMonthlyLetter', "Reads the letter to the parent about the child's month"),
+        params: ChildIdParam,
+        response: { 200: Letter, ...errors(400, 401, 404, 503) },
+      },
+    },
     async (req) => monthlyLetter(app.deps, await contextOf(req, req.params.id)),
   );
 };

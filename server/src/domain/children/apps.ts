@@ -93,7 +93,7 @@ export type AppChange =
   | { action: 'remove' }
   | { tier: Tier };
 
-const ACTIONS = ['approve', 'schedule', 'deny', 'remove'];
+export const ACTIONS = ['approve', 'schedule', 'deny', 'remove'] as const;
 
 /** Reads a parent's change from a request body; anything but one of the known shapes is refused. */
 export function parseAppChange(body: { action?: string; scheduleNote?: string; tier?: string }): AppChange {
@@ -105,7 +105,7 @@ export function parseAppChange(body: { action?: string; scheduleNote?: string; t
     return { tier };
   }
   if (action === undefined) throw badRequest('Send "action" or "tier".');
-  if (!ACTIONS.includes(action)) throw badRequest(`"action" must be one of ${ACTIONS.join(', ')}`);
+  if (!(ACTIONS as readonly string[]).includes(action)) throw badRequest(`"action" must be one of ${ACTIONS.join(', ')}`);
   if (action === 'schedule') {
     const note = scheduleNote?.trim();
     if (!note) throw badRequest('The action "schedule" needs a "scheduleNote".');

@@ -108,7 +108,7 @@ export interface Progress {
 /** Capstones per page of the progress document, newest first. */
 export const CAPSTONE_PAGE = 20;
 
-function parseFeedback(text: string | null): CoachFeedback | undefined {
+export function parseFeedback(text: string | null): CoachFeedback | undefined {
   if (!text) return undefined;
   try {
     const f = JSON.parse(text) as Partial<CoachFeedback>;
