@@ -12,6 +12,11 @@ import { ReviewsPage } from './pages/ReviewsPage';
 import { RewardsPage } from './pages/RewardsPage';
 import { SignInPage, SignUpPage } from './pages/SignInPage';
 import { useSessionToken } from './session';
+import { AlertsPage } from './pages/safety/AlertsPage';
+import { AppRequestsPage } from './pages/safety/AppRequestsPage';
+import { InboxPage } from './pages/safety/InboxPage';
+import { LocksPage } from './pages/safety/LocksPage';
+import { ReportsPage } from './pages/safety/ReportsPage';
 
 export function App() {
   const token = useSessionToken();
@@ -31,6 +36,12 @@ export function App() {
       <Route path="/confirm" element={<ConfirmSignupPage />} />
       <Route element={<Layout />}>
         <Route index element={<HomePage />} />
+        <Route path="safety" element={<Navigate to="/safety/alerts" replace />} />
+        <Route path="safety/alerts" element={<AlertsPage />} />
+        <Route path="safety/inbox" element={<InboxPage />} />
+        <Route path="safety/apps" element={<AppRequestsPage />} />
+        <Route path="safety/locks" element={<LocksPage />} />
+        <Route path="safety/reports" element={<ReportsPage />} />
         <Route path="children" element={<ChildrenPage />} />
         <Route path="children/:id" element={<ChildPage />} />
         <Route path="rewards" element={<RewardsPage />} />

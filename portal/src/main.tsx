@@ -1,31 +1,24 @@
 import '@mantine/core/styles.css';
 import '@mantine/notifications/styles.css';
-import { createTheme, MantineProvider } from '@mantine/core';
+import './app.css';
+import { MantineProvider } from '@mantine/core';
 import { Notifications } from '@mantine/notifications';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { BrowserRouter } from 'react-router';
-import { ApiError } from './api/client';
 import { App } from './App';
-
-const theme = createTheme({ primaryColor: 'violet', defaultRadius: 'md', fontFamily: 'system-ui, sans-serif' });
-
-const queryClient = new QueryClient({
-  defaultOptions: {
-    queries: { retry: (count, error) => !(error instanceof ApiError && error.status >= 400 && error.status < 500) && count < 2 },
-  },
-});
+import { SessionQueries } from './session';
+import { cssVariablesResolver, theme } from './theme';
 
 createRoot(document.getElementById('root')!).render(
   <StrictMode>
-    <MantineProvider theme={theme}>
+    <MantineProvider theme={theme} cssVariablesResolver={cssVariablesResolver}>
       <Notifications position="top-right" />
-      <QueryClientProvider client={queryClient}>
-        <BrowserRouter basename="/portal">
+      <BrowserRouter basename="/portal">
+        <SessionQueries>
           <App />
-        </BrowserRouter>
-      </QueryClientProvider>
+        </SessionQueries>
+      </BrowserRouter>
     </MantineProvider>
   </StrictMode>,
 );

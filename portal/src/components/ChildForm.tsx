@@ -26,7 +26,12 @@ export function ChildForm({
 }) {
   const [error, setError] = useState<string | null>(null);
   const form = useForm({
-    initialValues: initial ?? { name: '', avatar: AVATARS[0]!, age: 8, level: 'explorer' },
+    initialValues: initial ?? {
+      name: '',
+      avatar: AVATARS[0]!,
+      age: 8,
+      level: 'explorer',
+    },
     validate: {
       name: (v) => (v.trim() ? null : "Please enter the child's name."),
       age: (v) => (Number.isInteger(v) && v >= 1 && v <= 18 ? null : 'The age must be from 1 to 18.'),

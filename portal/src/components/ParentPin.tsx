@@ -32,14 +32,19 @@ export function ParentPin() {
   const hasPin = overview.data?.parent.hasPin;
   const digitsOnly = (field: 'pin' | 'again') => {
     const props = form.getInputProps(field);
-    return { ...props, onChange: (e: ChangeEvent<HTMLInputElement>) => form.setFieldValue(field, e.currentTarget.value.replace(/\D/g, '')) };
+    return {
+      ...props,
+      onChange: (e: ChangeEvent<HTMLInputElement>) => form.setFieldValue(field, e.currentTarget.value.replace(/\D/g, '')),
+    };
   };
   return (
     <Paper withBorder p="lg">
       <form onSubmit={submit}>
         <Stack>
           <Group justify="space-between">
-            <Title order={4}>Parent PIN</Title>
+            <Title order={3} size="h4">
+              Parent PIN
+            </Title>
             {hasPin !== undefined && (
               <Badge color={hasPin ? 'green' : 'orange'} variant="light">
                 {hasPin ? 'Set' : 'Not set'}

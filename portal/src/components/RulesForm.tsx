@@ -1,19 +1,29 @@
-import { Chip, Group, Paper, Select, Slider, Stack, Switch, Text, TextInput, Title } from '@mantine/core';
-import { useQueryClient } from '@tanstack/react-query';
+import { Chip, Group, Paper, Select, Stack, Switch, Text, TextInput, Title } from '@mantine/core';
 import { useState } from 'react';
-import { api, unwrap, type Answer } from '../api/client';
-import { failed, saved } from '../notify';
-import { keys } from '../queries';
-
-type ChildRecord = Answer<'/api/children/{id}', 'get'>;
-type Update = { mode: string } | { amberDailyLimit: number } | { settings: Record<string, unknown> };
+import type { ChildRecord } from '../queries';
+import { SliderSetting } from './SliderSetting';
+import { useSavedValues } from './useSavedValues';
 
 const MODES = [
   { value: 'normal', label: '🏠 Normal', description: 'Standard daily rules.' },
-  { value: 'exam', label: '📚 Exam week', description: 'Amber time halved, Green learning apps encouraged.' },
-  { value: 'holiday', label: '🏖 Holiday', description: 'Amber time +50%. Outdoor step goal still applies.' },
-  { value: 'sick', label: '🤒 Sick day', description: 'Rest first: step gate off, gentle limits.' },
-];
+  {
+    value: 'exam',
+    label: '📚 Exam week',
+    description: 'Amber time halved, Green learning apps encouraged.',
+  },
+  {
+    value: 'holiday',
+    label: '🏖 Holiday',
+    description: 'Amber time +50%. Outdoor step goal still applies.',
+  },
+  {
+    value: 'sick',
+    label: '🤒 Sick day',
+    description: 'Rest first: step gate off, gentle limits.',
+  },
+] as const;
+
+type Mode = (typeof MODES)[number]['value'];
 
 const TOGGLES = [
   ['sleepMode', '😴', 'Sleep preparation mode', 'Deepen filter, soft-lock Amber, silence notifications'],
@@ -29,92 +39,97 @@ const STEP_GOALS = [3000, 4000, 5000, 6000, 8000, 10000];
 
 const num = (v: unknown, fallback: number) => (typeof v === 'number' && Number.isFinite(v) ? v : fallback);
 
-/** The child's rules, each change saved at once as a partial update of the child. */
-export function RulesForm({ child }: { child: ChildRecord }) {
-  const queryClient = useQueryClient();
-  const [settings, setSettings] = useState<Record<string, unknown>>({ ...child.settings });
-  const [amber, setAmber] = useState(num(child.amberDailyLimit, 30));
+function Bedtime({ stored, onSave }: { stored: string; onSave: (value: string) => void }) {
+  const [typed, setTyped] = useState<string | null>(null);
+  return (
+    <TextInput
+      mt="md"
+      type="time"
+      label="Bedtime (sleep prep starts 90 min before)"
+      w={260}
+      value={typed ?? stored}
+      onChange={(e) => setTyped(e.currentTarget.value)}
+      onBlur={() => {
+        if (typed !== null && /^\d\d:\d\d$/.test(typed) && typed !== stored) onSave(typed);
+        setTyped(null);
+      }}
+    />
+  );
+}
 
-  const save = async (body: Update, message = 'Saved') => {
-    try {
-      const updated = await unwrap(api.PATCH('/api/children/{id}', { params: { path: { id: child.id } }, body }));
-      queryClient.setQueryData(keys.child(child.id), updated);
-      void queryClient.invalidateQueries({ queryKey: keys.overview });
-      saved(message);
-    } catch (e) {
-      failed(e);
-    }
-  };
-  const setting = (key: string, value: unknown) => {
-    setSettings((s) => ({ ...s, [key]: value }));
-    void save({ settings: { [key]: value } });
-  };
-  const mode = MODES.find((m) => m.value === child.mode);
-  const stepGoal = Math.trunc(num(settings.stepGoal, 0));
+/**
+ * The child's rules. Each control shows the value the server holds (or the one being saved), each
+ * change is saved at once as a partial update, and a failed save shows the old value again.
+ */
+export function RulesForm({ child }: { child: ChildRecord }) {
+  const { save, shown } = useSavedValues(child);
+  const settings = child.settings;
+  const setting = (key: string, value: unknown, message = 'Saved') => void save(key, value, { settings: { [key]: value } }, message);
+  const mode = shown<Mode>('mode', child.mode);
+  const stepGoal = Math.trunc(num(shown('stepGoal', settings.stepGoal), 0));
 
   return (
     <Stack maw={760}>
       <Paper withBorder p="md">
-        <Title order={4}>Context-aware mode</Title>
+        <Title order={3} size="h4">
+          Context-aware mode
+        </Title>
         <Text size="sm" c="dimmed" mb="sm">
           Set intent once — Kivo applies the right rules
         </Text>
-        <Group>
+        <Group role="radiogroup" aria-label="Context-aware mode">
           {MODES.map((m) => (
-            <Chip key={m.value} checked={m.value === child.mode} onChange={() => void save({ mode: m.value }, `${m.label} mode on`)}>
+            <Chip
+              key={m.value}
+              type="radio"
+              checked={m.value === mode}
+              onChange={() => void save('mode', m.value, { mode: m.value }, `${m.label} mode on`)}
+            >
               {m.label}
             </Chip>
           ))}
         </Group>
         <Text size="sm" mt="sm">
-          {mode?.description ?? 'Standard daily rules.'}
+          {MODES.find((m) => m.value === mode)?.description ?? 'Standard daily rules.'}
         </Text>
       </Paper>
       <Paper withBorder p="md">
-        <Title order={4}>Amber daily limit</Title>
+        <Title order={3} size="h4">
+          Amber daily limit
+        </Title>
         <Text size="sm" c="dimmed" mb="sm">
           Base time before ZozoDuvezur are needed
         </Text>
-        <Group>
-          <Slider
-            flex={1}
-            min={0}
-            max={120}
-            step={5}
-            value={Math.min(120, Math.max(0, amber))}
-            label={(v) => `${Math.round(v)} min`}
-            onChange={setAmber}
-            onChangeEnd={(v) => void save({ amberDailyLimit: Math.round(v) })}
-            aria-label="Amber daily limit"
-          />
-          <Text w={70}>{Math.round(amber)} min</Text>
-        </Group>
+        <SliderSetting
+          label="Amber daily limit"
+          unit=" min"
+          min={0}
+          max={120}
+          step={5}
+          value={num(shown('amberDailyLimit', child.amberDailyLimit), 30)}
+          onSave={(v) => void save('amberDailyLimit', v, { amberDailyLimit: v }, `Amber limit: ${v} min a day`)}
+        />
       </Paper>
       <Paper withBorder p="md">
-        <Title order={4}>👁 Physiological filter</Title>
+        <Title order={3} size="h4">
+          👁 Physiological filter
+        </Title>
         <Text size="sm" mt="sm">
           Dynamic warmth filter
         </Text>
-        <Slider
+        <SliderSetting
+          label="Dynamic warmth filter"
+          unit="%"
           color="orange"
           min={0}
           max={100}
           step={5}
-          defaultValue={num(settings.warmth, 0)}
-          label={(v) => `${Math.round(v)}%`}
-          onChangeEnd={(v) => setting('warmth', Math.round(v))}
-          aria-label="Dynamic warmth filter"
+          value={num(shown('warmth', settings.warmth), 0)}
+          onSave={(v) => setting('warmth', v, `Warmth filter: ${v}%`)}
         />
-        <TextInput
-          mt="md"
-          type="time"
-          label="Bedtime (sleep prep starts 90 min before)"
-          w={260}
-          defaultValue={typeof settings.bedtime === 'string' ? settings.bedtime : '21:30'}
-          onBlur={(e) => {
-            const v = e.currentTarget.value;
-            if (/^\d\d:\d\d$/.test(v) && v !== settings.bedtime) setting('bedtime', v);
-          }}
+        <Bedtime
+          stored={shown('bedtime', typeof settings.bedtime === 'string' ? settings.bedtime : '21:30')}
+          onSave={(v) => setting('bedtime', v, `Bedtime: ${v}`)}
         />
       </Paper>
       <Paper withBorder p="md">
@@ -122,8 +137,8 @@ export function RulesForm({ child }: { child: ChildRecord }) {
           {TOGGLES.map(([key, emoji, title, subtitle]) => (
             <Switch
               key={key}
-              checked={settings[key] === true}
-              onChange={(e) => setting(key, e.currentTarget.checked)}
+              checked={shown(key, settings[key]) === true}
+              onChange={(e) => setting(key, e.currentTarget.checked, `${title} ${e.currentTarget.checked ? 'on' : 'off'}`)}
               label={`${emoji} ${title}`}
               description={subtitle}
             />
@@ -134,7 +149,7 @@ export function RulesForm({ child }: { child: ChildRecord }) {
             data={STEP_GOALS.map(String)}
             value={String(STEP_GOALS.includes(stepGoal) ? stepGoal : 6000)}
             allowDeselect={false}
-            onChange={(v) => v && setting('stepGoal', Number(v))}
+            onChange={(v) => v && setting('stepGoal', Number(v), `Step goal: ${v}`)}
           />
         </Stack>
       </Paper>

@@ -21,7 +21,9 @@ export function AcceptInvitePage() {
   });
   const form = useForm({
     initialValues: { name: '', password: '' },
-    validate: { password: (v) => (v.length < 8 ? 'The password needs at least 8 characters.' : null) },
+    validate: {
+      password: (v) => (v.length < 8 ? 'The password needs at least 8 characters.' : null),
+    },
   });
   const submit = form.onSubmit(async (values) => {
     setError(null);
@@ -49,16 +51,16 @@ export function AcceptInvitePage() {
             <>
               <Title order={3}>{waiting}</Title>
               <Text>
-                Look for a mail from Kivo at {invite.data.email}. Its link, with the password you just chose, finishes
-                joining {invite.data.familyName}: it works once, within 24 hours.
+                Look for a mail from Kivo at {invite.data.email}. Its link, with the password you just chose, finishes joining{' '}
+                {invite.data.familyName}: it works once, within 24 hours.
               </Text>
             </>
           )}
           {!waiting && invite.data && (
             <>
               <Text>
-                {invite.data.invitedBy || 'A parent'} invited you to {invite.data.familyName} as a parent, with your own
-                sign-in ({invite.data.email}) and the same rights.
+                {invite.data.invitedBy || 'A parent'} invited you to {invite.data.familyName} as a parent, with your own sign-in (
+                {invite.data.email}) and the same rights.
               </Text>
               {session.token && (
                 <Text c="orange">

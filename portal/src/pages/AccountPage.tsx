@@ -1,3 +1,4 @@
+import { PageTitle } from '../components/PageTitle';
 import { Alert, Button, Group, Paper, PasswordInput, Stack, Text, TextInput, Title } from '@mantine/core';
 import { useForm } from '@mantine/form';
 import { useState } from 'react';
@@ -8,7 +9,9 @@ import { useOverview } from '../queries';
 function ChangePassword() {
   const form = useForm({
     initialValues: { currentPassword: '', newPassword: '' },
-    validate: { newPassword: (v) => (v.length < 8 ? 'The new password needs at least 8 characters.' : null) },
+    validate: {
+      newPassword: (v) => (v.length < 8 ? 'The new password needs at least 8 characters.' : null),
+    },
   });
   const submit = form.onSubmit(async (body) => {
     try {
@@ -23,7 +26,9 @@ function ChangePassword() {
     <Paper withBorder p="lg">
       <form onSubmit={submit}>
         <Stack>
-          <Title order={4}>Change password</Title>
+          <Title order={3} size="h4">
+            Change password
+          </Title>
           <Text size="sm" c="dimmed">
             Changing it signs you out everywhere else, here stays signed in.
           </Text>
@@ -61,7 +66,9 @@ function DeleteAccount() {
   const submit = form.onSubmit(async ({ password }) => {
     try {
       await unwrap(api.POST('/api/parent/account/delete', { body: { password } }));
-      session.clear();
+      session.clear(
+        "Your family's Kivo account was deleted, with every child's profile and all its data. Every parent and paired phone of the family is signed out.",
+      );
     } catch (e) {
       failed(e);
     }
@@ -70,13 +77,12 @@ function DeleteAccount() {
     <Paper withBorder p="lg">
       <form onSubmit={submit}>
         <Stack>
-          <Title order={4} c="red">
+          <Title order={3} size="h4" c="red">
             Delete the account
           </Title>
           <Alert color="red">
-            This deletes the family's account for every parent in it, every child's profile and all their history:
-            rules, phones, screen time, alerts, learning and rewards. It cannot be undone. Export the data first if you
-            want to keep it.
+            This deletes the family's account for every parent in it, every child's profile and all their history: rules, phones, screen
+            time, alerts, learning and rewards. It cannot be undone. Export the data first if you want to keep it.
           </Alert>
           <TextInput label='Type "DELETE" to confirm' value={typed} onChange={(e) => setTyped(e.currentTarget.value)} />
           <PasswordInput label="Your password" autoComplete="current-password" required {...form.getInputProps('password')} />
@@ -96,14 +102,14 @@ export function AccountPage() {
   const signOutEverywhere = async () => {
     try {
       await unwrap(api.POST('/api/parent/account/sign-out-everywhere', { body: {} }));
-      session.clear();
+      session.clear('You were signed out everywhere: in this browser and on every other browser and phone signed in to your account.');
     } catch (e) {
       failed(e);
     }
   };
   return (
     <Stack maw={640}>
-      <Title order={2}>Account</Title>
+      <PageTitle>Account</PageTitle>
       {overview.data && (
         <Text>
           Signed in as {overview.data.parent.name} ({overview.data.parent.email})
@@ -112,7 +118,9 @@ export function AccountPage() {
       <ChangePassword />
       <Paper withBorder p="lg">
         <Stack>
-          <Title order={4}>Sessions and data</Title>
+          <Title order={3} size="h4">
+            Sessions and data
+          </Title>
           <Group>
             <Button variant="light" onClick={signOutEverywhere}>
               Sign out everywhere

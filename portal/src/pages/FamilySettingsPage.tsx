@@ -1,4 +1,5 @@
-import { Button, Group, Loader, NumberInput, Paper, Select, Stack, Switch, Text, TextInput, Title } from '@mantine/core';
+import { PageTitle } from '../components/PageTitle';
+import { Button, Group, Loader, NumberInput, Paper, Select, Stack, Switch, Text, TextInput } from '@mantine/core';
 import { useForm } from '@mantine/form';
 import { useQueryClient } from '@tanstack/react-query';
 import { api, unwrap, type Answer } from '../api/client';
@@ -13,13 +14,25 @@ const TIME_ZONES: string[] = typeof Intl.supportedValuesOf === 'function' ? Intl
 function SettingsForm({ initial }: { initial: Settings }) {
   const queryClient = useQueryClient();
   const form = useForm({
-    initialValues: { timezone: initial.timezone, aprPercent: Math.round(initial.aprTarget * 100) as number | string, familyReward: initial.familyReward },
-    validate: { aprPercent: (v) => (Number(v) >= 0 && Number(v) <= 100 ? null : 'The APR target must be from 0 to 100 %.') },
+    initialValues: {
+      timezone: initial.timezone,
+      aprPercent: Math.round(initial.aprTarget * 100) as number | string,
+      familyReward: initial.familyReward,
+    },
+    validate: {
+      aprPercent: (v) => (Number(v) >= 0 && Number(v) <= 100 ? null : 'The APR target must be from 0 to 100 %.'),
+    },
   });
   const submit = form.onSubmit(async ({ timezone, aprPercent, familyReward }) => {
     try {
       const answer = await unwrap(
-        api.PUT('/api/parent/family/settings', { body: { timezone, aprTarget: Number(aprPercent) / 100, familyReward } }),
+        api.PUT('/api/parent/family/settings', {
+          body: {
+            timezone,
+            aprTarget: Number(aprPercent) / 100,
+            familyReward,
+          },
+        }),
       );
       queryClient.setQueryData(keys.settings, answer);
       void queryClient.invalidateQueries({ queryKey: keys.overview });
@@ -32,7 +45,14 @@ function SettingsForm({ initial }: { initial: Settings }) {
   return (
     <form onSubmit={submit}>
       <Stack>
-        <Select label="Time zone" description="Days, bedtime and evenings follow this clock." searchable data={zones} allowDeselect={false} {...form.getInputProps('timezone')} />
+        <Select
+          label="Time zone"
+          description="Days, bedtime and evenings follow this clock."
+          searchable
+          data={zones}
+          allowDeselect={false}
+          {...form.getInputProps('timezone')}
+        />
         <NumberInput
           label="Family APR target (%)"
           description="The share of screen time that should be active rather than passive."
@@ -92,7 +112,7 @@ export function FamilySettingsPage() {
   const settings = useFamilySettings();
   return (
     <Stack maw={640}>
-      <Title order={2}>Family settings</Title>
+      <PageTitle>Family settings</PageTitle>
       <Paper withBorder p="lg">
         {settings.isPending && <Loader />}
         {settings.isError && <Text c="red">{settings.error.message}</Text>}

@@ -1,4 +1,5 @@
-import { Badge, Button, Group, Loader, Paper, Stack, Switch, Text, Textarea, Title } from '@mantine/core';
+import { PageTitle } from '../components/PageTitle';
+import { Badge, Button, Group, Loader, Paper, Radio, Stack, Text, Textarea, Title } from '@mantine/core';
 import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { api, unwrap, type Answer } from '../api/client';
@@ -10,16 +11,9 @@ type Capstone = Answer<'/api/children/{id}/progress', 'get'>['capstones'][number
 function CoachFeedback({ feedback }: { feedback: NonNullable<Capstone['feedback']> }) {
   return (
     <Paper bg="violet.0" p="sm">
-      <Group justify="space-between">
-        <Text c="violet" fw={800}>
-          ✨ Kivo AI Coach
-        </Text>
-        {!feedback.ai && (
-          <Text size="xs" c="dimmed">
-            offline tips
-          </Text>
-        )}
-      </Group>
+      <Text c="violet.9" fw={800}>
+        {feedback.ai ? '✨ Kivo AI Coach' : '📋 Coach tips (offline: the AI coach did not answer, so these are general tips)'}
+      </Text>
       {feedback.summary && <Text size="sm">{feedback.summary}</Text>}
       {feedback.strengths.map((s) => (
         <Text size="sm" key={`s${s}`}>
@@ -38,10 +32,13 @@ function CoachFeedback({ feedback }: { feedback: NonNullable<Capstone['feedback'
 
 function CapstoneReview({ childId, capstone }: { childId: string; capstone: Capstone }) {
   const queryClient = useQueryClient();
-  const [approved, setApproved] = useState(capstone.review?.approved ?? true);
+  // Undecided until the parent chooses: a review never starts as approved.
+  const [decision, setDecision] = useState<string | null>(capstone.review ? (capstone.review.approved ? 'approved' : 'more') : null);
   const [comment, setComment] = useState(capstone.review?.comment ?? '');
   const [busy, setBusy] = useState(false);
   const send = async () => {
+    if (decision === null) return;
+    const approved = decision === 'approved';
     setBusy(true);
     try {
       const progress = await unwrap(
@@ -78,10 +75,27 @@ function CapstoneReview({ childId, capstone }: { childId: string; capstone: Caps
             Waiting for your review
           </Badge>
         )}
-        <Textarea label="Your review" maxLength={1000} autosize minRows={2} value={comment} onChange={(e) => setComment(e.currentTarget.value)} />
+        <Textarea
+          label="Your review"
+          maxLength={1000}
+          autosize
+          minRows={2}
+          value={comment}
+          onChange={(e) => setComment(e.currentTarget.value)}
+        />
         <Group justify="space-between">
-          <Switch label={approved ? 'Approved' : 'Needs more work'} checked={approved} onChange={(e) => setApproved(e.currentTarget.checked)} />
-          <Button onClick={send} loading={busy}>
+          <Radio.Group value={decision} onChange={setDecision} label="Your decision" required>
+            <Group mt={4}>
+              <Radio value="approved" label="✅ Approved" />
+              <Radio value="more" label="📝 Needs more work" />
+            </Group>
+          </Radio.Group>
+          <Button
+            onClick={send}
+            loading={busy}
+            disabled={decision === null}
+            title={decision === null ? 'Choose Approved or Needs more work first.' : undefined}
+          >
             {capstone.review ? 'Update review' : 'Send review'}
           </Button>
         </Group>
@@ -108,8 +122,11 @@ export function ReviewsPage() {
   const overview = useOverview();
   return (
     <Stack maw={860}>
-      <Title order={2}>Capstone reviews</Title>
-      <Text c="dimmed">Reviewed by you, coached by Kivo AI. Your review shows in the child's portfolio.</Text>
+      <PageTitle>Capstone reviews</PageTitle>
+      <Text c="dimmed">
+        Projects your children sent, with the coach&apos;s feedback: from the AI coach when it answered, else general tips. Your review
+        shows in the child&apos;s portfolio.
+      </Text>
       {overview.isPending && <Loader />}
       {overview.data?.children.map((c) => (
         <ChildCapstones key={c.id} childId={c.id} label={`${c.avatar} ${c.name}`} />

@@ -1,10 +1,12 @@
-import { ActionIcon, Button, Group, Loader, NumberInput, Paper, SegmentedControl, Stack, Table, Text, TextInput, Title } from '@mantine/core';
+import { PageTitle } from '../components/PageTitle';
+import { Button, Group, Loader, NumberInput, Paper, SegmentedControl, Stack, Table, Text, TextInput, Title } from '@mantine/core';
 import { useForm } from '@mantine/form';
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { api, unwrap, type Answer } from '../api/client';
 import { failed, saved } from '../notify';
 import { keys, useOverview, useRedemptions, useRewards } from '../queries';
+import { ConfirmButton } from '../components/ConfirmButton';
 
 const ALL = 'all';
 type Reward = Answer<'/api/children/{id}/rewards', 'get'>[number];
@@ -16,18 +18,35 @@ function RewardRow({ reward }: { reward: Reward }) {
   const refresh = () => queryClient.invalidateQueries({ queryKey: keys.rewards(reward.childId) });
   const params = { path: { id: reward.childId, rewardId: reward.id } };
   const update = useMutation({
-    mutationFn: () => unwrap(api.PATCH('/api/children/{id}/rewards/{rewardId}', { params, body: { title, cost: Number(cost) } })),
+    mutationFn: () =>
+      unwrap(
+        api.PATCH('/api/children/{id}/rewards/{rewardId}', {
+          params,
+          body: { title, cost: Number(cost) },
+        }),
+      ),
     onSuccess: () => {
       saved();
       void refresh();
     },
     onError: failed,
   });
-  const remove = useMutation({
-    mutationFn: () => unwrap(api.DELETE('/api/children/{id}/rewards/{rewardId}', { params, body: {} })),
-    onSuccess: () => void refresh(),
-    onError: failed,
-  });
+  const remove = async () => {
+    try {
+      await unwrap(
+        api.DELETE('/api/children/{id}/rewards/{rewardId}', {
+          params,
+          body: {},
+        }),
+      );
+      saved(`"${reward.title}" is no longer offered`);
+    } catch (e) {
+      failed(e, 'The reward is still offered');
+      throw e;
+    } finally {
+      await refresh();
+    }
+  };
   const changed = title !== reward.title || Number(cost) !== reward.cost;
   return (
     <Table.Tr>
@@ -42,9 +61,17 @@ function RewardRow({ reward }: { reward: Reward }) {
           <Button size="xs" disabled={!changed} loading={update.isPending} onClick={() => update.mutate()}>
             Save
           </Button>
-          <ActionIcon color="red" variant="light" aria-label={`Remove ${reward.title}`} loading={remove.isPending} onClick={() => remove.mutate()}>
-            ✕
-          </ActionIcon>
+          <ConfirmButton
+            size="xs"
+            variant="light"
+            aria-label={`Remove ${reward.title}`}
+            title={`Stop offering "${reward.title}"?`}
+            message="The child can no longer redeem it. What was redeemed before stays in the history."
+            confirmLabel="Remove the reward"
+            onConfirm={remove}
+          >
+            Remove
+          </ConfirmButton>
         </Group>
       </Table.Td>
     </Table.Tr>
@@ -55,7 +82,7 @@ function ChildRewards({ childId, label }: { childId: string; label: string }) {
   const rewards = useRewards(childId);
   return (
     <Paper withBorder p="md">
-      <Title order={4} mb="sm">
+      <Title order={3} size="h4" mb="sm">
         {label}
       </Title>
       {rewards.isPending && <Loader size="sm" />}
@@ -97,7 +124,13 @@ export function RewardsPage() {
     const body = { title, cost: Number(cost) };
     try {
       if (target === ALL) await unwrap(api.POST('/api/parent/rewards', { body }));
-      else await unwrap(api.POST('/api/children/{id}/rewards', { params: { path: { id: target } }, body }));
+      else
+        await unwrap(
+          api.POST('/api/children/{id}/rewards', {
+            params: { path: { id: target } },
+            body,
+          }),
+        );
       await queryClient.invalidateQueries({ queryKey: ['rewards'] });
       saved(target === ALL ? `"${title}" was added for every child` : `"${title}" was added`);
       form.reset();
@@ -112,12 +145,18 @@ export function RewardsPage() {
 
   return (
     <Stack maw={900}>
-      <Title order={2}>Rewards</Title>
+      <PageTitle>Rewards</PageTitle>
       <Text c="dimmed">Real-world rewards your children can spend their ZozoDuvezur on, earned by learning.</Text>
       <SegmentedControl
         value={target}
         onChange={setTarget}
-        data={[{ value: ALL, label: 'All children' }, ...children.map((c) => ({ value: c.id, label: `${c.avatar} ${c.name}` }))]}
+        data={[
+          { value: ALL, label: 'All children' },
+          ...children.map((c) => ({
+            value: c.id,
+            label: `${c.avatar} ${c.name}`,
+          })),
+        ]}
       />
       <Paper withBorder p="md">
         <form onSubmit={add}>

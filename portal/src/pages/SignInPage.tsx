@@ -1,4 +1,4 @@
-import { Anchor, Button, Center, Group, Paper, PasswordInput, Stack, Text, TextInput, Title } from '@mantine/core';
+import { Alert, Anchor, Button, Center, Group, Paper, PasswordInput, Stack, Text, TextInput, Title } from '@mantine/core';
 import { useForm } from '@mantine/form';
 import { useState, type ReactNode } from 'react';
 import { Link } from 'react-router';
@@ -19,12 +19,17 @@ export function Frame({ title, children }: { title: string; children: ReactNode 
 
 export function SignInPage() {
   const [error, setError] = useState<string | null>(null);
+  const [notice] = useState(() => session.notice);
   const form = useForm({ initialValues: { email: '', password: '' } });
   const submit = form.onSubmit(async (values) => {
     setError(null);
     try {
       const signinKey = signinKeys.for(values.email);
-      const answer = await unwrap(api.POST('/api/auth/login', { body: signinKey ? { ...values, signinKey } : values }));
+      const answer = await unwrap(
+        api.POST('/api/auth/login', {
+          body: signinKey ? { ...values, signinKey } : values,
+        }),
+      );
       signinKeys.remember(values.email, answer.signinKey);
       session.set(answer.token);
     } catch (e) {
@@ -33,6 +38,7 @@ export function SignInPage() {
   });
   return (
     <Frame title="Sign in to Kivo">
+      {notice && <Alert color="blue">{notice}</Alert>}
       <form onSubmit={submit}>
         <Stack>
           <TextInput label="Email" type="email" autoComplete="email" required {...form.getInputProps('email')} />
@@ -58,13 +64,12 @@ function CheckYourEmail({ message, email, onBack }: { message: string; email: st
   return (
     <Frame title={message}>
       <Text>
-        Look for a mail from Kivo at {email}. Its link, with the password you just chose, creates your account: it
-        works once, within 24 hours, in this or any browser. If the address already has an account, the mail says so
-        instead.
+        Look for a mail from Kivo at {email}. Its link, with the password you just chose, creates your account: it works once, within 24
+        hours, in this or any browser. If the address already has an account, the mail says so instead.
       </Text>
       <Text size="sm" c="dimmed">
-        Nothing arrived after a few minutes? Look in the spam folder, or check the address and sign up again: a new
-        sign-up sends a new link and the old one stops working.
+        Nothing arrived after a few minutes? Look in the spam folder, or check the address and sign up again: a new sign-up sends a new link
+        and the old one stops working.
       </Text>
       <Group>
         <Button variant="light" onClick={onBack}>
@@ -83,7 +88,9 @@ export function SignUpPage() {
   const [sent, setSent] = useState<{ message: string; email: string } | null>(null);
   const form = useForm({
     initialValues: { name: '', email: '', password: '' },
-    validate: { password: (v) => (v.length < 8 ? 'The password needs at least 8 characters.' : null) },
+    validate: {
+      password: (v) => (v.length < 8 ? 'The password needs at least 8 characters.' : null),
+    },
   });
   const submit = form.onSubmit(async (values) => {
     setError(null);
