@@ -93,7 +93,7 @@ export function LoginScreen(): ReactNode {
           secureTextEntry
           autoCapitalize="none"
           autoCorrect={false}
-          autoComplete="password"
+          autoComplete="current-password"
           style={textFieldProps.style}
         />
         <Button

@@ -4,12 +4,14 @@ import { View } from 'react-native';
 
 import { withAlpha } from './common';
 
-export function ProgressBar({ fraction, color, height }: { fraction: number; color: string; height: number }): ReactNode {
+/** `label` names what the bar measures, for screen readers. */
+export function ProgressBar({ fraction, color, height, label }: { fraction: number; color: string; height: number; label: string }): ReactNode {
   const fill = Math.max(0, Math.min(1, Number.isFinite(fraction) ? fraction : 0));
   return (
     <View
       accessible
       accessibilityRole="progressbar"
+      accessibilityLabel={label}
       accessibilityValue={{ min: 0, max: 100, now: Math.round(fill * 100) }}
       style={{ height, borderRadius: height / 2, backgroundColor: withAlpha(color, 0.15), overflow: 'hidden' }}
     >

@@ -65,7 +65,7 @@ export function SearchScreen(): ReactNode {
           placeholder="Search the web safely"
           returnKeyType="search"
           onSubmitEditing={search}
-          left={<TextInput.Icon icon="magnify" />}
+          left={<TextInput.Icon icon="magnify" accessibilityLabel="Search the web" onPress={search} />}
           right={<TextInput.Icon icon="arrow-right" accessibilityLabel="Search" onPress={search} />}
         />
         <View style={styles.gap6} />

@@ -53,7 +53,8 @@ export function PairScreen({ initialCode = '', onBack = () => void switchRole() 
           Pair with your parent
         </Text>
         <Text style={styles.lead}>
-          Ask your parent to open Kivo → your profile → &quot;Pair a phone&quot;. Type the 6-digit code here.
+          Ask your parent for a pairing code: in the Kivo parent app they open your profile and tap &quot;Pair a phone&quot;; in the parent
+          portal they open Children → your name → Phones → &quot;Get a pairing code&quot;. Type the 6-digit code here.
         </Text>
         <TextInput
           {...textFieldProps}

@@ -49,7 +49,7 @@ function _List({
   return (
     <ScrollView contentContainerStyle={styles.list}>
       <Text style={styles.tagline}>{asStr(school.tagline)}</Text>
-      <ProgressBar fraction={total ? done / total : 0} color={color} height={8} />
+      <ProgressBar fraction={total ? done / total : 0} color={color} height={8} label={`${done} of ${total} modules complete`} />
       <Text style={styles.count}>{`${done} of ${total} complete`}</Text>
       {modules.map((m, i) => (
         <_ModuleCard key={`${asStr(m.key)}-${i}`} module={m} color={color} onPress={() => onPlay(m)} />

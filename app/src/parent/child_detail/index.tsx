@@ -115,7 +115,7 @@ export function ChildDetailScreen({ childId, childName }: { childId: string; chi
 
 function _TabBar({ selected, onSelect }: { selected: number; onSelect: (index: number) => void }): ReactNode {
   return (
-    <View style={styles.tabBar}>
+    <View style={styles.tabBar} accessibilityRole="tablist">
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tabRow}>
         {TAB_LABELS.map((label, i) => (
           <TouchableRipple

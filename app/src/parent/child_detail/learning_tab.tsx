@@ -34,6 +34,9 @@ function _Progress({ progress, reload }: { progress: JsonMap; reload: () => Prom
     <ScrollView
       contentContainerStyle={styles.list}
       refreshControl={pullToRefresh}
+      // Reachable by keyboard, so the tab scrolls with the arrow keys even where it holds nothing to press.
+      focusable
+      accessibilityLabel="Learning"
     >
       <SectionTitle title="The 7 Schools" subtitle={`${asStr(progress.totalCompleted)} modules completed`} />
       {/* A gap between the cards: a card's own margin gives way to the card style's "margin: 0" on the web. */}
@@ -75,7 +78,12 @@ function _SchoolRow({ school }: { school: JsonMap }): ReactNode {
         <Text style={styles.icon}>{asStr(school.icon)}</Text>
         <View style={styles.middle}>
           <Text style={styles.name}>{asStr(school.name)}</Text>
-          <ProgressBar fraction={total === 0 ? 0 : completed / total} color={hexColor(asStr(school.color))} height={7} />
+          <ProgressBar
+            fraction={total === 0 ? 0 : completed / total}
+            color={hexColor(asStr(school.color))}
+            height={7}
+            label={`${asStr(school.name)}: ${asStr(school.completed)} of ${asStr(school.total)} modules`}
+          />
         </View>
         <Text>{`${asStr(school.completed)}/${asStr(school.total)}`}</Text>
       </View>

@@ -98,6 +98,10 @@ export function ProtectionTab({ child, onChange }: { child: Record<string, unkno
             <Slider
               testID="amber-slider"
               accessibilityLabel="Amber daily limit"
+              aria-valuemin={0}
+              aria-valuemax={120}
+              aria-valuenow={Math.round(Math.min(120, Math.max(0, amberLimit)))}
+              aria-valuetext={amberText}
               minimumValue={0}
               maximumValue={120}
               step={5}
@@ -124,6 +128,10 @@ export function ProtectionTab({ child, onChange }: { child: Record<string, unkno
             <Slider
               testID="warmth-slider"
               accessibilityLabel="Dynamic warmth filter"
+              aria-valuemin={0}
+              aria-valuemax={100}
+              aria-valuenow={Math.round(Math.min(100, Math.max(0, warmth)))}
+              aria-valuetext={warmthText}
               minimumValue={0}
               maximumValue={100}
               step={5}
