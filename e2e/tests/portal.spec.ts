@@ -95,6 +95,9 @@ test("a capstone written on the child's phone gets a review in the portal, and t
   await expect(portal.getByText('My plan: three rules for my phone and one for the family.')).toBeVisible();
   await expect(portal.getByText('Waiting for your review')).toBeVisible();
   await portal.getByRole('textbox', { name: 'Your review' }).fill('Wonderful work, Ishan!');
+  // A review starts undecided: it is sent once the parent has chosen.
+  await expect(portal.getByRole('button', { name: 'Send review' })).toBeDisabled();
+  await portal.getByRole('radio', { name: '✅ Approved' }).check();
   await portal.getByRole('button', { name: 'Send review' }).click();
   await expect(portal.getByText('✅ Parent: Wonderful work, Ishan!')).toBeVisible();
 
