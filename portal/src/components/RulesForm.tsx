@@ -1,41 +1,11 @@
 import { Chip, Group, Paper, Select, Stack, Switch, Text, TextInput, Title } from '@mantine/core';
 import { useState } from 'react';
+import { MODE_CATALOGUE as MODES, modeDescription, STEP_GOALS, TOGGLE_CATALOGUE, type Mode } from '@kivo/core';
 import type { ChildRecord } from '../queries';
 import { SliderSetting } from './SliderSetting';
 import { useSavedValues } from './useSavedValues';
 
-const MODES = [
-  { value: 'normal', label: '🏠 Normal', description: 'Standard daily rules.' },
-  {
-    value: 'exam',
-    label: '📚 Exam week',
-    description: 'Amber time halved, Green learning apps encouraged.',
-  },
-  {
-    value: 'holiday',
-    label: '🏖 Holiday',
-    description: 'Amber time +50%. Outdoor step goal still applies.',
-  },
-  {
-    value: 'sick',
-    label: '🤒 Sick day',
-    description: 'Rest first: step gate off, gentle limits.',
-  },
-] as const;
-
-type Mode = (typeof MODES)[number]['value'];
-
-const TOGGLES = [
-  ['sleepMode', '😴', 'Sleep preparation mode', 'Deepen filter, soft-lock Amber, silence notifications'],
-  ['breakReminder', '⏸', '20-20-20 screen break', '60-second eye break every 20 minutes'],
-  ['distanceGuard', '📏', 'Distance guard', 'Blur if closer than 30cm for 10s'],
-  ['postureSentinel', '🦒', 'Posture sentinel', 'Gentle alert on neck/shoulder angle'],
-  ['blinkMonitor', '👁', 'Blink rate monitor', '5-second Blink Break when needed'],
-  ['mirrorMoment', '🪞', 'Mirror moment', '3 seconds of self-awareness before Amber apps'],
-  ['stepGate', '👟', 'Physical activity gate', 'Evening Amber time unlocks after the step goal'],
-] as const;
-
-const STEP_GOALS = [3000, 4000, 5000, 6000, 8000, 10000];
+const STEP_GOAL_VALUES: readonly number[] = STEP_GOALS;
 
 const num = (v: unknown, fallback: number) => (typeof v === 'number' && Number.isFinite(v) ? v : fallback);
 
@@ -90,7 +60,7 @@ export function RulesForm({ child }: { child: ChildRecord }) {
           ))}
         </Group>
         <Text size="sm" mt="sm">
-          {MODES.find((m) => m.value === mode)?.description ?? 'Standard daily rules.'}
+          {modeDescription(mode)}
         </Text>
       </Paper>
       <Paper withBorder p="md">
@@ -134,7 +104,7 @@ export function RulesForm({ child }: { child: ChildRecord }) {
       </Paper>
       <Paper withBorder p="md">
         <Stack>
-          {TOGGLES.map(([key, emoji, title, subtitle]) => (
+          {TOGGLE_CATALOGUE.map(({ key, emoji, title, effect: subtitle }) => (
             <Switch
               key={key}
               checked={shown(key, settings[key]) === true}
@@ -146,8 +116,8 @@ export function RulesForm({ child }: { child: ChildRecord }) {
           <Select
             label="🎯 Daily step goal"
             w={220}
-            data={STEP_GOALS.map(String)}
-            value={String(STEP_GOALS.includes(stepGoal) ? stepGoal : 6000)}
+            data={STEP_GOAL_VALUES.map(String)}
+            value={String(STEP_GOAL_VALUES.includes(stepGoal) ? stepGoal : 6000)}
             allowDeselect={false}
             onChange={(v) => v && setting('stepGoal', Number(v), `Step goal: ${v}`)}
           />
