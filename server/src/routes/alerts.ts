@@ -2,6 +2,7 @@ import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from 'typebox';
 import { ALERT_CATEGORIES } from '../content/alert_guidance.js';
 import { acknowledgeAlert, isAlertCategory, listAlerts, raiseAlert, type AlertLevel } from '../domain/alerts/alerts.js';
+import { AlertRecordSchema } from '../domain/alerts/alert_record.js';
 import { aiConfigured, aiStatus } from '../domain/ai.js';
 import { escalationOutcomes } from '../domain/notices/escalation_outcome.js';
 import { childById, childOfFamily } from '../domain/children/children.js';
@@ -15,31 +16,7 @@ const NullableText = Type.Union([Type.String(), Type.Null()]);
 
 const AlertRecord = Type.Object(
   {
-    id: Type.String(),
-    childId: Type.String(),
-    childName: Type.String(),
-    category: OneOf(ALERT_CATEGORIES),
-    level: Type.Integer({
-      description: '1 critical, 2 concern, 3 monitor.',
-      examples: [1],
-    }),
-    source: OneOf(['device', 'review', 'ai'], "Who found it: the phone's own rules, the server's review, or the AI reviewer."),
-    confidence: Type.Union([Type.Number(), Type.Null()]),
-    signal: Type.String(),
-    title: Type.String(),
-    summary: Type.String(),
-    guidance: Type.String(),
-    conversationStarters: Type.Array(Type.String()),
-    resources: Type.Array(
-      Type.Object({
-        name: Type.String({ examples: ['Childline'] }),
-        contact: Type.String({ examples: ['1098'] }),
-      }),
-    ),
-    escalatesAt: NullableText,
-    escalatedAt: NullableText,
-    acknowledgedAt: NullableText,
-    createdAt: Type.String(),
+    ...AlertRecordSchema.properties,
     /** Where the escalation to the secondary guardian stands, worded from what was really delivered. */
     escalation: Type.Union([
       Type.Object({

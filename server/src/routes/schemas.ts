@@ -103,11 +103,7 @@ export const operation = (area: Area, operationId: string, summary: string, desc
  * A closed set of texts. Its TypeScript type is a plain string unless a member type is given: answers
  * carry the domain's own (string) fields, so the enum documents and validates without retyping them.
  */
-export const OneOf = <T extends string = string>(values: readonly NoInfer<T>[], description?: string) =>
-  Type.Unsafe<T>({
-    enum: [...values],
-    ...(description ? { description } : {}),
-  });
+export { OneOf } from '../domain/schema_types.js';
 
 export const Ok = Type.Object({ ok: Type.Boolean() }, { examples: [{ ok: true }] });
 

@@ -6,6 +6,7 @@ import type { Engine } from '../../db/index.js';
 import { notFound } from '../errors.js';
 import { newId } from '../ids.js';
 import { notifyParent } from '../notify.js';
+import type { AlertRecord } from './alert_record.js';
 
 export type AlertLevel = 1 | 2 | 3;
 export type AlertSource = 'device' | 'review' | 'ai';
@@ -31,25 +32,7 @@ export interface AlertInput {
   confidence?: number | null;
 }
 
-export interface AlertRecord {
-  id: string;
-  childId: string;
-  childName: string;
-  category: string;
-  level: number;
-  source: string;
-  confidence: number | null;
-  signal: string;
-  title: string;
-  summary: string;
-  guidance: string;
-  conversationStarters: string[];
-  resources: HelpResource[];
-  escalatesAt: string | null;
-  escalatedAt: string | null;
-  acknowledgedAt: string | null;
-  createdAt: string;
-}
+export type { AlertRecord };
 
 function escalationTime(createdAt: string, level: AlertLevel): string | null {
   const minutes = ESCALATION_MINUTES[level];
