@@ -60,9 +60,9 @@ const names = [...df]
   .sort();
 const index = new Map(names.map((n, i) => [n, i]));
 const allRows: SparseRow[] = examples.map((ex) => {
-  const pairs = [...ex.values].filter(([n]) => index.has(n)).map(([n, v]) => [index.get(n)!, v] as const);
-  pairs.sort((a, b) => a[0] - b[0]);
-  return { index: Int32Array.from(pairs, (p) => p[0]), value: Float64Array.from(pairs, (p) => p[1]) };
+  const entries = [...ex.values].filter(([n]) => index.has(n)).map(([n, v]) => [index.get(n)!, v] as const);
+  entries.sort((a, b) => a[0] - b[0]);
+  return { index: Int32Array.from(entries, (p) => p[0]), value: Float64Array.from(entries, (p) => p[1]) };
 });
 const rows = allRows.slice(0, items.length);
 const pairRows = allRows.slice(items.length);
