@@ -8,7 +8,7 @@ const replaceAll =
   (text) =>
     text.replace(re, placeholder);
 
-const MONTH = String.raw`(?:jan(?:uary|uari)?|feb(?:ruary|ruari)?|mar(?:ch)?|mac|apr(?:il)?|may|mei|june?|jun|july?|julai|aug(?:ust)?|ogos|sep(?:t(?:ember)?)?|oct(?:ober)?|okt(?:ober)?|nov(?:ember)?|dec(?:ember)?|dis(?:ember)?|enero|pebrero|marso|abril|mayo|hunyo|hulyo|agosto|setyembre|oktubre|nobyembre|disyembre)`;
+const MONTH = String.raw`(?:jan(?:uary|uari)?|feb(?:ruary|ruari)?|mar(?:ch)?|mac|apr(?:il)?|may|mei|june?|jun|july?|julai|aug(?:ust)?|ogos|sep(?:t(?:ember)?)?|oct(?:ober)?|okt(?:ober)?|nov(?:ember)?|dec(?:ember)?|dis(?:ember)?|enero|pebrero|marso|abril|mayo|hunyo|hulyo|agosto|setyembre|oktubre|nobyembre|disyembre|februari|maret|juni|juli|agustus|desember|machi|aprili|agosti|septemba|oktoba|novemba|desemba|januarie|februarie|maart|junie|julie|augustus|janvier|f[ée]vrier|mars|avril|mai|juin|juillet|ao[uû]t|septembre|octobre|novembre|d[ée]cembre|febrero|marzo|junio|julio|septiembre|octubre|noviembre|diciembre)`;
 const DAY = String.raw`\d{1,2}(?:st|nd|rd|th)?`;
 /** A written date: "12/04/2012", "3rd march 2011", "march 3, 2011", "9 jan", "2012". */
 const DATE = String.raw`(?:\d{4}[/.-]\d{1,2}[/.-]\d{1,2}|\d{1,2}[/.-]\d{1,2}(?:[/.-]\d{2,4})?|${DAY}(?:\s+of)?\s+${MONTH}\b(?:\s*,?\s*(?:\d{4}|'\d\d))?|${MONTH}\s+${DAY}\b(?:\s*,?\s*\d{4})?|(?:19|20)\d\d)`;
@@ -18,10 +18,10 @@ const FILLER = String.raw`(?:\s+(?:is|was|on|in|the|of|my|hai|h|ko)\b|\s*[:=-])*
 
 const EMAIL = /[\w.+-]+@[\w-]+\.[\w.]+/g;
 /** "riya dot s at gmail dot com", "kunal underscore 7 at yahoo". */
-const MAIL_DOMAINS = 'com|co|in|net|org|ca|au|uk|ng|ke|za|ph|sg|my|ie|nz|edu';
+const MAIL_DOMAINS = 'com|co|in|net|org|ca|au|uk|ng|ke|za|ph|sg|my|ie|nz|edu|id|pk|lk|bd|gh|ae';
 const MAIL_HOSTS = 'gmail|googlemail|yahoo|ymail|hotmail|outlook|icloud|rediffmail|rediff|protonmail|proton|live|aol|mail';
 const SPELLED_EMAIL = new RegExp(
-  String.raw`(?<!['\w])(?:(?!(?:my|mail|email|id|is|hai|me|at|on|to|the|new|old|mera|meri|ka|ki|its|it's|and|or|send|write)\b)[A-Za-z][\w.]*\s+){0,2}[\w.]+(?:\s*(?:\s(?:dot|underscore|dash|point)\s|\[dot\]|\(dot\))\s*[\w.]+)*(?:\s+(?:at(?: the rate(?: of)?)?|@)\s+|\s*(?:\(at\)|\[at\]|\{at\})\s*)(?:${MAIL_HOSTS})\b(?:\s*(?:\sdot\s|\.|\[dot\]|\(dot\)|\{dot\})\s*(?:${MAIL_DOMAINS})\b(?:\s*(?:\sdot\s|\.|\[dot\]|\(dot\)|\{dot\})\s*(?:${MAIL_DOMAINS})\b)?)?`,
+  String.raw`(?<!['\w])(?:(?!(?:my|mail|email|id|is|hai|me|at|on|to|the|new|old|mera|meri|ka|ki|its|it's|and|or|send|write)\b)[A-Za-z][\w.]*\s+){0,2}[\w.]+(?:\s*(?:\s(?:dot|underscore|dash|point)\s|\[dot\]|\(dot\))\s*[\w.]+)*(?:\s\d{1,4})?(?:\s+(?:at(?: the rate(?: of)?)?|@)\s+|\s*(?:\(at\)|\[at\]|\{at\})\s*)(?:${MAIL_HOSTS}|[a-z][\w-]*(?=\s*(?:\sdot\s|\[dot\]|\(dot\)|\{dot\})\s*(?:${MAIL_DOMAINS})\b))\b(?:\s*(?:\sdot\s|\.|\[dot\]|\(dot\)|\{dot\})\s*(?:${MAIL_DOMAINS})\b(?:\s*(?:\sdot\s|\.|\[dot\]|\(dot\)|\{dot\})\s*(?:${MAIL_DOMAINS})\b)?)?`,
   'gi',
 );
 const LINK = /(https?:\/\/|www\.)\S+/gi;
@@ -33,6 +33,10 @@ const SHORT_LINK = /\b(?:wa\.me|t\.me|discord\.gg|youtu\.be|bit\.ly|linktr\.ee|i
 /** A payment or account id of the form name@bank ("riya@okaxis", "98765…@paytm"). */
 const AT_ID = /[\w.-]*\w@[A-Za-z0-9][\w-]*\b(?!\.\w)/g;
 const AT_HANDLE = /@(?!(?:everyone|here)\b)\w+(?:[.-]\w+)*/g;
+/** "venmo me… it's tyler-brooks-9": a payment app's user name a few words after the app. */
+const PAYMENT_HANDLE = /(\b(?:venmo|cash ?app|paypal|zelle|gcash|jazzcash|easypaisa)\b[^.!?\n]{0,40}?(?:\bis|\bit's|\bits|\bat|\bto|:)\s*)([A-Za-z][\w]*(?:[-.][\w]+)+)/gi;
+/** A bank account by its international number: two letters, two check digits, then the account. */
+const IBAN = /\b[A-Z]{2}\d{2}(?:\s?[A-Z0-9]{4}){2,7}(?:\s?[A-Z0-9]{1,4})?\b/g;
 /** A Cash App tag ("$jake-d"), not an amount ("$20"). */
 const CASH_TAG = /(?<![\w$])\$[A-Za-z][\w-]{2,}/g;
 /** A game tag with its region or number ("JettMain#SGP1", "Shadow#1234"). */
@@ -86,9 +90,9 @@ function redactBareHandles(text: string): string {
 // ------------------------------------------------------------------------------------ secrets, dates
 
 const PASSWORD_WORD = String.raw`p[a@]s{1,2}(?:w[o0]?r?d|wrd|wd|code)?|pwd|pw|pswd|passwd`;
-const SECRET_CUE = String.raw`\b(?:${PASSWORD_WORD}|pass\s?word|pin(?:\s?(?:code|no|number))?|otp|code|login|lock\s?code|locker\s?code|door\s?code|pattern|combo|combination)\b`;
+const SECRET_CUE = String.raw`\b(?:${PASSWORD_WORD}|pass\s?word|pin(?:\s?(?:code|no|number))?|otp|code|login|lock\s?code|locker\s?code|door\s?code|pattern|combo|combination|mot de passe|mdp|contrase[ñn]a|kata sandi|kata laluan|passcode|buzzer code)\b`;
 const SECRET = new RegExp(
-  String.raw`(${SECRET_CUE}(?:\s+(?:is|its|it's|was|hai|h|tha|=|:|-|no|number|num|for (?:my|the) \w+ is))*\s*([:=-]?)\s*)("[^"]{1,40}"|'[^']{1,40}'|\d{2,4}(?:[\s-]\d{2,4})+\b|\S+)`,
+  String.raw`(${SECRET_CUE}(?:\s+(?:is|its|it's|was|hai|h|tha|=|:|-|no|number|num|for (?:my|the|his|her|ur|your)?\s?\w+ is))*\s*([:=-]?)\s*)("[^"]{1,40}"|'[^']{1,40}'|\d{2,4}(?:[\s-]\d{2,4})+\b|\S+)`,
   'gi',
 );
 // prettier-ignore
@@ -116,7 +120,10 @@ function redactSecrets(text: string): string {
   });
 }
 
-const DOB_CUE = String.raw`\b(?:born|dob|d\.o\.b\.?|birthday|bday|b'day|b-day|birth\s?date|date of birth|birth date|janamdin|janmdin|janmadin|janam|tarikh lahir|lahir|ipinanganak(?: ako)?(?: noong)?|kaarawan|kapanganakan)`;
+/** "the code they texted me is 883 104", "OTP dia 601 932": a code a few words after the word for it. */
+const CODE_LATER = /(\b(?:otp|code|pin|passcode|verification|2fa)\b(?:\s+[A-Za-z']{1,10}){1,5}\s*[:=-]?\s*)(\d{3}[\s-]\d{3}|\d{4,8})(?![\w\]])/gi;
+
+const DOB_CUE = String.raw`\b(?:born|dob|d\.o\.b\.?|birthday|bday|b'day|b-day|birth\s?date|date of birth|birth date|janamdin|janmdin|janmadin|janam|tarikh lahir|tanggal lahir|lahir|ipinanganak(?: ako)?(?: noong)?|kaarawan|kapanganakan|nilizaliwa|alizaliwa|kuzaliwa|tarehe ya kuzaliwa|paidaish|paida hua|paida hui|gebore(?: op)?|verjaarsdag|n[ée]e(?: le)?|né(?: le)?|nacid[oa](?: el)?|cumplea[ñn]os|jonmodin|pirantha naal|pirandha naal|puttina roju)`;
 const DOB = new RegExp(String.raw`(${DOB_CUE}${FILLER}(?:\s+[a-z]{1,4}\b)?\s*)((?:19|20)\d\d\s+${MONTH}\s+${DAY}\b|${DATE})`, 'gi');
 /** "Sept 3, 2011 is my birthday": the date before the words that make it a birth date. */
 const DATE_BEFORE_DOB = new RegExp(String.raw`${DATE}(?=\s*(?:is|was|=|-|:)?\s*(?:my|his|her|ur|your|our)?\s*(?:birthday|bday|b'day|dob|date of birth|janamdin)\b)`, 'gi');
@@ -148,13 +155,23 @@ function redactPhones(text: string): string {
 const STATE_CODES = 'an|ap|ar|as|br|ch|cg|dd|dl|dn|ga|gj|hp|hr|jh|jk|ka|kl|la|ld|mh|ml|mn|mp|mz|nl|od|or|pb|py|rj|sk|tn|tr|ts|uk|up|wb';
 const INDIAN_PLATE = new RegExp(String.raw`\b(?:${STATE_CODES})[\s-]?\d{1,2}[A-Za-z]?[\s-]?[A-Za-z]{1,3}[\s-]?\d{4}\b|\b\d{2}[\s-]?BH[\s-]?\d{4}[\s-]?[A-Z]{1,2}\b`, 'gi');
 const UK_PLATE = /\b[A-Z]{2}\d{2}\s?[A-Z]{3}\b/g;
+/** Irish ("191-D-48213"), Indonesian ("B 1234 XYZ"), Bangladeshi ("Dhaka Metro-Ga 27-4519") plates, and
+ * two groups of three that each mix letters and digits ("1HZ 4KT"). */
+const OTHER_PLATES: readonly RegExp[] = [
+  /\b\d{2,3}-[A-Z]{1,2}-\d{1,6}\b/g,
+  /\b[A-Z]{1,2}\s\d{3,4}\s[A-Z]{1,3}\b/g,
+  /\b(?:Dhaka|Chattogram|Chittagong|Khulna|Rajshahi|Sylhet|Barishal|Rangpur|Mymensingh)\s+Metro[\s-]\p{L}{1,3}\s*\d{1,2}[\s-]\d{4}\b/giu,
+  /\b(?=[A-Z]{0,2}\d)(?=\d{0,2}[A-Z])[A-Z\d]{3}\s(?=[A-Z]{0,2}\d)(?=\d{0,2}[A-Z])[A-Z\d]{3}\b/g,
+];
+/** British and Canadian postcodes look like the last plate shape; they are left for the addresses. */
+const POSTCODE_SHAPE = /^(?:[A-Z]{1,2}\d[A-Z\d]?\s?\d[A-Z]{2}|[A-Z]\d[A-Z]\s?\d[A-Z]\d)$/;
 const SINGAPORE_PLATE = /\bS[A-Z]{1,2}\s?\d{1,4}\s?[A-Z]\b/g;
 /**
  * "NAB 1234", "KJA 482 AB", "CDKR 219", "KDA 123A", "BC 12 DE GP", "CA 123-456": capitals and digits in
  * the shapes of number plates, not a currency amount, an exam or a game, and not a year.
  */
 const LETTERS_DIGITS_PLATE =
-  /\b(?!(?:KES|USD|INR|RS|Rs|RM|GBP|EUR|AUD|NGN|ZAR|PHP|SGD|MYR|CAD|NZD|GHS|UGX|TZS|QAR|AED|SAR|OMR|KWD|BHD|PKR|BDT|LKR|NPR|IDR|THB|JPY|CNY|FIFA|NBA|PES|GTA|COD|IPL|ICC|CBSE|ICSE|JEE|NEET|SAT|ACT|GCSE|KCSE|WAEC|SPM|PSLE|COVID|PS|XP|HP|LV|LVL|CH|WW)\b)[A-Z]{2,4}[\s-]?(?!(?:1[5-9]|20)\d\d\b)\d{2,4}(?:[\s-]\d{3})?[A-Z]?(?:[\s-][A-Z]{1,3}){0,2}\b/g;
+  /\b(?!(?:KES|USD|INR|RS|Rs|RM|GBP|EUR|AUD|NGN|ZAR|PHP|SGD|MYR|CAD|NZD|GHS|UGX|TZS|QAR|AED|SAR|OMR|KWD|BHD|PKR|BDT|LKR|NPR|IDR|THB|JPY|CNY|FIFA|NBA|PES|GTA|COD|IPL|ICC|CBSE|ICSE|JEE|NEET|SAT|ACT|GCSE|KCSE|WAEC|SPM|PSLE|COVID|PS|XP|HP|LV|LVL|CH|WW)(?![A-Z]))[A-Z]{2,4}[\s-]?(?!(?:1[5-9]|20)\d\d\b)\d{2,4}(?:[\s-]\d{3})?[A-Z]?(?:[\s-][A-Z]{1,3}){0,2}\b/g;
 const PLATE_AFTER_CUE =
   /(\b(?:number plate|licen[cs]e plate|plate(?: number| no\.?)?|rego|reg(?:istration)? (?:number|no\.?|plate)|car (?:number|no\.?)|gaadi (?:ka )?(?:number|no)|gadi (?:ka )?(?:number|no)|vehicle (?:number|no\.?))(?:\s+(?:is|was|hai|h|:|-))*\s*[:=-]?\s*)((?:[A-Za-z0-9]*\d[A-Za-z0-9]*|[A-Z]{2,3})(?:[\s-](?:[A-Za-z0-9]*\d[A-Za-z0-9]*|[A-Z]{1,3}))*)\b/gi;
 
@@ -166,16 +183,20 @@ const POSTCODES: readonly RegExp[] = [
   /\b[A-Z]\d[A-Z]\s?\d[A-Z]\d\b/g,
   /\b(?:NSW|VIC|QLD|WA|SA|TAS|ACT|NT)\s\d{4}\b/g,
   /\bS\d{6}\b/g,
+  // Irish Eircodes ("D04 X2K7")
+  /\b[AC-FHKNPRTV-Y]\d{2}\s?(?=[A-Z\d]{0,3}[A-Z])(?=[A-Z\d]{0,3}\d)[AC-FHKNPRTV-Y\d]{4}\b/g,
 ];
+/** "postal code is M5V 2T6", "zip 75024": whatever follows the word for a postcode, if it has a digit. */
+const POSTCODE_AFTER_CUE = /(\b(?:postal code|postcode|post code|zip code|zip|eircode|pincode|pin code)(?:\s+(?:is|hai|h|no))*\s*[:=-]?\s*)((?=[A-Z\d]*\d)[A-Z\d]{2,4}(?:[\s-][A-Z\d]{3,4})?)\b/gi;
 /** Streets whose word comes first: "Jalan SS2/55", "Calle 5", "Brgy. San Roque", "Lorong 3". */
-const STREET_FIRST = /\b(?:[Jj]alan|[Jj]ln|[Ll]orong|[Ll]rg|[Cc]alle|[Rr]ue|[Aa]venida|[Bb]arangay|[Bb]rgy|[Pp]urok|[Ss]itio|[Tt]aman)\.?\s+\S+(?:\s+(?:[A-Z][\w']*|\d+\S*))?/g;
+const STREET_FIRST = /\b(?:[Jj]alan|[Jj]ln|[Jj]l\.|[Ll]orong|[Ll]rg|[Cc]alle|[Rr]ue|[Aa]venida|[Bb]arangay|[Bb]rgy|[Pp]urok|[Ss]itio|[Tt]aman)\.?\s+\S+(?:\s+(?:[A-Z][\w']*|\d+\S*))?/g;
 
 // Words that end a street address, English and Indian forms.
 const STREET_WORDS =
-  'street|st|road|rd|lane|ln|avenue|ave|marg|nagar|colony|sector|block|chowk|gali|enclave|vihar|layout|cross|society|apartments?|apts|towers?|residency|heights|gardens|grove|complex|villas|homes|estate|chs|lines|bagh|puram|pur|ganj|peth|wadi|galli|mohalla|path|drive|dr|close|crescent|court|ct|way|place|pl|terrace|boulevard|blvd';
+  'street|st|road|rd|cres|crt|pde|hwy|pkwy|lane|ln|avenue|ave|marg|nagar|colony|sector|block|chowk|gali|enclave|vihar|layout|cross|society|apartments?|apts|towers?|residency|heights|gardens|grove|complex|villas|homes|estate|chs|lines|bagh|puram|pur|ganj|peth|wadi|galli|mohalla|path|drive|dr|close|crescent|court|ct|way|place|pl|terrace|boulevard|blvd';
 // After a house number only the words that cannot mean anything else ("9 base layout" is a game).
 const NUMBERED_STREET_WORDS =
-  'street|st|road|rd|lane|ln|avenue|ave|marg|nagar|colony|sector|chowk|gali|enclave|vihar|society|apartments?|apts|towers?|residency|heights|bagh|puram|ganj|peth|wadi|galli|mohalla|drive|dr|crescent|terrace|boulevard|blvd|lines';
+  'street|st|road|rd|cres|crt|pde|hwy|pkwy|lane|ln|avenue|ave|marg|nagar|colony|sector|chowk|gali|enclave|vihar|society|apartments?|apts|towers?|residency|heights|bagh|puram|ganj|peth|wadi|galli|mohalla|drive|dr|crescent|terrace|boulevard|blvd';
 // Words that never start an address or a school's name ("the road", "after school").
 // prettier-ignore
 const COMMON_WORDS: ReadonlySet<string> = new Set([
@@ -208,7 +229,7 @@ const HOUSE_NUMBER = String.raw`(?:[A-Za-z]{1,2}\s?-\s?\d{1,4}[A-Za-z]?|[A-Za-z]
 const ADDRESS_STEPS: readonly RegExp[] = [
   // "Flat 1203", "flat B-12", "House no. 7", "h.no 45", "apt 4B", "plot 7", "Sector 62", "Block C-4", "#45"
   new RegExp(
-    String.raw`\b(?:sector|block|blk|lot|phase|plot|pocket|flat|apt|apartment|villa|bungalow|quarter|qtr|house|h\.?\s?no\.?|door|wing|tower|gali|lane|street|road|unit(?=\s*\d+\s?/))(?:\s+(?:no\.?|number|num|#))?\s*[:.#-]?\s*${HOUSE_NUMBER}\b`,
+    String.raw`\b(?:sector|block|blk|lot|phase|plot|pocket|flat|apt|apartment|villa|bungalow|quarter|qtr|house|h\.?\s?no\.?|door|wing|tower|building|bldg|blok|hse|gali|lane|street|road|unit(?=\s*\d+\s?/))(?:\s+(?:no\.?|number|num|#))?\s*[:.#-]?\s*${HOUSE_NUMBER}\b`,
     'gi',
   ),
   /(?<![\w&])#\s?\d{1,5}(?:-\d{1,5})?[A-Za-z]?\b/g,
@@ -241,13 +262,25 @@ const CITIES: ReadonlySet<string> = new Set([
   'raichur', 'mathura', 'vrindavan', 'thiruvananthapuram', 'kanchipuram', 'kumbakonam', 'vizianagaram',
 ]);
 
+/** A house number before an address already found ("1402 [ADDRESS]", "No. 7 [ADDRESS]", "Unit 1503, [ADDRESS]"). */
+const NUMBER_BEFORE_ADDRESS = /(?:\b(?:[Uu]nit|[Aa]pt|[Ff]lat|[Nn]o\.?|[Hh]se)\s*)?(?<![\w\]])\d{1,5}[A-Za-z]?,?\s+(?:[NSEW]\s+)?(?=\[ADDRESS\])|(?<![\w\]])[A-Z]{2,4}\s+(?=\[ADDRESS\])/g;
+/** What follows an address: its area, city, state and postcode after commas ("…, Plano TX 75024"). */
+const ADDRESS_TAIL =
+  /\[ADDRESS\](?:,\s*(?:\[ADDRESS\]|\d{1,2}(?:st|nd|rd|th)\s+(?:floor|flr)\b|(?:\p{Lu}[\p{L}\p{M}'.-]*|\d{1,5}[A-Za-z]?)(?:\s+(?:\p{Lu}[\p{L}\p{M}'.-]*|\d{1,6}[A-Za-z]?|\[ADDRESS\]))*)|\s+(?:[Nn]o\.?\s*\d{1,5}[A-Za-z]?|\d{4,6}(?![\w\]])|[A-Z]{2}\s\d{5}\b))+/gu;
+
+function extendAddresses(text: string): string {
+  let s = text;
+  for (let i = 0; i < 2; i++) s = s.replace(NUMBER_BEFORE_ADDRESS, '');
+  return s.replace(ADDRESS_TAIL, '[ADDRESS]').replace(/\[ADDRESS\](?:[\s,]+\[ADDRESS\])+/g, '[ADDRESS]');
+}
+
 function redactAddresses(text: string): string {
   let s = text;
   for (const re of POSTCODES) s = s.replace(re, '[ADDRESS]');
   s = s.replace(STREET_FIRST, '[ADDRESS]');
   for (const re of ADDRESS_STEPS) s = s.replace(re, '[ADDRESS]');
   s = s.replace(AREA_NAME, (word) => (CITIES.has(word.toLowerCase()) ? word : '[ADDRESS]'));
-  return s.replace(NAMED_STREET, (whole: string, first: string) => {
+  s = s.replace(NAMED_STREET, (whole: string, first: string) => {
     const street = whole.slice(first.length).trim();
     if (COMMON_WORDS.has(first.toLowerCase()) || /^\[/.test(first)) return whole;
     if (!/^[A-Z]/.test(first) && !PLAIN_STREET_WORD.test(street)) return whole;
@@ -255,6 +288,7 @@ function redactAddresses(text: string): string {
     if (/^(?:st|dr|pl|ct|way|place|close|court|path|cross|block|pur)$/i.test(street) && !/^[A-Z]/.test(first)) return whole;
     return '[ADDRESS]';
   });
+  return extendAddresses(s);
 }
 
 const NAMED_SCHOOL = new RegExp(String.raw`\b((?:${WORD}\s+){1,4})(school|vidyalaya|academy|convent|college)\b(?:\s+no\.?\s*\d+\b)?`, 'gi');
@@ -263,11 +297,14 @@ const SCHOOL_INITIALS = /\b(?:DPS|DAV|KV|JNV|KVS|CMS|GD Goenka|Ryan|APS|NPS|BVB|
 const SAINT_SCHOOL = /\b(?:St|Saint|Sr|Sacred|Holy|Little|Our Lady)\.?\s+(?:[A-Z][\w']*(?![\w']))(?:\s+(?!Day\b)(?:[A-Z][\w']*(?![\w'])|of|and|&))*(?:\s+(?:school|convent|academy|high|college)\b)?(?!\s+Day\b)/g;
 /** "st xaviers": a saint's school written in lower case. */
 const LOWER_SAINT_SCHOOL = /\bst\.?\s+(?!(?:patrick|valentine|andrew|george|david|stephen)'?s?\b)[a-z]{4,}s\b(?!\s+day\b)(?:\s+(?:school|convent|academy|high|college)\b)?/g;
-const CAPITALISED_HIGH = /\b(?:[A-Z][a-z]+\s+){1,3}(?:High|Academy|Vidyalaya|Convent|Primary|Secondary|Elementary|Middle|Public|International|Grammar)\b(?:\s+(?:School|College))?/g;
+const CAPITALISED_HIGH = /\b(?:(?:[A-Z][a-z]+|[A-Z]{2,5})\s+(?:(?:de|la|del|of)\s+)?){1,3}(?:High|Academy|Vidyalaya|Convent|Primary|Secondary|Elementary|Middle|Public|International|Grammar|Campus)\b(?:\s+(?:School|College))?/g;
+/** Schools whose word comes first, in Irish, French, Spanish, Malay and Indonesian ("Scoil Mhuire", "École secondaire Saint-Luc"). */
+const SCHOOL_WORD_FIRST =
+  /(?<![\p{L}])(?:Scoil|Gaelscoil|Coláiste|Colaiste|Meánscoil|École|Ecole|Collège|Lycée|Colegio|Escuela|Liceo|Sekolah|SMK|SMA|SMP|SMJK|SJK)(?:\s+(?:\p{Lu}[\p{L}\p{M}'-]*|de|du|la|del|des|na|secondaire|primaire|élémentaire|publique|catholique|menengah|kebangsaan|negeri|dasar|kebangsaan)){1,5}/gu;
 const NAMED_BEFORE_KIND = /\b(?:st\.?\s+|saint\s+)?([a-z]{3,})\s+(?:international|public|convent|vidyalaya|grammar)\b(?:\s+(?:school|college))?(?:\s+no\.?\s*\d+\b)?/gi;
 
 function redactSchools(text: string): string {
-  let s = text.replace(SCHOOL_INITIALS, '[SCHOOL]').replace(SAINT_SCHOOL, '[SCHOOL]').replace(LOWER_SAINT_SCHOOL, '[SCHOOL]').replace(CAPITALISED_HIGH, (m) =>
+  let s = text.replace(SCHOOL_WORD_FIRST, '[SCHOOL]').replace(SCHOOL_INITIALS, '[SCHOOL]').replace(SAINT_SCHOOL, '[SCHOOL]').replace(LOWER_SAINT_SCHOOL, '[SCHOOL]').replace(CAPITALISED_HIGH, (m) =>
     m.split(/\s+/).every((w) => COMMON_WORDS.has(w.toLowerCase()) || SCHOOL_KINDS.has(w.toLowerCase())) ? m : '[SCHOOL]',
   );
   s = s.replace(NAMED_BEFORE_KIND, (whole, first: string) =>
@@ -293,7 +330,10 @@ const LONG_NUMBER = /(?<![₹₦$€£¥]\s?|\b(?:Rs|INR|RM|KES|PKR|AED|SAR|QAR)
 const YEAR = /^(?:1[4-9]\d\d|20\d\d)$/;
 
 export const DETAIL_STEPS: readonly Step[] = [
+  // Before the secrets, which would read "postal code is M5V…" as a code.
+  (s) => s.replace(POSTCODE_AFTER_CUE, (_w, lead: string) => `${lead}[ADDRESS]`),
   redactSecrets,
+  (s) => s.replace(CODE_LATER, (whole, lead: string, code: string) => (YEAR.test(code) ? whole : `${lead}[SECRET]`)),
   replaceAll(EMAIL, '[EMAIL]'),
   replaceAll(SPELLED_EMAIL, '[EMAIL]'),
   replaceAll(LINK, '[LINK]'),
@@ -303,6 +343,8 @@ export const DETAIL_STEPS: readonly Step[] = [
   replaceAll(AT_ID, '[HANDLE]'),
   replaceAll(AT_HANDLE, '[HANDLE]'),
   replaceAll(CASH_TAG, '[HANDLE]'),
+  (s) => s.replace(PAYMENT_HANDLE, (_w, lead: string) => `${lead}[HANDLE]`),
+  (s) => s.replace(IBAN, (m) => (/\d{6}/.test(m.replace(/\s/g, '')) ? '[NUM]' : m)),
   replaceAll(GAME_TAG, '[HANDLE]'),
   (s) =>
     s
@@ -315,6 +357,9 @@ export const DETAIL_STEPS: readonly Step[] = [
   replaceAll(UK_PLATE, '[VEHICLE]'),
   replaceAll(SINGAPORE_PLATE, '[VEHICLE]'),
   replaceAll(LETTERS_DIGITS_PLATE, '[VEHICLE]'),
+  ...OTHER_PLATES.map((re) => (s: string) => s.replace(re, (m) => (POSTCODE_SHAPE.test(m) ? m : '[VEHICLE]'))),
+  // A city's letters before a plate ("KHI ABD-342") belong to it.
+  replaceAll(/\b[A-Z]{2,3}\s+\[VEHICLE\]/g, '[VEHICLE]'),
   redactPhones,
   replaceAll(SPOKEN_PHONE, '[PHONE]'),
   redactBareHandles,

@@ -46,10 +46,27 @@ function redactKnownNames(text: string, names: readonly string[]): string {
 }
 
 const SPLIT_AFTER_SPACE = /(?<=\s)/;
-const NOT_CORE = /[^\w']/g;
-const NAME_LIKE = /^[A-Z][a-z']+$/;
-const CAPITALS = /^[A-Z]{2,}(?:'S|'s)?$/;
-const LOWER_CASE = /^[a-z]{3,}$/;
+// Letters of every script count ("Siobhán", "Tāne", "Oisín"); marks that combine with a letter too.
+const NOT_CORE = /[^\p{L}\p{M}\d_']/gu;
+const NAME_LIKE = /^\p{Lu}[\p{Ll}\p{M}']+$/u;
+const CAPITALS = /^\p{Lu}{2,}(?:'S|'s)?$/u;
+const LOWER_CASE = /^\p{Ll}{3,}$/u;
+const LETTERS = /^[\p{L}\p{M}']+$/u;
+/** Words before a person's name in Filipino ("si Enzo", "kay Ate Joy"); with a word for kin after them
+ * ("si kuya renz") the next word is a name whatever its case. Alone they are also Swahili ("si kweli"). */
+const PERSON_MARKERS: ReadonlySet<string> = new Set(['si', 'ni', 'kay', 'sina', 'nina', 'kina']);
+/** Asking someone to do something: "tell jarrah to…", "ask nihal if…". The next word is whoever is asked. */
+const ASKING = new Set(['tell', 'ask', 'remind']);
+const ASKED_TO = new Set(['to', 'if', 'whether', 'that', 'about', 'for', 'when', 'where', 'why', 'how', 'what', 'i', 'we']);
+/** Words that follow "tell" or "ask" without being anyone's name. */
+// prettier-ignore
+const NOT_ASKED: ReadonlySet<string> = new Set([
+  'me', 'him', 'her', 'them', 'us', 'you', 'u', 'ya', 'ur', 'your', 'my', 'his', 'their', 'our', 'everyone',
+  'everybody', 'someone', 'somebody', 'anyone', 'anybody', 'nobody', 'people', 'all', 'each', 'the', 'a', 'an',
+  'this', 'that', 'it', 'whoever', 'others', 'other', 'ppl', 'yourself', 'myself', 'urself', 'again', 'later',
+  'now', 'first', 'then', 'just', 'please', 'pls', 'plz', 'and', 'or', 'lies', 'stories', 'jokes', 'secrets',
+  'the', 'any', 'some', 'em', 'one', 'ones', 'parents', 'friends', 'class', 'group', 'family', 'yall',
+]);
 /** Words that introduce a name: "my name is", the Malay "nama saya", the Hindi "mera naam", "its me". */
 const NAME_CUE = /(?:^| )(?:name is|name's|nama saya|mera naam|naam hai|call me|its me|it's me|binti|bin)$/;
 const SENTENCE_END = /[.!?]$/;
@@ -60,6 +77,9 @@ const ABBREVIATION = /^(?:Mr|Mrs|Ms|Dr|St|Sr|Jr|Prof|Sir|Smt|Shri|Sri|no|No|vs|e
 const OCCASIONS: ReadonlySet<string> = new Set(['day', 'eve', 'week', 'month', 'night', 'cup', 'festival', 'fair']);
 
 const PLACES_AND_DAYS: ReadonlySet<string> = new Set(['day', 'eve', 'falls', 'station', 'park', 'street', 'road', 'beach', 'island', 'lake', 'mall', 'hospital', 'college', 'school', 'university', 'airport', 'bridge', 'stadium']);
+
+/** Filipino words for kin and elders that stand between a marker and a name ("si kuya Renz"). */
+const FILIPINO_KIN: ReadonlySet<string> = new Set(['kuya', 'ate', 'tita', 'tito', 'lola', 'lolo', 'manong', 'manang', 'mama', 'papa', 'sir', 'maam', "ma'am", 'ms', 'mr', 'mrs', 'coach', 'teacher']);
 
 const bareName = (core: string) => core.replace(/'s$/i, '').toLowerCase();
 const isKnownName = (word: string) => GIVEN_NAMES.has(word) || SURNAMES.has(word);
@@ -106,6 +126,27 @@ function redactNameWords(text: string): string {
     if (NAME_LIKE.test(w.core) && (!w.start || (known && !(next && PLACES_AND_DAYS.has(next.lower))))) name.add(w);
     else if (CAPITALS.test(w.core) && known) name.add(w);
     else if (
+      prev &&
+      !prev.closed &&
+      (PERSON_MARKERS.has(solid[i - 2]?.lower ?? '') && FILIPINO_KIN.has(prev.lower)) &&
+      LETTERS.test(w.core)
+    )
+      name.add(w);
+    else if (
+      prev &&
+      ASKING.has(prev.lower) &&
+      !prev.closed &&
+      !w.closed &&
+      next &&
+      ASKED_TO.has(next.lower) &&
+      LETTERS.test(w.core) &&
+      w.lower.length >= 3 &&
+      !NOT_ASKED.has(w.lower) &&
+      !RELATION_WORDS.has(w.lower) &&
+      !SENTENCE_STARTERS.has(w.lower)
+    )
+      name.add(w);
+    else if (
       NAME_LIKE.test(w.core) &&
       !SENTENCE_STARTERS.has(w.lower) &&
       !w.closed &&
@@ -141,6 +182,16 @@ function redactNameWords(text: string): string {
     else if (CAPITALS.test(w.core) && w.core.length >= 3 && !w.closed && ((afterName && CAPITALS.test(prev.core)) || (next && name.has(next) && CAPITALS.test(next.core))))
       name.add(w);
     else if (w.start && NAME_LIKE.test(w.core) && !w.closed && !SENTENCE_STARTERS.has(w.lower) && next && name.has(next) && GIVEN_NAMES.has(next.lower))
+      name.add(w);
+    else if (
+      w.start &&
+      NAME_LIKE.test(w.core) &&
+      !w.closed &&
+      !SENTENCE_STARTERS.has(w.lower) &&
+      next?.lower === 'and' &&
+      (name.has(solid[i + 2]) || placed.has(solid[i + 2])) &&
+      NAME_LIKE.test(solid[i + 2]?.core ?? '')
+    )
       name.add(w);
   });
   return words.map((w) => (name.has(w) ? w.piece.replace(w.core, () => '[NAME]') : w.piece)).join('');

@@ -102,7 +102,8 @@ export const RELATION_WORDS: ReadonlySet<string> = new Set([
 export const PERSON_VERBS: ReadonlySet<string> = new Set([
   'said', 'says', 'told', 'tells', 'texted', 'called', 'asked', 'keeps', 'sent', 'posted', 'added', 'invited',
   'copied', 'stole', 'lives', 'lied', 'cheated', 'messaged', 'dmed', 'blocked', 'unfollowed', 'ne', 'ko',
-  'bola', 'boli', 'bolta', 'bolti', 'bole', 'keh', 'kaha',
+  'bola', 'boli', 'bolta', 'bolti', 'bole', 'keh', 'kaha', 'reckons', 'thinks', 'wants', 'dit', 'daw', 'raw',
+  'alisema', 'amesema', 'bilang', 'cakap',
 ]);
 
 /** Words next to which a known name in lower case is someone: "with riya", "riya said". */
@@ -111,7 +112,7 @@ export const PERSON_NEIGHBOURS: ReadonlySet<string> = new Set([
   'with', 'to', 'from', 'and', 'tell', 'ask', 'call', 'text', 'message', 'msg', 'met', 'saw', 'meet', 'like',
   'love', 'hate', 'dear', 'hi', 'hey', 'hii', 'bye', 'thanks', 'sorry', 'invite', 'add', 'by', 'is', 'was',
   'said', 'says', 'told', 'texted', 'called', 'asked', 'ne', 'ko', 'ki', 'ka', 'ke', 'se', 'bhi', 'aur', 'bhai',
-  'didi', 'bro', 'sis', 'friend', 'bestie', 'cousin',
+  'didi', 'bro', 'sis', 'friend', 'bestie', 'cousin', 'its', 'it', 'posted', 'si', 'ni', 'kay',
 ]);
 
 /** Everyday words that start sentences, never taken for names by their place alone. */
