@@ -12,7 +12,7 @@ const MONTH = String.raw`(?:jan(?:uary|uari)?|feb(?:ruary|ruari)?|mar(?:ch)?|mac
 const DAY = String.raw`\d{1,2}(?:st|nd|rd|th)?`;
 /** A written date: "12/04/2012", "3rd march 2011", "march 3, 2011", "9 jan", "2012". */
 const DATE = String.raw`(?:\d{4}[/.-]\d{1,2}[/.-]\d{1,2}|\d{1,2}[/.-]\d{1,2}(?:[/.-]\d{2,4})?|${DAY}(?:\s+of)?\s+${MONTH}\b(?:\s*,?\s*(?:\d{4}|'\d\d))?|${MONTH}\s+${DAY}\b(?:\s*,?\s*\d{4})?|(?:19|20)\d\d)`;
-const FILLER = String.raw`(?:\s+(?:is|was|on|in|the|of|my|hai|h|ko)\b|\s*[:=-])*`;
+const FILLER = String.raw`(?:'s\b|\s+(?:is|was|on|in|the|of|my|hai|h|ko|tanggal|tarehe|ni|ya|date)\b|\s*[:=-])*`;
 
 // ------------------------------------------------------------------------------ mail, links, handles
 
@@ -21,7 +21,7 @@ const EMAIL = /[\w.+-]+@[\w-]+\.[\w.]+/g;
 const MAIL_DOMAINS = 'com|co|in|net|org|ca|au|uk|ng|ke|za|ph|sg|my|ie|nz|edu|id|pk|lk|bd|gh|ae';
 const MAIL_HOSTS = 'gmail|googlemail|yahoo|ymail|hotmail|outlook|icloud|rediffmail|rediff|protonmail|proton|live|aol|mail';
 const SPELLED_EMAIL = new RegExp(
-  String.raw`(?<!['\w])(?:(?!(?:my|mail|email|id|is|hai|me|at|on|to|the|new|old|mera|meri|ka|ki|its|it's|and|or|send|write)\b)[A-Za-z][\w.]*\s+){0,2}[\w.]+(?:\s*(?:\s(?:dot|underscore|dash|point)\s|\[dot\]|\(dot\))\s*[\w.]+)*(?:\s\d{1,4})?(?:\s+(?:at(?: the rate(?: of)?)?|@)\s+|\s*(?:\(at\)|\[at\]|\{at\})\s*)(?:${MAIL_HOSTS}|[a-z][\w-]*(?=\s*(?:\sdot\s|\[dot\]|\(dot\)|\{dot\})\s*(?:${MAIL_DOMAINS})\b))\b(?:\s*(?:\sdot\s|\.|\[dot\]|\(dot\)|\{dot\})\s*(?:${MAIL_DOMAINS})\b(?:\s*(?:\sdot\s|\.|\[dot\]|\(dot\)|\{dot\})\s*(?:${MAIL_DOMAINS})\b)?)?`,
+  String.raw`(?<!['\w])(?:(?!(?:my|mail|email|id|is|hai|me|at|on|to|the|new|old|mera|meri|ka|ki|its|it's|and|or|send|write|aku|saya|gue|ko|yangu|wangu|ni)\b)[A-Za-z][\w.]*\s+){0,2}[\w.]+(?:\s*(?:\s(?:dot|titik|underscore|dash|point)\s|\[dot\]|\(dot\))\s*[\w.]+)*(?:\s\d{1,4})?(?:\s+(?:at(?: the rate(?: of)?)?|@)\s+|\s*(?:\(at\)|\[at\]|\{at\})\s*)(?:${MAIL_HOSTS}|[a-z][\w-]*(?=\s*(?:\sdot\s|\stitik\s|\[dot\]|\(dot\)|\{dot\})\s*(?:${MAIL_DOMAINS})\b))\b(?:\s*(?:\sdot\s|\stitik\s|\.|\[dot\]|\(dot\)|\{dot\})\s*(?:${MAIL_DOMAINS})\b(?:\s*(?:\sdot\s|\stitik\s|\.|\[dot\]|\(dot\)|\{dot\})\s*(?:${MAIL_DOMAINS})\b)?)?`,
   'gi',
 );
 const LINK = /(https?:\/\/|www\.)\S+/gi;
@@ -35,6 +35,8 @@ const AT_ID = /[\w.-]*\w@[A-Za-z0-9][\w-]*\b(?!\.\w)/g;
 const AT_HANDLE = /@(?!(?:everyone|here)\b)\w+(?:[.-]\w+)*/g;
 /** "venmo me… it's tyler-brooks-9": a payment app's user name a few words after the app. */
 const PAYMENT_HANDLE = /(\b(?:venmo|cash ?app|paypal|zelle|gcash|jazzcash|easypaisa)\b[^.!?\n]{0,40}?(?:\bis|\bit's|\bits|\bat|\bto|:)\s*)([A-Za-z][\w]*(?:[-.][\w]+)+)/gi;
+/** "bsb 062-000 acc 1428 5573", "sort code 20-45-77", "a/c 0123456789": bank numbers after their words. */
+const BANK_NUMBER = /(\b(?:bsb|sort code|routing(?: number| no\.?)?|ifsc|iban|acc(?:ount)?(?: no\.?| number| num)?|a\/c)\s*(?:is|na|hai|:|#|-)?\s*)(\d[\d\s-]{4,}\d|[A-Z]{4}0[A-Z0-9]{6})\b/gi;
 /** A bank account by its international number: two letters, two check digits, then the account. */
 const IBAN = /\b[A-Z]{2}\d{2}(?:\s?[A-Z0-9]{4}){2,7}(?:\s?[A-Z0-9]{1,4})?\b/g;
 /** A Cash App tag ("$jake-d"), not an amount ("$20"). */
@@ -43,12 +45,12 @@ const CASH_TAG = /(?<![\w$])\$[A-Za-z][\w-]{2,}/g;
 const GAME_TAG = /(?<![\w#])[A-Za-z][\w.]*#[A-Za-z0-9]{2,6}\b/g;
 
 /** Where a child names an account: the handle follows, maybe after "is", "me at"… */
-const HANDLE_CUE = String.raw`\b(?:insta(?:gram)?|ig|snap(?:chat)?|sc|discord|tiktok|tt|roblox|psn|xbox|steam|epic|telegram|twitter|yt|youtube|gamertag|gt|ign|username|user\s?name|user\s?id|user|id|handle|acc(?:ount)?|profile|add me|follow me|dm me)\b`;
-const HANDLE_FILLER = String.raw`(?:\s+(?:is|its|it's|was|id|name|handle|channel|me|on|at|as|add|follow|here|mera|meri|hai|h|pe|par|username|user|acc|account|gamertag|gt|ign|tag)\b|\s*[:=-])*\s*`;
+const HANDLE_CUE = String.raw`\b(?:insta(?:gram)?|ig|snap(?:chat)?|sc|discord|tiktok|tt|roblox|psn|xbox|steam|epic|telegram|twitter|yt|youtube|gamertag|gt|ign|codm|mlbb|ml|bgmi|pubg|ff|valorant|riot|username|user\s?name|user\s?id|user|id|handle|acc(?:ount)?|profile|add me|follow me|dm me)\b`;
+const HANDLE_FILLER = String.raw`(?:\s+(?:is|its|it's|was|id|name|handle|channel|me|on|at|as|add|follow|here|mera|meri|hai|h|pe|par|username|user|acc|account|gamertag|gt|ign|tag|na)\b|\s*[:=-])*\s*`;
 /** Fillers that say a name follows: "my insta is …", "yt name: …". */
-const NAMING = /(?:\b(?:is|its|it's|was|id|name|handle|username|hai|h|as|at)\b|[:=-])\s*$/i;
+const NAMING = /(?:\b(?:is|its|it's|was|id|name|handle|username|hai|h|as|at|na)\b|[:=-])\s*$/i;
 /** A word shaped like an account name: an underscore, a dot, a digit, or a capital inside. */
-const HANDLE_SHAPED = /^(?=.*[A-Za-z])(?:.*[_.\d].*|[a-z]+[A-Z]\w*)$/;
+const HANDLE_SHAPED = /^(?=.*[A-Za-z])(?:.*[_.\d].*|[A-Za-z][a-z]+[A-Z]\w*)$/;
 const HANDLE_AFTER_CUE = new RegExp(String.raw`(${HANDLE_CUE}${HANDLE_FILLER})([A-Za-z0-9][\w.]*[\w])(\s\d{2,5}\b)?`, 'gi');
 /** Words that can follow a cue without being a handle ("my insta is private"). */
 // prettier-ignore
@@ -92,7 +94,7 @@ function redactBareHandles(text: string): string {
 const PASSWORD_WORD = String.raw`p[a@]s{1,2}(?:w[o0]?r?d|wrd|wd|code)?|pwd|pw|pswd|passwd`;
 const SECRET_CUE = String.raw`\b(?:${PASSWORD_WORD}|pass\s?word|pin(?:\s?(?:code|no|number))?|otp|code|login|lock\s?code|locker\s?code|door\s?code|pattern|combo|combination|mot de passe|mdp|contrase[ñn]a|kata sandi|kata laluan|passcode|buzzer code)\b`;
 const SECRET = new RegExp(
-  String.raw`(${SECRET_CUE}(?:\s+(?:is|its|it's|was|hai|h|tha|=|:|-|no|number|num|for (?:my|the|his|her|ur|your)?\s?\w+ is))*\s*([:=-]?)\s*)("[^"]{1,40}"|'[^']{1,40}'|\d{2,4}(?:[\s-]\d{2,4})+\b|\S+)`,
+  String.raw`(${SECRET_CUE}(?:\s+(?:is|its|it's|was|hai|h|tha|na|=|:|-|no|number|num|for (?:my|the|his|her|ur|your)?\s?\w+(?:\s\w+)? is))*\s*([:=-]?)\s*)("[^"]{1,40}"|'[^']{1,40}'|\d{2,4}(?:[\s-]\d{2,4})+\b|\S+)`,
   'gi',
 );
 // prettier-ignore
@@ -103,6 +105,7 @@ const NOT_A_SECRET: ReadonlySet<string> = new Set([
   'here', 'there', 'nahi', 'nhi', 'kya', 'aa', 'aaya', 'ni', 'not', 'never', 'again', 'please', 'pls', 'sent',
   'send', 'came', 'come', 'coming', 'hint', 'box', 'red', 'blue', 'name', 'written', 'saved', 'stuck', 'change',
   'with', 'from', 'by', 'so', 'too', 'still', 'now', 'kab', 'kaise', 'bhi', 'toh', 'tho', 'pe', 'par', 'ko',
+  'literally', 'just', 'actually', 'basically', 'also', 'always', 'probably', 'like', 'um', 'uh',
 ]);
 
 function redactSecrets(text: string): string {
@@ -123,10 +126,10 @@ function redactSecrets(text: string): string {
 /** "the code they texted me is 883 104", "OTP dia 601 932": a code a few words after the word for it. */
 const CODE_LATER = /(\b(?:otp|code|pin|passcode|verification|2fa)\b(?:\s+[A-Za-z']{1,10}){1,5}\s*[:=-]?\s*)(\d{3}[\s-]\d{3}|\d{4,8})(?![\w\]])/gi;
 
-const DOB_CUE = String.raw`\b(?:born|dob|d\.o\.b\.?|birthday|bday|b'day|b-day|birth\s?date|date of birth|birth date|janamdin|janmdin|janmadin|janam|tarikh lahir|tanggal lahir|lahir|ipinanganak(?: ako)?(?: noong)?|kaarawan|kapanganakan|nilizaliwa|alizaliwa|kuzaliwa|tarehe ya kuzaliwa|paidaish|paida hua|paida hui|gebore(?: op)?|verjaarsdag|n[ée]e(?: le)?|né(?: le)?|nacid[oa](?: el)?|cumplea[ñn]os|jonmodin|pirantha naal|pirandha naal|puttina roju)`;
+const DOB_CUE = String.raw`\b(?:born|dob|d\.o\.b\.?|birthday|bday|b'day|b-day|birth\s?date|date of birth|birth date|janamdin|janmdin|janmadin|janam|tarikh lahir|tanggal lahir|lahir|nimezaliwa|janmodin|jonmo|janmo|ipinanganak(?: ako)?(?: noong)?|kaarawan|kapanganakan|nilizaliwa|alizaliwa|kuzaliwa|tarehe ya kuzaliwa|paidaish|paida hua|paida hui|gebore(?: op)?|verjaarsdag|n[ée]e(?: le)?|né(?: le)?|nacid[oa](?: el)?|cumplea[ñn]os|jonmodin|pirantha naal|pirandha naal|puttina roju)`;
 const DOB = new RegExp(String.raw`(${DOB_CUE}${FILLER}(?:\s+[a-z]{1,4}\b)?\s*)((?:19|20)\d\d\s+${MONTH}\s+${DAY}\b|${DATE})`, 'gi');
 /** "Sept 3, 2011 is my birthday": the date before the words that make it a birth date. */
-const DATE_BEFORE_DOB = new RegExp(String.raw`${DATE}(?=\s*(?:is|was|=|-|:)?\s*(?:my|his|her|ur|your|our)?\s*(?:birthday|bday|b'day|dob|date of birth|janamdin)\b)`, 'gi');
+const DATE_BEFORE_DOB = new RegExp(String.raw`${DATE}(?=\s*(?:is|was|=|-|:)?\s*(?:my|his|her|ur|your|our)?\s*(?:birthday|bday|b'day|dob|date of birth|janamdin)\b|\s+(?:(?:dem|they|i|he|she|we) (?:was |were )?)?born\b)`, 'gi');
 /** A full numeric date in the years children alive today were born: very likely a birth date. */
 const BIRTH_YEAR_DATE = /\b\d{1,2}[/.-]\d{1,2}[/.-](?:199\d|20[01]\d|202[01])\b|\b(?:199\d|20[01]\d|202[01])-\d{1,2}-\d{1,2}\b/g;
 
@@ -163,6 +166,8 @@ const OTHER_PLATES: readonly RegExp[] = [
   /\b(?:Dhaka|Chattogram|Chittagong|Khulna|Rajshahi|Sylhet|Barishal|Rangpur|Mymensingh)\s+Metro[\s-]\p{L}{1,3}\s*\d{1,2}[\s-]\d{4}\b/giu,
   /\b(?=[A-Z]{0,2}\d)(?=\d{0,2}[A-Z])[A-Z\d]{3}\s(?=[A-Z]{0,2}\d)(?=\d{0,2}[A-Z])[A-Z\d]{3}\b/g,
 ];
+/** "mom's car is 8KDT492": capitals and digits right after the words for a vehicle. */
+const PLATE_AFTER_VEHICLE = /(\b(?:car|gari|gaadi|mobil|kereta|motor|bike|scooty|van|taxi|truck|auto)(?:'s)?\s+(?:is|na|hai|ka number|number|no\.?|:)\s*)((?=[A-Z\d]*\d)(?=[A-Z\d]*[A-Z])[A-Z\d]{5,8})\b/g;
 /** British and Canadian postcodes look like the last plate shape; they are left for the addresses. */
 const POSTCODE_SHAPE = /^(?:[A-Z]{1,2}\d[A-Z\d]?\s?\d[A-Z]{2}|[A-Z]\d[A-Z]\s?\d[A-Z]\d)$/;
 const SINGAPORE_PLATE = /\bS[A-Z]{1,2}\s?\d{1,4}\s?[A-Z]\b/g;
@@ -189,7 +194,7 @@ const POSTCODES: readonly RegExp[] = [
 /** "postal code is M5V 2T6", "zip 75024": whatever follows the word for a postcode, if it has a digit. */
 const POSTCODE_AFTER_CUE = /(\b(?:postal code|postcode|post code|zip code|zip|eircode|pincode|pin code)(?:\s+(?:is|hai|h|no))*\s*[:=-]?\s*)((?=[A-Z\d]*\d)[A-Z\d]{2,4}(?:[\s-][A-Z\d]{3,4})?)\b/gi;
 /** Streets whose word comes first: "Jalan SS2/55", "Calle 5", "Brgy. San Roque", "Lorong 3". */
-const STREET_FIRST = /\b(?:[Jj]alan|[Jj]ln|[Jj]l\.|[Ll]orong|[Ll]rg|[Cc]alle|[Rr]ue|[Aa]venida|[Bb]arangay|[Bb]rgy|[Pp]urok|[Ss]itio|[Tt]aman)\.?\s+\S+(?:\s+(?:[A-Z][\w']*|\d+\S*))?/g;
+const STREET_FIRST = /\b(?:[Jj]alan|[Jj]ln|[Jj]l\.|[Ll]orong|[Ll]rg|[Cc]alle|[Rr]ue|[Aa]venida|[Bb]arangay|[Bb]rgy|[Pp]urok|[Ss]itio|[Tt]aman)\.?\s+\S+(?:\s+(?!No\b)(?:[A-Z][\w']*|\d+\S*))?/g;
 
 // Words that end a street address, English and Indian forms.
 const STREET_WORDS =
@@ -213,6 +218,8 @@ const COMMON_WORDS: ReadonlySet<string> = new Set([
   'mere', 'meri', 'tera', 'teri', 'apna', 'apni', 'wala', 'wali', 'ke', 'ki', 'ka', 'ko', 'se', 'mein', 'pe',
   'vs', 'versus', 'than', 'hai', 'h', 'tha', 'thi', 'ho', 'hoga', 'hogi', 'me', 'la', 'kal', 'aaj', 'mera', 'hamara', 'humara', 'tumhara', 'uska', 'iska', 'wo', 'woh', 'ye', 'yeh', 'kaunsa',
   'konsa', 'kis', 'kaun', 'aur', 'bhi', 'toh', 'par', 'naya', 'nayi', 'purana', 'wahi', 'sab', 'poora', 'pura',
+  'hour', 'hours', 'hr', 'hrs', 'minute', 'minutes', 'min', 'mins', 'km', 'mile', 'miles', 'timings', 'timing',
+  'holidays', 'holiday', 'vacation', 'uniform', 'bus', 'fees', 'fee', 'te', 'pujo', 'puja',
 ]);
 // Kinds of school, part of a school's name but not a name by themselves ("high school").
 // prettier-ignore
@@ -225,7 +232,7 @@ const SCHOOL_KINDS: ReadonlySet<string> = new Set([
 
 const WORD = String.raw`[A-Za-z][\w'.&-]*`;
 const NOT_COMMON = String.raw`(?!(?:${[...COMMON_WORDS].join('|')})\b)`;
-const HOUSE_NUMBER = String.raw`(?:[A-Za-z]{1,2}\s?-\s?\d{1,4}[A-Za-z]?|[A-Za-z]?\d{1,4}(?:\s?[-/]\s?\d{1,4}){0,3}[A-Za-z]?|[A-Za-z](?=\s+\d))(?:\s+\d{1,4}[A-Za-z]?)?`;
+const HOUSE_NUMBER = String.raw`(?:[A-Za-z]{1,2}\s?-\s?\d{1,4}[A-Za-z]?|[A-Za-z]?\d{1,4}(?:\s?[-/]\s?\d{1,4}){0,3}(?:-?[A-Za-z])?|[A-Za-z](?=\s+\d))(?:\s+\d{1,4}[A-Za-z]?)?`;
 const ADDRESS_STEPS: readonly RegExp[] = [
   // "Flat 1203", "flat B-12", "House no. 7", "h.no 45", "apt 4B", "plot 7", "Sector 62", "Block C-4", "#45"
   new RegExp(
@@ -266,7 +273,7 @@ const CITIES: ReadonlySet<string> = new Set([
 const NUMBER_BEFORE_ADDRESS = /(?:\b(?:[Uu]nit|[Aa]pt|[Ff]lat|[Nn]o\.?|[Hh]se)\s*)?(?<![\w\]])\d{1,5}[A-Za-z]?,?\s+(?:[NSEW]\s+)?(?=\[ADDRESS\])|(?<![\w\]])[A-Z]{2,4}\s+(?=\[ADDRESS\])/g;
 /** What follows an address: its area, city, state and postcode after commas ("…, Plano TX 75024"). */
 const ADDRESS_TAIL =
-  /\[ADDRESS\](?:,\s*(?:\[ADDRESS\]|\d{1,2}(?:st|nd|rd|th)\s+(?:floor|flr)\b|(?:\p{Lu}[\p{L}\p{M}'.-]*|\d{1,5}[A-Za-z]?)(?:\s+(?:\p{Lu}[\p{L}\p{M}'.-]*|\d{1,6}[A-Za-z]?|\[ADDRESS\]))*)|\s+(?:[Nn]o\.?\s*\d{1,5}[A-Za-z]?|\d{4,6}(?![\w\]])|[A-Z]{2}\s\d{5}\b))+/gu;
+  /\[ADDRESS\](?:,\s*(?:\[ADDRESS\]|\d{1,2}(?:st|nd|rd|th)\s+(?:floor|flr)\b|(?:\p{Lu}[\p{L}\p{M}'.-]*|\d{1,5}[A-Za-z]?)(?:\s+(?:\p{Lu}[\p{L}\p{M}'.-]*|\d{1,6}[A-Za-z]?|\[ADDRESS\]))*)|\s+(?:[Nn]o\.?\s*\d{1,5}[A-Za-z]?|[NSEW](?=,)|\d{4,6}(?![\w\]])|[A-Z]{2}\s\d{5}\b))+/gu;
 
 function extendAddresses(text: string): string {
   let s = text;
@@ -291,13 +298,13 @@ function redactAddresses(text: string): string {
   return extendAddresses(s);
 }
 
-const NAMED_SCHOOL = new RegExp(String.raw`\b((?:${WORD}\s+){1,4})(school|vidyalaya|academy|convent|college)\b(?:\s+no\.?\s*\d+\b)?`, 'gi');
+const NAMED_SCHOOL = new RegExp(String.raw`\b((?:${WORD}\s+){1,4})(school|vidyalaya|academy|convent|college|campus)\b(?:\s+no\.?\s*\d+\b)?`, 'gi');
 /** School names children write by initials or with a saint: "DPS RK Puram", "KV No 2", "St. Mary's". */
 const SCHOOL_INITIALS = /\b(?:DPS|DAV|KV|JNV|KVS|CMS|GD Goenka|Ryan|APS|NPS|BVB|DBMS|SBOA|PSBB|NLCS|SMK|SJK|SMJK|SMA|SMP|Don Bosco|La Martiniere|Loreto|Bishop Cotton|Modern School)\b(?:\s+(?:No\.?\s*\d+|[A-Z]{1,3}(?=\s|$)|[A-Z][a-z]+)){0,3}/g;
-const SAINT_SCHOOL = /\b(?:St|Saint|Sr|Sacred|Holy|Little|Our Lady)\.?\s+(?:[A-Z][\w']*(?![\w']))(?:\s+(?!Day\b)(?:[A-Z][\w']*(?![\w'])|of|and|&))*(?:\s+(?:school|convent|academy|high|college)\b)?(?!\s+Day\b)/g;
+const SAINT_SCHOOL = /\b(?:St|Saint|Sr|Sacred|Holy|Little|Our Lady)\.?\s+(?:[A-Z][\w']+(?![\w']))(?:\s+(?!Day\b)(?:[A-Z][\w']*(?![\w'])|of|and|&))*(?:\s+(?:school|convent|academy|high|college)\b)?(?!\s+Day\b)/g;
 /** "st xaviers": a saint's school written in lower case. */
 const LOWER_SAINT_SCHOOL = /\bst\.?\s+(?!(?:patrick|valentine|andrew|george|david|stephen)'?s?\b)[a-z]{4,}s\b(?!\s+day\b)(?:\s+(?:school|convent|academy|high|college)\b)?/g;
-const CAPITALISED_HIGH = /\b(?:(?:[A-Z][a-z]+|[A-Z]{2,5})\s+(?:(?:de|la|del|of)\s+)?){1,3}(?:High|Academy|Vidyalaya|Convent|Primary|Secondary|Elementary|Middle|Public|International|Grammar|Campus)\b(?:\s+(?:School|College))?/g;
+const CAPITALISED_HIGH = /\b(?:(?:[A-Z][a-z]+'?|[A-Z]{2,5})\s+(?:(?:de|la|del|of)\s+)?){1,3}(?:High|Academy|Vidyalaya|Convent|Primary|Secondary|Elementary|Middle|Public|International|Grammar|Campus)\b(?:\s+(?:School|College))?/g;
 /** Schools whose word comes first, in Irish, French, Spanish, Malay and Indonesian ("Scoil Mhuire", "École secondaire Saint-Luc"). */
 const SCHOOL_WORD_FIRST =
   /(?<![\p{L}])(?:Scoil|Gaelscoil|Coláiste|Colaiste|Meánscoil|École|Ecole|Collège|Lycée|Colegio|Escuela|Liceo|Sekolah|SMK|SMA|SMP|SMJK|SJK)(?:\s+(?:\p{Lu}[\p{L}\p{M}'-]*|de|du|la|del|des|na|secondaire|primaire|élémentaire|publique|catholique|menengah|kebangsaan|negeri|dasar|kebangsaan)){1,5}/gu;
@@ -326,7 +333,7 @@ function redactSchools(text: string): string {
 }
 
 /** Four or more digits standing as a word, except a year of history or of the calendar, or an amount of money. */
-const LONG_NUMBER = /(?<![₹₦$€£¥]\s?|\b(?:Rs|INR|RM|KES|PKR|AED|SAR|QAR)\.?\s?)\b\d{4,}\b/g;
+const LONG_NUMBER = /(?<![₹₦$€£¥]\s?|\b(?:Rs|INR|RM|KES|PKR|AED|SAR|QAR)\.?\s?)\b\d{4,}\b(?!\s?(?:naira|rupees|rs|dollars|shillings|ksh|cedis|pesos|ringgit|rand|taka|euros|pounds|dirhams|riyals)\b)/gi;
 const YEAR = /^(?:1[4-9]\d\d|20\d\d)$/;
 
 export const DETAIL_STEPS: readonly Step[] = [
@@ -344,6 +351,7 @@ export const DETAIL_STEPS: readonly Step[] = [
   replaceAll(AT_HANDLE, '[HANDLE]'),
   replaceAll(CASH_TAG, '[HANDLE]'),
   (s) => s.replace(PAYMENT_HANDLE, (_w, lead: string) => `${lead}[HANDLE]`),
+  (s) => s.replace(BANK_NUMBER, (_w, lead: string) => `${lead}[NUM]`),
   (s) => s.replace(IBAN, (m) => (/\d{6}/.test(m.replace(/\s/g, '')) ? '[NUM]' : m)),
   replaceAll(GAME_TAG, '[HANDLE]'),
   (s) =>
@@ -358,6 +366,8 @@ export const DETAIL_STEPS: readonly Step[] = [
   replaceAll(SINGAPORE_PLATE, '[VEHICLE]'),
   replaceAll(LETTERS_DIGITS_PLATE, '[VEHICLE]'),
   ...OTHER_PLATES.map((re) => (s: string) => s.replace(re, (m) => (POSTCODE_SHAPE.test(m) ? m : '[VEHICLE]'))),
+  (s) => s.replace(PLATE_AFTER_VEHICLE, (_w, lead: string) => `${lead}[VEHICLE]`),
+  replaceAll(/\[VEHICLE\]-\d{1,2}\b/g, '[VEHICLE]'),
   // A city's letters before a plate ("KHI ABD-342") belong to it.
   replaceAll(/\b[A-Z]{2,3}\s+\[VEHICLE\]/g, '[VEHICLE]'),
   redactPhones,

@@ -49,7 +49,9 @@ const SPLIT_AFTER_SPACE = /(?<=\s)/;
 // Letters of every script count ("Siobhán", "Tāne", "Oisín"); marks that combine with a letter too.
 const NOT_CORE = /[^\p{L}\p{M}\d_']/gu;
 const NAME_LIKE = /^\p{Lu}[\p{Ll}\p{M}']+$/u;
-const CAPITALS = /^\p{Lu}{2,}(?:'S|'s)?$/u;
+const CAPITALS = /^\p{Lu}(?:\p{Lu}|['’-](?=\p{Lu}))+(?:'S|'s)?$/u;
+/** Particles inside family names written in capitals ("FATIMA AL MANSOORI"). */
+const NAME_PARTICLES: ReadonlySet<string> = new Set(['al', 'el', 'bin', 'binti', 'bint', 'de', 'da', 'van', 'von', 'le', 'la', 'di', 'du', 'dos', 'das']);
 const LOWER_CASE = /^\p{Ll}{3,}$/u;
 const LETTERS = /^[\p{L}\p{M}']+$/u;
 /** Words before a person's name in Filipino ("si Enzo", "kay Ate Joy"); with a word for kin after them
@@ -166,6 +168,7 @@ function redactNameWords(text: string): string {
     else if (prev && NAME_CUE.test(`${solid[i - 2]?.lower ?? ''} ${prev.lower}`) && /^[A-Za-z]{3,}$/.test(w.core) && !SENTENCE_STARTERS.has(w.lower))
       name.add(w);
   });
+  const chained = new Set<Word>();
   solid.forEach((w, i) => {
     const prev = solid[i - 1];
     const next = solid[i + 1];
@@ -179,8 +182,21 @@ function redactNameWords(text: string): string {
       (SURNAMES.has(w.lower) || FAMILY_NAMES_THAT_ARE_WORDS.has(w.lower) || (NAME_LIKE.test(w.core) && NAMES_THAT_ARE_WORDS.has(w.lower)))
     )
       name.add(w);
-    else if (CAPITALS.test(w.core) && w.core.length >= 3 && !w.closed && ((afterName && CAPITALS.test(prev.core)) || (next && name.has(next) && CAPITALS.test(next.core))))
+    // A name in capitals runs on by one word, not through a shouted sentence ("KEVIN OTIENO YOU OWE ME").
+    else if (
+      CAPITALS.test(w.core) &&
+      w.core.length >= 3 &&
+      !w.closed &&
+      ((afterName && CAPITALS.test(prev.core) && !chained.has(prev)) || (next && name.has(next) && CAPITALS.test(next.core)))
+    ) {
       name.add(w);
+      if (afterName) chained.add(w);
+    } else if (afterName && CAPITALS.test(prev.core) && NAME_PARTICLES.has(w.lower) && CAPITALS.test(w.core) && next && CAPITALS.test(next.core) && next.core.length >= 3) {
+      name.add(w);
+      name.add(next);
+      chained.add(next);
+    }
+
     else if (w.start && NAME_LIKE.test(w.core) && !w.closed && !SENTENCE_STARTERS.has(w.lower) && next && name.has(next) && GIVEN_NAMES.has(next.lower))
       name.add(w);
     else if (

@@ -34,6 +34,14 @@ describe('redact: planted details of every kind', () => {
     ['nanu ki gari KHI ABD-342 hai', 'nanu ki gari [VEHICLE] hai'],
     ['isla dot t at xtra dot co dot nz', '[EMAIL]'],
     ['zoe (at) shaw (dot) ca is my email', '[EMAIL] is my email'],
+    ['email aku salsabila titik n at yahoo titik com', 'email aku [EMAIL]'],
+    ['bsb 062-000 acc 1428 5573 for the money', 'bsb [NUM] acc [NUM] for the money'],
+    ["mom's car is 8KDT492 the grey honda", "mom's car is [VEHICLE] the grey honda"],
+    ['car na GR 4721-21 the taxi', 'car na [VEHICLE] the taxi'],
+    ["my birthday's 12 October 2009", "my birthday's [DATE]"],
+    ['15th of May 2011 dem born me', '[DATE] dem born me'],
+    ['my codm name na NaijaSniperX, add me', 'my codm name na [HANDLE], add me'],
+    ['wifi password na ChiomaLovesJesus7, abeg', 'wifi password na [SECRET], abeg'],
     ['otp 4821 dena', 'otp [SECRET] dena'],
     ['the 2fa code is 118 442', 'the 2fa code is [SECRET]'],
     ['pin is 482.', 'pin is [SECRET].'],
@@ -92,6 +100,8 @@ describe('redact: planted details of every kind', () => {
     ['Apt 3C, 218 W 84th St, New York, NY 10024', '[ADDRESS]'],
     ['tuko Othaya Road, Kileleshwa, hse no. 5', 'tuko [ADDRESS]'],
     ['Building 5, Al Nahda 1, Sharjah, 3rd floor', '[ADDRESS]'],
+    ['humara ghar Block 13-D, Gulshan-e-Iqbal, Karachi mein hai', 'humara ghar [ADDRESS] mein hai'],
+    ['im at 45 Dundas St W, Toronto ON M5G 2C2, the front desk', 'im at [ADDRESS], the front desk'],
     ['eircode is D04 X2K7 for the taxi', 'eircode is [ADDRESS] for the taxi'],
     ['postal code is M5V 2T6 for the pizza', 'postal code is [ADDRESS] for the pizza'],
     ['14/2 Ballygunge Place, kolkata', '[ADDRESS], kolkata'],
@@ -126,6 +136,8 @@ describe('redact: planted details of every kind', () => {
     ['asan na si kuya renz?', 'asan na si kuya [NAME]?'],
     ['Kirra reckons the test is tomorrow', '[NAME] reckons the test is tomorrow'],
     ['Nthabiseng and Keabetswe are late', '[NAME] and [NAME] are late'],
+    ['FATIMA AL MANSOORI YOU FORGOT YOUR BAG', '[NAME] YOU FORGOT YOUR BAG'],
+    ["DARRAGH O'SULLIVAN U ARE SO DEAD", '[NAME] U ARE SO DEAD'],
     // the phone's contacts, in any case, anywhere
     ['tanvi said hi', '[NAME] said hi'],
     ['KUNAL is here', '[NAME] is here'],
@@ -182,6 +194,10 @@ describe('redact: everyday words come through', () => {
     'the code has 4 steps and 20 lines',
     'our flat is on the 3rd floor',
     'Wahala dey o',
+    'Thanksgiving at my aunts, 9 hour drive',
+    'we pay 2500 naira for the excursion',
+    'Ramadan timings school ends at 12:30 yay',
+    'password is literally the word password lol',
   ])('%j stays as it is', (text) => {
     expect(redact(text, contacts)).toBe(text);
   });
