@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { ACKNOWLEDGED_ALERT_RETENTION_DAYS, NOTICE_RETENTION_DAYS, pruneHistory, sweepExpired } from '../src/domain/housekeeping.js';
+import { ACKNOWLEDGED_ALERT_RETENTION_DAYS, ENDED_SESSION_BEATS_KEEP_DAYS, NOTICE_RETENTION_DAYS, pruneHistory, pruneSessionBeats, sweepExpired } from '../src/domain/housekeeping.js';
 import { newId } from '../src/domain/ids.js';
 import { countEvent, peekEvents } from '../src/domain/rate_limit.js';
-import { addChild, call, createTestApp, familyOf, signUp, type TestApp } from './helpers.js';
+import { addChild, call, createTestApp, familyOf, familyWithChild, signUp, type TestApp } from './helpers.js';
 
 const MINUTE = 60_000;
 const DAY = 24 * 60 * MINUTE;
@@ -123,6 +123,7 @@ describe('housekeeping', () => {
       signinKeys: 0,
       notices: 0,
       acknowledgedAlerts: 0,
+      sessionBeats: 0,
     });
     expect((await t.db.selectFrom('pending_signups').select('id').execute()).map((r) => r.id)).toEqual(['signup-new']);
     expect((await t.db.selectFrom('signup_mails').select('id').execute()).map((r) => r.id)).toEqual(['taken-new']);
@@ -190,5 +191,40 @@ describe('housekeeping', () => {
     expect(await t.db.selectFrom('deliveries').select('id').where('notification_id', '=', 'old-plain').execute()).toEqual([]);
     const overview = (await call(t.app, 'GET', '/parent/overview', { token })).body;
     expect({ open: overview.openAlerts, unread: overview.unreadNotifications }).toEqual({ open: 2, unread: 2 });
+  });
+
+  it('drops the heartbeat numbers of sessions that ended a day ago, unless they timed out, and a repeated beat still counts nothing', async () => {
+    const f = await familyWithChild(t, { apps: [{ key: 'duolingo', tier: 'green' }] });
+    const beat = (sessionId: string, seq: number) =>
+      call(t.app, 'POST', '/device/session/heartbeat', { deviceToken: f.deviceToken, body: { sessionId, minutes: 1, seq } });
+    const play = async () => {
+      const start = await call(t.app, 'POST', '/device/session/start', { deviceToken: f.deviceToken, body: { appKey: 'duolingo' } });
+      expect(start.body.allowed).toBe(true);
+      const sessionId = start.body.sessionId as string;
+      t.clock.advance(30_000);
+      expect((await beat(sessionId, 1)).body.stop ?? null).toBe(null);
+      return sessionId;
+    };
+    const beatsOf = async (sessionId: string) =>
+      (await t.db.selectFrom('session_beats').select('seq').where('session_id', '=', sessionId).execute()).length;
+    const used = async () =>
+      Number((await t.db.selectFrom('sessions').select((eb) => eb.fn.sum<number>('minutes').as('m')).where('child_id', '=', f.childId).executeTakeFirst())?.m ?? 0);
+
+    const stopped = await play();
+    expect((await call(t.app, 'POST', '/device/session/end', { deviceToken: f.deviceToken, body: { sessionId: stopped } })).status).toBe(200);
+    const quiet = await play();
+    t.clock.advance(10 * MINUTE); // quiet so long that the server closes it
+    expect((await beat(quiet, 2)).body.stop).toBe('ended');
+    t.clock.advance(ENDED_SESSION_BEATS_KEEP_DAYS * DAY - 5 * MINUTE);
+    const lately = await play();
+    expect((await call(t.app, 'POST', '/device/session/end', { deviceToken: f.deviceToken, body: { sessionId: lately } })).status).toBe(200);
+    t.clock.advance(10 * MINUTE);
+
+    expect(await pruneSessionBeats(t.db, t.clock.now())).toBe(1);
+    expect([await beatsOf(stopped), await beatsOf(quiet) > 0, await beatsOf(lately)]).toEqual([0, true, 1]);
+    const before = await used();
+    const replay = await beat(stopped, 1);
+    expect({ status: replay.status, stop: replay.body.stop }).toEqual({ status: 200, stop: 'ended' });
+    expect(await used()).toBe(before);
   });
 });

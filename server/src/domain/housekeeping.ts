@@ -12,6 +12,12 @@ const DAY_MS = 24 * 60 * 60 * 1000;
 export const NOTICE_RETENTION_DAYS = 90;
 /** Acknowledged alerts are kept this long after their acknowledgement; open alerts are never pruned. */
 export const ACKNOWLEDGED_ALERT_RETENTION_DAYS = 365;
+/**
+ * Heartbeat sequence numbers are kept to refuse a repeated beat. A session that ended other than by going
+ * quiet answers every later beat "ended" without reading them, so its numbers go a day after its end. A
+ * session that timed out still counts a late beat once, so its numbers stay.
+ */
+export const ENDED_SESSION_BEATS_KEEP_DAYS = 1;
 /** Rows deleted per statement when pruning, with a turn of the event loop between statements. */
 const PRUNE_BATCH = 500;
 
@@ -25,6 +31,7 @@ export interface Swept {
   signinKeys: number;
   notices: number;
   acknowledgedAlerts: number;
+  sessionBeats: number;
 }
 
 /** Deletes, a batch at a time, the rows `ids` names until none is left; answers how many it deleted. */
@@ -68,11 +75,33 @@ export async function pruneHistory(db: Db, now: Date): Promise<{ notices: number
   return { notices, acknowledgedAlerts };
 }
 
+/** The heartbeat numbers of sessions that ended, not by timing out, longer ago than their keep. */
+export async function pruneSessionBeats(db: Db, now: Date): Promise<number> {
+  const endedBefore = new Date(now.getTime() - ENDED_SESSION_BEATS_KEEP_DAYS * DAY_MS).toISOString();
+  let deleted = 0;
+  for (;;) {
+    const sessions = await db
+      .selectFrom('sessions')
+      .select('id')
+      .where('ended_at', '<', endedBefore)
+      .where((eb) => eb.or([eb('end_reason', 'is', null), eb('end_reason', '<>', 'timeout')]))
+      .where((eb) => eb.exists(eb.selectFrom('session_beats').select('session_beats.seq').whereRef('session_beats.session_id', '=', 'sessions.id')))
+      .limit(PRUNE_BATCH)
+      .execute();
+    if (sessions.length === 0) return deleted;
+    const res = await db.deleteFrom('session_beats').where('session_id', 'in', sessions.map((r) => r.id)).executeTakeFirst();
+    deleted += Number(res.numDeletedRows);
+    if (sessions.length < PRUNE_BATCH) return deleted;
+    await nextTurn();
+  }
+}
+
 /**
  * Deletes what can no longer matter: rate counters whose window has ended, pairing codes past their
  * expiry, wrong-code records older than the pairing window, parent tokens idle for longer than a token
  * lives, sign-ups whose link has run out, sign-up mails older than any link and sign-in keys past their
- * lifetime, and the history past its retention (see `pruneHistory`). Plain deletes by time, so several
+ * lifetime, the history past its retention (see `pruneHistory`) and heartbeat numbers no session can
+ * read again (see `pruneSessionBeats`). Plain deletes by time, so several
  * instances running it at once do no harm.
  */
 export async function sweepExpired(db: Db, now: Date): Promise<Swept> {
@@ -109,5 +138,6 @@ export async function sweepExpired(db: Db, now: Date): Promise<Swept> {
     signupMails: Number(mails.numDeletedRows),
     signinKeys: await sweepSigninKeys(db, now),
     ...(await pruneHistory(db, now)),
+    sessionBeats: await pruneSessionBeats(db, now),
   };
 }
