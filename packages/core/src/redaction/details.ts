@@ -46,7 +46,7 @@ const GAME_TAG = /(?<![\w#])[A-Za-z][\w.]*#[A-Za-z0-9]{2,6}\b/g;
 
 /** Where a child names an account: the handle follows, maybe after "is", "me at"… */
 const HANDLE_CUE = String.raw`\b(?:insta(?:gram)?|ig|snap(?:chat)?|sc|discord|tiktok|tt|roblox|psn|xbox|steam|epic|telegram|twitter|yt|youtube|gamertag|gt|ign|codm|mlbb|ml|bgmi|pubg|ff|valorant|riot|username|user\s?name|user\s?id|user|id|handle|acc(?:ount)?|profile|add me|follow me|dm me)\b`;
-const HANDLE_FILLER = String.raw`(?:\s+(?:is|its|it's|was|id|name|handle|channel|me|on|at|as|add|follow|here|mera|meri|hai|h|pe|par|username|user|acc|account|gamertag|gt|ign|tag|na)\b|\s*[:=-])*\s*`;
+const HANDLE_FILLER = String.raw`(?:\s+(?:is|its|it's|was|id|name|handle|channel|me|on|at|as|add|follow|here|mera|meri|hai|h|pe|par|username|user|acc|account|gamertag|gt|ign|tag|na|insta|instagram|ig|snap|snapchat|discord|tiktok|roblox|xbox|psn|steam|telegram)\b|\s*[:=-])*\s*`;
 /** Fillers that say a name follows: "my insta is …", "yt name: …". */
 const NAMING = /(?:\b(?:is|its|it's|was|id|name|handle|username|hai|h|as|at|na)\b|[:=-])\s*$/i;
 /** A word shaped like an account name: an underscore, a dot, a digit, or a capital inside. */
@@ -106,13 +106,15 @@ const NOT_A_SECRET: ReadonlySet<string> = new Set([
   'send', 'came', 'come', 'coming', 'hint', 'box', 'red', 'blue', 'name', 'written', 'saved', 'stuck', 'change',
   'with', 'from', 'by', 'so', 'too', 'still', 'now', 'kab', 'kaise', 'bhi', 'toh', 'tho', 'pe', 'par', 'ko',
   'literally', 'just', 'actually', 'basically', 'also', 'always', 'probably', 'like', 'um', 'uh',
+  'been', 'being', 'getting', 'got', 'gone', 'password', 'passcode', 'useless', 'stupid', 'annoying',
 ]);
 
 function redactSecrets(text: string): string {
   return text.replace(SECRET, (whole, lead: string, mark: string, value: string) => {
     const bare = value.replace(/^["']|["'.,!?]+$/g, '');
     if (bare === '' || bare.startsWith('[')) return whole;
-    const shaped = /\d/.test(bare) || /[^\w']/.test(bare) || /[a-z][A-Z]/.test(bare);
+    // A quoted word after the cue is given as the secret ("the code is 'pineapple'").
+    const shaped = /\d/.test(bare) || /[^\w']/.test(bare) || /[a-z][A-Z]/.test(bare) || /^["']/.test(value);
     const marked = mark !== '' || /\b(?:is|its|it's|was|hai|h|tha|no|number|num)\s*$/i.test(lead);
     // Only a password may be an ordinary word; a code, PIN or OTP has digits or symbols.
     const passwordLike = new RegExp(String.raw`^(?:${PASSWORD_WORD}|pass\s?word)\b`, 'i').test(lead.trim());
@@ -158,10 +160,11 @@ function redactPhones(text: string): string {
 const STATE_CODES = 'an|ap|ar|as|br|ch|cg|dd|dl|dn|ga|gj|hp|hr|jh|jk|ka|kl|la|ld|mh|ml|mn|mp|mz|nl|od|or|pb|py|rj|sk|tn|tr|ts|uk|up|wb';
 const INDIAN_PLATE = new RegExp(String.raw`\b(?:${STATE_CODES})[\s-]?\d{1,2}[A-Za-z]?[\s-]?[A-Za-z]{1,3}[\s-]?\d{4}\b|\b\d{2}[\s-]?BH[\s-]?\d{4}[\s-]?[A-Z]{1,2}\b`, 'gi');
 const UK_PLATE = /\b[A-Z]{2}\d{2}\s?[A-Z]{3}\b/g;
-/** Irish ("191-D-48213"), Indonesian ("B 1234 XYZ"), Bangladeshi ("Dhaka Metro-Ga 27-4519") plates, and
+/** Irish ("191-D-48213"), Vietnamese ("51G-123.45"), Indonesian ("B 1234 XYZ"), Bangladeshi ("Dhaka Metro-Ga 27-4519") plates, and
  * two groups of three that each mix letters and digits ("1HZ 4KT"). */
 const OTHER_PLATES: readonly RegExp[] = [
   /\b\d{2,3}-[A-Z]{1,2}-\d{1,6}\b/g,
+  /\b\d{2}[A-Z]{1,2}\d?[-\s]\d{3}\.\d{2}\b/g,
   /\b[A-Z]{1,2}\s\d{3,4}\s[A-Z]{1,3}\b/g,
   /\b(?:Dhaka|Chattogram|Chittagong|Khulna|Rajshahi|Sylhet|Barishal|Rangpur|Mymensingh)\s+Metro[\s-]\p{L}{1,3}\s*\d{1,2}[\s-]\d{4}\b/giu,
   /\b(?=[A-Z]{0,2}\d)(?=\d{0,2}[A-Z])[A-Z\d]{3}\s(?=[A-Z]{0,2}\d)(?=\d{0,2}[A-Z])[A-Z\d]{3}\b/g,
@@ -288,6 +291,8 @@ function redactAddresses(text: string): string {
   for (const re of ADDRESS_STEPS) s = s.replace(re, '[ADDRESS]');
   s = s.replace(AREA_NAME, (word) => (CITIES.has(word.toLowerCase()) ? word : '[ADDRESS]'));
   s = s.replace(NAMED_STREET, (whole: string, first: string) => {
+    // "Auntie's place", "Tunde's house": someone's home, not a street's name.
+    if (/'s$/i.test(first)) return whole;
     const street = whole.slice(first.length).trim();
     if (COMMON_WORDS.has(first.toLowerCase()) || /^\[/.test(first)) return whole;
     if (!/^[A-Z]/.test(first) && !PLAIN_STREET_WORD.test(street)) return whole;
@@ -307,7 +312,7 @@ const LOWER_SAINT_SCHOOL = /\bst\.?\s+(?!(?:patrick|valentine|andrew|george|davi
 const CAPITALISED_HIGH = /\b(?:(?:[A-Z][a-z]+'?|[A-Z]{2,5})\s+(?:(?:de|la|del|of)\s+)?){1,3}(?:High|Academy|Vidyalaya|Convent|Primary|Secondary|Elementary|Middle|Public|International|Grammar|Campus)\b(?:\s+(?:School|College))?/g;
 /** Schools whose word comes first, in Irish, French, Spanish, Malay and Indonesian ("Scoil Mhuire", "École secondaire Saint-Luc"). */
 const SCHOOL_WORD_FIRST =
-  /(?<![\p{L}])(?:Scoil|Gaelscoil|Coláiste|Colaiste|Meánscoil|École|Ecole|Collège|Lycée|Colegio|Escuela|Liceo|Sekolah|SMK|SMA|SMP|SMJK|SJK)(?:\s+(?:\p{Lu}[\p{L}\p{M}'-]*|de|du|la|del|des|na|secondaire|primaire|élémentaire|publique|catholique|menengah|kebangsaan|negeri|dasar|kebangsaan)){1,5}/gu;
+  /(?<![\p{L}])(?:Scoil|Gaelscoil|Coláiste|Colaiste|Meánscoil|École|Ecole|Collège|Lycée|Colegio|Escuela|Liceo|Sekolah|SMK|SMA|SMP|SMJK|SJK|THCS|THPT|Trường|Truong)(?:\s+(?:\p{Lu}[\p{L}\p{M}'-]*|de|du|la|del|des|na|secondaire|primaire|élémentaire|publique|catholique|menengah|kebangsaan|negeri|dasar|kebangsaan)){1,5}/gu;
 const NAMED_BEFORE_KIND = /\b(?:st\.?\s+|saint\s+)?([a-z]{3,})\s+(?:international|public|convent|vidyalaya|grammar)\b(?:\s+(?:school|college))?(?:\s+no\.?\s*\d+\b)?/gi;
 
 function redactSchools(text: string): string {

@@ -50,6 +50,27 @@ const SPLIT_AFTER_SPACE = /(?<=\s)/;
 const NOT_CORE = /[^\p{L}\p{M}\d_']/gu;
 const NAME_LIKE = /^\p{Lu}[\p{Ll}\p{M}']+$/u;
 const CAPITALS = /^\p{Lu}(?:\p{Lu}|['’-](?=\p{Lu}))+(?:'S|'s)?$/u;
+/** Words shouted after a name that are no part of it ("RAHUL YOU FORGOT", "PRIYA STOP"). */
+// prettier-ignore
+const SHOUTED_WORDS: ReadonlySet<string> = new Set([
+  'you', 'are', 'stop', 'pls', 'plz', 'please', 'not', 'come', 'give', 'get', 'got', 'took', 'take', 'know', 'knew',
+  'forgot', 'owe', 'cheated', 'said', 'says', 'told', 'ate', 'stole', 'broke', 'lied', 'left', 'ran', 'won', 'lost',
+  'dead', 'ded', 'bro', 'sis', 'lol', 'lmao', 'omg', 'wtf', 'stfu', 'ugh', 'why', 'how', 'what', 'where', 'when',
+  'kahan', 'kya', 'kyu', 'tum', 'tu', 'mera', 'meri', 'mujhe', 'kamu', 'ang', 'ikaw', 'mo', 'ko', 'ne', 'ki', 'ka',
+  'and', 'the', 'for', 'with', 'from', 'this', 'that', 'your', 'ur', 'his', 'her', 'now', 'again', 'today', 'tmr',
+]);
+/** Words after which a capitalised first word is the person spoken to ("Rudo how was church", "Linh oi"). */
+// prettier-ignore
+const SPOKEN_TO: ReadonlySet<string> = new Set([
+  'hey', 'oi', 'ơi', 'ya', 'yaa', 'u', 'ur', 'girl', 'gurl', 'wyd', 'wya', 'pls', 'plz', 'did', 'r', 'are', 'can', 'tell',
+  'where', 'when', 'come', 'stop', 'thanks', 'thank', 'sorry', 'have', 'how', 'call', 'text',
+]);
+/** Words that open a sentence to get attention, no one's name ("Abeg how far", "Guys where are u"). */
+// prettier-ignore
+const CALLS: ReadonlySet<string> = new Set([
+  'abeg', 'oya', 'oye', 'biko', 'ayo', 'yo', 'guys', 'dude', 'babe', 'fam', 'wait', 'haha', 'lmao', 'bruh', 'eish',
+  'ah', 'aw', 'ugh', 'oops', 'damn', 'wow', 'pls', 'plz', 'okay', 'listen', 'look', 'boss', 'chief', 'madam',
+]);
 /** Particles inside family names written in capitals ("FATIMA AL MANSOORI"). */
 const NAME_PARTICLES: ReadonlySet<string> = new Set(['al', 'el', 'bin', 'binti', 'bint', 'de', 'da', 'van', 'von', 'le', 'la', 'di', 'du', 'dos', 'das']);
 const LOWER_CASE = /^\p{Ll}{3,}$/u;
@@ -140,6 +161,19 @@ function redactNameWords(text: string): string {
       !prev.closed &&
       !w.closed &&
       next &&
+      !next.closed &&
+      solid[i + 2] &&
+      ASKED_TO.has(solid[i + 2].lower) &&
+      [w, next].every((x) => LETTERS.test(x.core) && x.lower.length >= 2 && !NOT_ASKED.has(x.lower) && !RELATION_WORDS.has(x.lower) && !SENTENCE_STARTERS.has(x.lower) && !ASKED_TO.has(x.lower))
+    ) {
+      name.add(w);
+      name.add(next);
+    } else if (
+      prev &&
+      ASKING.has(prev.lower) &&
+      !prev.closed &&
+      !w.closed &&
+      next &&
       ASKED_TO.has(next.lower) &&
       LETTERS.test(w.core) &&
       w.lower.length >= 3 &&
@@ -165,10 +199,22 @@ function redactNameWords(text: string): string {
         (next && !w.closed && PERSON_NEIGHBOURS.has(next.lower)))
     )
       name.add(w);
+    else if (
+      w.start &&
+      NAME_LIKE.test(w.core) &&
+      w.core.length >= 3 &&
+      !SENTENCE_STARTERS.has(w.lower) &&
+      !NOT_ASKED.has(w.lower) &&
+      !RELATION_WORDS.has(w.lower) &&
+      !CALLS.has(w.lower) &&
+      next &&
+      (SPOKEN_TO.has(next.lower) || (w.closed && next.lower === 'how'))
+    )
+      name.add(w);
     else if (prev && NAME_CUE.test(`${solid[i - 2]?.lower ?? ''} ${prev.lower}`) && /^[A-Za-z]{3,}$/.test(w.core) && !SENTENCE_STARTERS.has(w.lower))
       name.add(w);
   });
-  const chained = new Set<Word>();
+  const chained = new Map<Word, number>();
   solid.forEach((w, i) => {
     const prev = solid[i - 1];
     const next = solid[i + 1];
@@ -182,19 +228,21 @@ function redactNameWords(text: string): string {
       (SURNAMES.has(w.lower) || FAMILY_NAMES_THAT_ARE_WORDS.has(w.lower) || (NAME_LIKE.test(w.core) && NAMES_THAT_ARE_WORDS.has(w.lower)))
     )
       name.add(w);
-    // A name in capitals runs on by one word, not through a shouted sentence ("KEVIN OTIENO YOU OWE ME").
+    // A name in capitals runs on by two words at most, never into a shouted sentence ("KEVIN OTIENO YOU OWE ME").
     else if (
       CAPITALS.test(w.core) &&
       w.core.length >= 3 &&
       !w.closed &&
-      ((afterName && CAPITALS.test(prev.core) && !chained.has(prev)) || (next && name.has(next) && CAPITALS.test(next.core)))
+      !SHOUTED_WORDS.has(w.lower) &&
+      !SENTENCE_STARTERS.has(w.lower) &&
+      ((afterName && CAPITALS.test(prev.core) && (chained.get(prev) ?? 0) < 2) || (next && name.has(next) && CAPITALS.test(next.core)))
     ) {
       name.add(w);
-      if (afterName) chained.add(w);
+      if (afterName) chained.set(w, (chained.get(prev) ?? 0) + 1);
     } else if (afterName && CAPITALS.test(prev.core) && NAME_PARTICLES.has(w.lower) && CAPITALS.test(w.core) && next && CAPITALS.test(next.core) && next.core.length >= 3) {
       name.add(w);
       name.add(next);
-      chained.add(next);
+      chained.set(next, 2);
     }
 
     else if (w.start && NAME_LIKE.test(w.core) && !w.closed && !SENTENCE_STARTERS.has(w.lower) && next && name.has(next) && GIVEN_NAMES.has(next.lower))

@@ -138,6 +138,16 @@ describe('redact: planted details of every kind', () => {
     ['Nthabiseng and Keabetswe are late', '[NAME] and [NAME] are late'],
     ['FATIMA AL MANSOORI YOU FORGOT YOUR BAG', '[NAME] YOU FORGOT YOUR BAG'],
     ["DARRAGH O'SULLIVAN U ARE SO DEAD", '[NAME] U ARE SO DEAD'],
+    ['NGUYEN MINH ANH you are so dead', '[NAME] you are so dead'],
+    ['RAHUL YOU FORGOT YOUR BAG', '[NAME] YOU FORGOT YOUR BAG'],
+    ['ask jun wei if he has the worksheet', 'ask [NAME] if he has the worksheet'],
+    ['Nakato tell me when ur home ok', '[NAME] tell me when ur home ok'],
+    ['Linh oi, cho minh muon vo', '[NAME] oi, cho minh muon vo'],
+    ['add me on discord its luna.moonz', 'add me on discord its [HANDLE]'],
+    ["the code is 'pineapple' for the club", 'the code is [SECRET] for the club'],
+    ['bien so xe bo minh la 51G-123.45', 'bien so xe bo minh la [VEHICLE]'],
+    // someone's place is no street: the capitalised name goes, no address is made of it
+    ["Jollof at Auntie's place on Sunday", 'Jollof at [NAME] place on Sunday'],
     // the phone's contacts, in any case, anywhere
     ['tanvi said hi', '[NAME] said hi'],
     ['KUNAL is here', '[NAME] is here'],
@@ -198,6 +208,9 @@ describe('redact: everyday words come through', () => {
     'we pay 2500 naira for the excursion',
     'Ramadan timings school ends at 12:30 yay',
     'password is literally the word password lol',
+    'change ur password its been hacked bro',
+    'Abeg how far with the assignment?',
+    'Guys where are u',
   ])('%j stays as it is', (text) => {
     expect(redact(text, contacts)).toBe(text);
   });
