@@ -1,8 +1,13 @@
 import { describeDatabaseError, isDatabaseUnavailable } from './db/faults.js';
 import { pingDatabase } from './db/index.js';
+import { deliverDue } from './delivery/outbox.js';
+import type { AppDeps } from './deps.js';
+import { sendSignupMails } from './domain/accounts/signup_mail.js';
+import { escalateDueAlerts } from './domain/alerts/escalation.js';
 import { remindQuarantine } from './domain/children/apps.js';
 import { sweepExpired } from './domain/housekeeping.js';
-import type { AppDeps } from './deps.js';
+import { sendWeeklySummaries } from './domain/reports/weekly_summary.js';
+import { closeStaleSessions } from './domain/sessions/sessions.js';
 
 export interface PeriodicJob {
   name: string;
@@ -13,12 +18,12 @@ export interface PeriodicJob {
 /** Work the server does on its own schedule. Each job must be safe with several instances running. */
 export const JOBS: PeriodicJob[] = [
   { name: 'quarantine-reminders', everyMs: 5 * 60_000, run: (d) => remindQuarantine(d.db, d.clock.now()) },
-  { name: 'alert-escalation', everyMs: 15_000, run: async (d) => (await import('./domain/alerts/escalation.js')).escalateDueAlerts(d) },
+  { name: 'alert-escalation', everyMs: 15_000, run: (d) => escalateDueAlerts(d) },
   { name: 'housekeeping', everyMs: 10 * 60_000, run: (d) => sweepExpired(d.db, d.clock.now()) },
-  { name: 'weekly-summary', everyMs: 10 * 60_000, run: async (d) => (await import('./domain/reports/weekly_summary.js')).sendWeeklySummaries(d) },
-  { name: 'signup-mails', everyMs: 5_000, run: async (d, log) => (await import('./domain/accounts/signup_mail.js')).sendSignupMails(d, log) },
-  { name: 'deliveries', everyMs: 5_000, run: async (d, log) => (await import('./delivery/outbox.js')).deliverDue(d, log) },
-  { name: 'close-stale-sessions', everyMs: 10_000, run: async (d) => (await import('./domain/sessions/sessions.js')).closeStaleSessions(d.db, d.engine, d.clock.now()) },
+  { name: 'weekly-summary', everyMs: 10 * 60_000, run: (d) => sendWeeklySummaries(d) },
+  { name: 'signup-mails', everyMs: 5_000, run: (d, log) => sendSignupMails(d, log) },
+  { name: 'deliveries', everyMs: 5_000, run: (d, log) => deliverDue(d, log) },
+  { name: 'close-stale-sessions', everyMs: 10_000, run: (d) => closeStaleSessions(d.db, d.engine, d.clock.now()) },
 ];
 
 /** What the runner tells about each run: 'skipped' while the database is unreachable. */
