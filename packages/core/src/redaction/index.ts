@@ -59,17 +59,19 @@ const SHOUTED_WORDS: ReadonlySet<string> = new Set([
   'kahan', 'kya', 'kyu', 'tum', 'tu', 'mera', 'meri', 'mujhe', 'kamu', 'ang', 'ikaw', 'mo', 'ko', 'ne', 'ki', 'ka',
   'and', 'the', 'for', 'with', 'from', 'this', 'that', 'your', 'ur', 'his', 'her', 'now', 'again', 'today', 'tmr',
 ]);
-/** Words after which a capitalised first word is the person spoken to ("Rudo how was church", "Linh oi"). */
-// prettier-ignore
-const SPOKEN_TO: ReadonlySet<string> = new Set([
-  'hey', 'oi', 'ơi', 'ya', 'yaa', 'u', 'ur', 'girl', 'gurl', 'wyd', 'wya', 'pls', 'plz', 'did', 'r', 'are', 'can', 'tell',
-  'where', 'when', 'come', 'stop', 'thanks', 'thank', 'sorry', 'have', 'how', 'call', 'text',
-]);
+/**
+ * Words after which a capitalised first word is the person spoken to ("Linh oi", "Maddison hey", "Shantelle
+ * girl"). An imperative also starts a sentence ("Never tell…", "Say when…"), so verbs are no sign of a name.
+ */
+const SPOKEN_TO: ReadonlySet<string> = new Set(['hey', 'oi', 'ơi', 'ya', 'yaa', 'girl', 'gurl', 'wyd', 'wya']);
+/** After a capitalised first word and a comma, words that ask the one named ("Rudo, how was church"). */
+const ASKED_AFTER_COMMA: ReadonlySet<string> = new Set(['how', 'where', 'are', 'did', 'can', 'u', 'ur', 'r', 'pls', 'plz', 'when', 'come']);
 /** Words that open a sentence to get attention, no one's name ("Abeg how far", "Guys where are u"). */
 // prettier-ignore
 const CALLS: ReadonlySet<string> = new Set([
   'abeg', 'oya', 'oye', 'biko', 'ayo', 'yo', 'guys', 'dude', 'babe', 'fam', 'wait', 'haha', 'lmao', 'bruh', 'eish',
   'ah', 'aw', 'ugh', 'oops', 'damn', 'wow', 'pls', 'plz', 'okay', 'listen', 'look', 'boss', 'chief', 'madam',
+  'anyway', 'anyways', 'btw', 'also', 'honestly', 'seriously', 'wait', 'sooo', 'so', 'ok', 'fine', 'yes', 'nope',
 ]);
 /** Particles inside family names written in capitals ("FATIMA AL MANSOORI"). */
 const NAME_PARTICLES: ReadonlySet<string> = new Set(['al', 'el', 'bin', 'binti', 'bint', 'de', 'da', 'van', 'von', 'le', 'la', 'di', 'du', 'dos', 'das']);
@@ -208,7 +210,7 @@ function redactNameWords(text: string): string {
       !RELATION_WORDS.has(w.lower) &&
       !CALLS.has(w.lower) &&
       next &&
-      (SPOKEN_TO.has(next.lower) || (w.closed && next.lower === 'how'))
+      (SPOKEN_TO.has(next.lower) || (w.closed && ASKED_AFTER_COMMA.has(next.lower) && !/ly$/.test(w.lower)))
     )
       name.add(w);
     else if (prev && NAME_CUE.test(`${solid[i - 2]?.lower ?? ''} ${prev.lower}`) && /^[A-Za-z]{3,}$/.test(w.core) && !SENTENCE_STARTERS.has(w.lower))

@@ -141,7 +141,8 @@ describe('redact: planted details of every kind', () => {
     ['NGUYEN MINH ANH you are so dead', '[NAME] you are so dead'],
     ['RAHUL YOU FORGOT YOUR BAG', '[NAME] YOU FORGOT YOUR BAG'],
     ['ask jun wei if he has the worksheet', 'ask [NAME] if he has the worksheet'],
-    ['Nakato tell me when ur home ok', '[NAME] tell me when ur home ok'],
+    ['Maddison hey did u get the assignment', '[NAME] hey did u get the assignment'],
+    ['Rudo, how was church', '[NAME], how was church'],
     ['Linh oi, cho minh muon vo', '[NAME] oi, cho minh muon vo'],
     ['add me on discord its luna.moonz', 'add me on discord its [HANDLE]'],
     ["the code is 'pineapple' for the club", 'the code is [SECRET] for the club'],
@@ -211,6 +212,8 @@ describe('redact: everyday words come through', () => {
     'change ur password its been hacked bro',
     'Abeg how far with the assignment?',
     'Guys where are u',
+    '1. Never tell a chatbot your address. 3. Say when you used AI.',
+    'Anyway, how was the match',
   ])('%j stays as it is', (text) => {
     expect(redact(text, contacts)).toBe(text);
   });
