@@ -4,7 +4,7 @@
 #   docker run -p 8080:8080 -v kivo-data:/data -e KIVO_DEMO=off kivo
 
 # --- build: install everything, compile the server, export the web app ---
-FROM node:20-bookworm-slim AS build
+FROM node:26-bookworm-slim AS build
 WORKDIR /src
 # better-sqlite3 compiles from source when no prebuilt binary fits.
 RUN apt-get update \
@@ -23,7 +23,7 @@ RUN mkdir -p /prod \
  && mkdir -p /prod/server/node_modules
 
 # --- runtime: slim, non-root, tini as PID 1 ---
-FROM node:20-bookworm-slim
+FROM node:26-bookworm-slim
 RUN apt-get update \
  && apt-get install -y --no-install-recommends tini \
  && rm -rf /var/lib/apt/lists/* \

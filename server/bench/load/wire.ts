@@ -14,7 +14,8 @@ export function wireSize(baseUrl: string, path: string, headers: Record<string, 
   return new Promise((resolve, reject) => {
     const socket = net.connect(Number(port), hostname);
     const chunks: Buffer[] = [];
-    socket.on('data', (d) => chunks.push(d));
+    // No encoding is set, so every chunk is bytes; the socket's type allows text too.
+    socket.on('data', (d) => chunks.push(typeof d === 'string' ? Buffer.from(d) : d));
     socket.on('error', reject);
     socket.on('end', () => {
       const all = Buffer.concat(chunks);
