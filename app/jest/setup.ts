@@ -14,3 +14,19 @@ jest.mock('react-native-paper', () => {
   const instant = (theme: { animation: object }) => ({ ...theme, animation: { ...theme.animation, scale: 0 } });
   return { ...paper, MD3LightTheme: instant(paper.MD3LightTheme), DefaultTheme: instant(paper.DefaultTheme) };
 });
+
+// expo-notifications subscribes to its native modules' events (on import, and for each listener the app
+// adds). jest-expo's generated mocks of those modules answer addListener with a promise where the native
+// modules answer a subscription, so the import fails; these stand-ins answer subscriptions.
+const mockNativeEmitter = () => ({
+  __esModule: true,
+  default: {
+    addListener: () => ({ remove: () => undefined }),
+    removeListener: () => undefined,
+    removeAllListeners: () => undefined,
+    emit: () => undefined,
+    listenerCount: () => 0,
+  },
+});
+jest.mock('expo-notifications/build/NotificationsHandlerModule', () => mockNativeEmitter());
+jest.mock('expo-notifications/build/NotificationsEmitterModule', () => mockNativeEmitter());

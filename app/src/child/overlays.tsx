@@ -2,7 +2,7 @@
 // bedtime has locked the phone, the lock screen. On any other phone the content is shown alone.
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useReducer, useRef, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewInstance } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { api } from '../api';
@@ -25,7 +25,7 @@ export function ChildOverlays({ children }: { children?: ReactNode }): ReactNode
   useEffect(() => device.subscribe(redraw), []);
   useEffect(() => api.subscribe(redraw), []);
 
-  const content = useRef<View>(null);
+  const content = useRef<ViewInstance>(null);
   const state = device.state;
   const applies = api.role === 'child' && Boolean(api.deviceToken) && state !== undefined;
   const lock = device.lock;

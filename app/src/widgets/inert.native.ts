@@ -1,6 +1,6 @@
 // On a phone the cover itself holds accessibility focus (accessibilityViewIsModal) and hides what lies
 // beneath (importantForAccessibility); there is no keyboard focus to take away.
 import type { RefObject } from 'react';
-import type { View } from 'react-native';
+import type { ViewInstance } from 'react-native';
 
-export function useInert(_ref: RefObject<View | null>, _inert: boolean): void {}
+export function useInert(_ref: RefObject<ViewInstance | null>, _inert: boolean): void {}

@@ -14,7 +14,7 @@ it.each([
 });
 
 it('every helpline is a link that opens the dialler', () => {
-  const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
   render(
     <PaperProvider theme={buildTheme()}>
       <SupportCard onClose={() => undefined} />

@@ -1,7 +1,7 @@
 // One conversation: bubbles, the simulation button, the message field and the gentle reactions to
 // what Dudodadi finds.
 import { useRef, useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View, type ScrollViewInstance } from 'react-native';
 import { IconButton, Text, TextInput } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -34,7 +34,7 @@ export function ChatScreen({ thread }: { thread: ChatThread }): ReactNode {
   const [nudge, setNudge] = useState<string | null>(null);
   const [, setVersion] = useState(0);
   const rebuild = () => setVersion((v) => v + 1);
-  const scroll = useRef<ScrollView>(null);
+  const scroll = useRef<ScrollViewInstance>(null);
 
   // Which received message the grooming warning belongs to, so a late report answer updates only its own.
   const lastIncoming = useRef(0);

@@ -178,7 +178,7 @@ describe('DashboardPage', () => {
 
   it('opens the web portal of this server when the parent taps the no-children line', async () => {
     answers['/parent/overview'] = overview({ children: [] });
-    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     try {
       await start({ role: 'parent', token: 'T', baseUrl: 'http://192.168.1.20:8080/' });
       fireEvent.press(await screen.findByText('No children yet. Add one from the web portal.'));
