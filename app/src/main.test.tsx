@@ -43,7 +43,7 @@ afterEach(() => device.stop());
 async function start(stored: Stored = {}) {
   const prefs = memoryPrefs({ baseUrl: serverUrl, ...stored });
   await api.init(prefs);
-  render(<KivoApp />);
+  await render(<KivoApp />);
   await waitFor(() => expect(navKey.isReady()).toBe(true));
   return prefs;
 }
@@ -75,7 +75,7 @@ describe('role chooser', () => {
     ["Set up my child's phone", 'child', 'Pair this phone'],
   ])('%s stores role %s and shows %s', async (card, role, next) => {
     const prefs = await start();
-    fireEvent.press(await screen.findByText(card));
+    await fireEvent.press(await screen.findByText(card));
     expect(await screen.findByText(next)).toBeOnTheScreen();
     expect(prefs.data.get('role')).toBe(role);
     expect(navKey.getRootState()?.routes).toHaveLength(1);
@@ -99,7 +99,7 @@ describe('switchRole and goHome', () => {
 
   it('the back arrow of the sign-in screen runs switchRole', async () => {
     const prefs = await start({ role: 'parent', deviceToken: 'd' });
-    fireEvent.press(await screen.findByLabelText('Back'));
+    await fireEvent.press(await screen.findByLabelText('Back'));
     expect(await screen.findByText("I'm a parent")).toBeOnTheScreen();
     expect([...prefs.data.keys()]).toEqual(['baseUrl']);
   });
@@ -121,9 +121,9 @@ describe('switchRole and goHome', () => {
     const prefs = await start({ role: 'parent', token: 't' });
     await screen.findByText('Family Dashboard', {}, { timeout: 5000 });
     // The bottom bar takes touches once it has been laid out.
-    fireEvent(screen.getByTestId('bottom-navigation-bar'), 'layout', { nativeEvent: { layout: { width: 390, height: 80 } } });
-    fireEvent.press(screen.getAllByText('Settings').at(-1)!);
-    fireEvent.press(await screen.findByText('Sign out'));
+    await fireEvent(screen.getByTestId('bottom-navigation-bar'), 'layout', { nativeEvent: { layout: { width: 390, height: 80 } } });
+    await fireEvent.press(screen.getAllByText('Settings').at(-1)!);
+    await fireEvent.press(await screen.findByText('Sign out'));
     expect(await screen.findByText('Parent sign in')).toBeOnTheScreen();
     expect(prefs.data.has('token')).toBe(false);
   });
@@ -132,7 +132,7 @@ describe('switchRole and goHome', () => {
 describe('server dialog', () => {
   async function openDialog(stored: Stored = {}) {
     const prefs = await start({ baseUrl: 'http://old:1', ...stored });
-    fireEvent.press(await screen.findByText('Server: http://old:1'));
+    await fireEvent.press(await screen.findByText('Server: http://old:1'));
     expect(await screen.findByText('Kivo server')).toBeOnTheScreen();
     return prefs;
   }
@@ -142,8 +142,8 @@ describe('server dialog', () => {
     ['an empty field stores the default', '', api.defaultBaseUrl],
   ])('Save %s', async (_name, typed, stored) => {
     const prefs = await openDialog();
-    fireEvent.changeText(screen.getByLabelText('Server URL'), typed);
-    fireEvent.press(screen.getByText('Save'));
+    await fireEvent.changeText(screen.getByLabelText('Server URL'), typed);
+    await fireEvent.press(screen.getByText('Save'));
     expect(await screen.findByText(`Server: ${stored}`)).toBeOnTheScreen();
     expect(prefs.data.get('baseUrl')).toBe(stored);
     expect(screen.queryByText('Kivo server')).toBeNull();
@@ -151,9 +151,9 @@ describe('server dialog', () => {
 
   it('Default fills the field; Cancel afterwards changes nothing', async () => {
     const prefs = await openDialog();
-    fireEvent.press(screen.getByText('Default'));
+    await fireEvent.press(screen.getByText('Default'));
     expect(screen.getByLabelText('Server URL').props.value).toBe(api.defaultBaseUrl);
-    fireEvent.press(screen.getByText('Cancel'));
+    await fireEvent.press(screen.getByText('Cancel'));
     await waitFor(() => expect(screen.queryByText('Kivo server')).toBeNull());
     expect(prefs.data.get('baseUrl')).toBe('http://old:1');
     expect(api.baseUrl).toBe('http://old:1');

@@ -1,11 +1,23 @@
 import { getStateFromPath } from '@react-navigation/native';
 import { render, screen } from '@testing-library/react-native';
-import QRCode from 'react-native-qrcode-svg';
 
 import { api } from './api';
 import { PairDialog } from './parent/child_detail/pair_dialog';
 import { codeFromScan, linking, pairLink } from './pair_link';
 import { memoryPrefs } from './prefs';
+
+// The QR code draws its value as shapes only; the real one draws, and this records what it was given.
+const mockQrValues: string[] = [];
+jest.mock('react-native-qrcode-svg', () => {
+  const Actual = jest.requireActual('react-native-qrcode-svg').default;
+  return {
+    __esModule: true,
+    default: (props: { value: string }) => {
+      mockQrValues.push(props.value);
+      return <Actual {...props} />;
+    },
+  };
+});
 
 describe('pairing links', () => {
   it.each([
@@ -45,10 +57,10 @@ describe('pairing links', () => {
 describe('PairDialog', () => {
   it('shows the code spaced out and a QR code of its pairing link on the current server', async () => {
     await api.init(memoryPrefs({ baseUrl: 'http://kivo.test:8080' }));
-    render(<PairDialog childName="Ishan" code="012345" onDone={() => undefined} />);
+    await render(<PairDialog childName="Ishan" code="012345" onDone={() => undefined} />);
     expect(screen.getByText("Pair Ishan's phone")).toBeOnTheScreen();
     expect(screen.getByTestId('pair-code')).toHaveTextContent('0 1 2 3 4 5');
     expect(screen.getByTestId('pair-qr')).toBeOnTheScreen();
-    expect(screen.UNSAFE_getByType(QRCode).props.value).toBe('http://kivo.test:8080/pair?code=012345');
+    expect(mockQrValues.at(-1)).toBe('http://kivo.test:8080/pair?code=012345');
   });
 });

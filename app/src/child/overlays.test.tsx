@@ -11,7 +11,7 @@ import { device } from './store';
 async function startWith(state: JsonMap, stored: Record<string, string> = { role: 'child', deviceToken: 'd' }) {
   await api.init(memoryPrefs(stored));
   const dGet = jest.spyOn(api, 'dGet').mockResolvedValue(state as ApiResult);
-  render(<KivoApp />);
+  await render(<KivoApp />);
   await waitFor(() => expect(navKey.isReady()).toBe(true));
   await act(() => device.refresh());
   return dGet;

@@ -10,7 +10,7 @@ async function openPairScreen() {
   await api.init(prefs);
   const post = jest.spyOn(api, 'post');
   const dGet = jest.spyOn(api, 'dGet').mockResolvedValue({ child: { name: 'Ishan', avatar: '🦊', credits: 5 } } as ApiResult);
-  render(<KivoApp />);
+  await render(<KivoApp />);
   await waitFor(() => expect(navKey.isReady()).toBe(true));
   await screen.findByText('Set up child\'s phone');
   return { prefs, post, dGet };
@@ -25,8 +25,8 @@ afterEach(() => {
 
 it.each(['', '12345', '12345a', '123 45', '١٢٣٤٥٦'])('refuses %p without calling the backend', async (entry) => {
   const { post } = await openPairScreen();
-  typeCode(entry);
-  fireEvent.press(screen.getByText('Pair this phone'));
+  await typeCode(entry);
+  await fireEvent.press(screen.getByText('Pair this phone'));
   expect(await screen.findByText('Enter the 6-digit code from the parent app')).toBeOnTheScreen();
   expect(post).not.toHaveBeenCalled();
 });
@@ -34,8 +34,8 @@ it.each(['', '12345', '12345a', '123 45', '١٢٣٤٥٦'])('refuses %p without c
 it('shows the backend message for a wrong code and keeps the code for another try', async () => {
   const { post, prefs } = await openPairScreen();
   post.mockRejectedValue(new ApiException(400, "That code didn't work."));
-  typeCode('123456');
-  fireEvent(screen.getByLabelText('Pairing code'), 'submitEditing');
+  await typeCode('123456');
+  await fireEvent(screen.getByLabelText('Pairing code'), 'submitEditing');
   expect(await screen.findByText("That code didn't work.")).toBeOnTheScreen();
   expect(post.mock.calls).toEqual([['/device/pair', { code: '123456' }]]);
   expect(screen.getByText('Pair this phone')).toBeOnTheScreen();
@@ -48,8 +48,8 @@ it('reads "Pairing…" while the call runs, then stores the token, greets and la
   const { post, prefs } = await openPairScreen();
   let answer!: (v: ApiResult) => void;
   post.mockReturnValue(new Promise<ApiResult>((resolve) => (answer = resolve)));
-  typeCode('654321');
-  fireEvent.press(screen.getByText('Pair this phone'));
+  await typeCode('654321');
+  await fireEvent.press(screen.getByText('Pair this phone'));
   expect(await screen.findByText('Pairing…')).toBeOnTheScreen();
   await act(async () => answer({ deviceToken: 'token-1', child: { name: 'Ishan', avatar: '🦊' } }));
   expect(await screen.findByText('Paired as Ishan 🦊')).toBeOnTheScreen();
@@ -60,7 +60,7 @@ it('reads "Pairing…" while the call runs, then stores the token, greets and la
 
 it('the back arrow forgets the role and shows the role chooser', async () => {
   const { prefs } = await openPairScreen();
-  fireEvent.press(screen.getByLabelText('Back'));
+  await fireEvent.press(screen.getByLabelText('Back'));
   expect(await screen.findByText("I'm a parent")).toBeOnTheScreen();
   expect(prefs.data.has('role')).toBe(false);
 });
@@ -71,7 +71,7 @@ describe('a pairing link', () => {
     await api.init(prefs);
     const post = jest.spyOn(api, 'post').mockResolvedValue({ deviceToken: 'token-2', child: { name: 'Mira', avatar: '🐼' } } as ApiResult);
     jest.spyOn(api, 'dGet').mockResolvedValue({ child: { name: 'Mira', avatar: '🐼', credits: 5 } } as ApiResult);
-    render(<KivoApp />);
+    await render(<KivoApp />);
     await waitFor(() => expect(navKey.isReady()).toBe(true));
     // A paired phone is sent home, and the home mounted anew fetches the device state: its answer
     // lands inside this act().
@@ -84,7 +84,7 @@ describe('a pairing link', () => {
     await screen.findByText("Set up child's phone");
     expect(screen.getByLabelText('Pairing code').props.value).toBe('012345');
     expect(post).not.toHaveBeenCalled();
-    fireEvent.press(screen.getByText('Pair this phone'));
+    await fireEvent.press(screen.getByText('Pair this phone'));
     expect(await screen.findByText('Paired as Mira 🐼')).toBeOnTheScreen();
     expect(post.mock.calls).toEqual([['/device/pair', { code: '012345' }]]);
     expect(prefs.data.get('role')).toBe('child');
@@ -94,7 +94,7 @@ describe('a pairing link', () => {
   it('with a bad code shows the usual hint and calls nothing', async () => {
     const { post } = await openLink({}, '12ab');
     await screen.findByText("Set up child's phone");
-    fireEvent.press(screen.getByText('Pair this phone'));
+    await fireEvent.press(screen.getByText('Pair this phone'));
     expect(await screen.findByText('Enter the 6-digit code from the parent app')).toBeOnTheScreen();
     expect(post).not.toHaveBeenCalled();
   });

@@ -41,7 +41,7 @@ afterEach(() => {
 });
 
 async function open() {
-  render(
+  await render(
     <Host>
       <PlayStoreScreen />
     </Host>,
@@ -68,7 +68,7 @@ it('a catalogue answer that is not a list shows only the information box', async
 
 it('a failed catalogue load shows the error and Try again', async () => {
   get.mockRejectedValue(new ApiException(0, "Can't reach Kivo server. Check your connection."));
-  render(
+  await render(
     <Host>
       <PlayStoreScreen />
     </Host>,
@@ -90,13 +90,13 @@ it.each<[string, unknown, string, string]>([
 ])('an answer with %s shows its dialog, marks the row and refreshes once the dialog closes', async (_name, answer, title, message) => {
   dPost.mockResolvedValue(answer);
   await open();
-  fireEvent.press(screen.getByLabelText('Install Minecraft'));
+  await fireEvent.press(screen.getByLabelText('Install Minecraft'));
   expect(await screen.findByText(title)).toBeOnTheScreen();
   expect(screen.getByText(message)).toBeOnTheScreen();
   expect(dPost).toHaveBeenCalledWith('/device/install', { appKey: 'minecraft' });
   expect(screen.getByLabelText('Requested Minecraft')).toBeDisabled();
   expect(refresh).not.toHaveBeenCalled();
-  fireEvent.press(screen.getByText('OK'));
+  await fireEvent.press(screen.getByText('OK'));
   await waitFor(() => expect(refresh).toHaveBeenCalledTimes(1));
   expect(screen.queryByText(title)).toBeNull();
 });
@@ -107,7 +107,7 @@ it.each<[string, () => Promise<unknown>]>([
 ])('%s leaves the row installable and shows no dialog', async (_name, answer) => {
   dPost.mockImplementation(answer);
   await open();
-  fireEvent.press(screen.getByLabelText('Install TikTok'));
+  await fireEvent.press(screen.getByLabelText('Install TikTok'));
   await act(async () => undefined);
   expect(screen.getByLabelText('Install TikTok')).toBeEnabled();
   expect(screen.queryByText('OK')).toBeNull();
@@ -118,8 +118,8 @@ it('two quick taps send two requests', async () => {
   let answer!: (v: unknown) => void;
   dPost.mockReturnValue(new Promise((resolve) => (answer = resolve)));
   await open();
-  fireEvent.press(screen.getByLabelText('Install Scratch'));
-  fireEvent.press(screen.getByLabelText('Install Scratch'));
+  await fireEvent.press(screen.getByLabelText('Install Scratch'));
+  await fireEvent.press(screen.getByLabelText('Install Scratch'));
   expect(dPost).toHaveBeenCalledTimes(2);
   await act(async () => answer({ status: 'quarantine' }));
   expect(screen.getByLabelText('Requested Scratch')).toBeDisabled();

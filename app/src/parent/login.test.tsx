@@ -13,7 +13,7 @@ beforeEach(async () => {
   prefs = memoryPrefs({ role: 'parent' });
   await api.init(prefs);
   post = jest.spyOn(api, 'post');
-  render(<KivoApp />);
+  await render(<KivoApp />);
   await waitFor(() => expect(navKey.isReady()).toBe(true));
   await screen.findByText('Parent sign in');
 });
@@ -26,8 +26,8 @@ it('shows the demo e-mail', () => {
 
 it('the demo button signs in via /auth/login even in create-account mode, stores the token and goes home', async () => {
   post.mockResolvedValue({ token: 'T1' });
-  fireEvent.press(screen.getByText('New to Kivo? Create an account'));
-  fireEvent.press(screen.getByText('Use demo account'));
+  await fireEvent.press(screen.getByText('New to Kivo? Create an account'));
+  await fireEvent.press(screen.getByText('Use demo account'));
   expect(await screen.findByText('Family')).toBeOnTheScreen();
   expect(post.mock.calls).toEqual([['/auth/login', { email: DEMO_EMAIL, password: DEMO_PASSWORD }]]);
   expect(prefs.data.get('token')).toBe('T1');
@@ -36,16 +36,16 @@ it('the demo button signs in via /auth/login even in create-account mode, stores
 
 it('sign in sends the inputs exactly as typed', async () => {
   post.mockResolvedValue({ token: 'T2' });
-  fireEvent.changeText(screen.getByLabelText('Email'), ' Sana@Kivo.Demo ');
-  fireEvent.changeText(screen.getByLabelText('Password'), 'pw ');
-  fireEvent.press(screen.getByText('Sign in'));
+  await fireEvent.changeText(screen.getByLabelText('Email'), ' Sana@Kivo.Demo ');
+  await fireEvent.changeText(screen.getByLabelText('Password'), 'pw ');
+  await fireEvent.press(screen.getByText('Sign in'));
   expect(await screen.findByText('Family')).toBeOnTheScreen();
   expect(post).toHaveBeenCalledWith('/auth/login', { email: ' Sana@Kivo.Demo ', password: 'pw ' });
 });
 
 it('empty inputs are sent as empty strings', async () => {
   post.mockRejectedValue(new ApiException(401, 'Wrong email or password.'));
-  fireEvent.press(screen.getByText('Sign in'));
+  await fireEvent.press(screen.getByText('Sign in'));
   await screen.findByText('Wrong email or password.');
   expect(post).toHaveBeenCalledWith('/auth/login', { email: '', password: '' });
 });
@@ -53,16 +53,16 @@ it('empty inputs are sent as empty strings', async () => {
 it('the mode toggle keeps what was typed; the name goes only with create account', async () => {
   post.mockResolvedValue({ token: 'T3' });
   expect(screen.queryByLabelText('Your name')).toBeNull();
-  fireEvent.press(screen.getByText('New to Kivo? Create an account'));
-  fireEvent.changeText(screen.getByLabelText('Your name'), 'Sana');
-  fireEvent.changeText(screen.getByLabelText('Email'), 'a@b.c');
-  fireEvent.changeText(screen.getByLabelText('Password'), 'secret123');
-  fireEvent.press(screen.getByText('I already have an account'));
+  await fireEvent.press(screen.getByText('New to Kivo? Create an account'));
+  await fireEvent.changeText(screen.getByLabelText('Your name'), 'Sana');
+  await fireEvent.changeText(screen.getByLabelText('Email'), 'a@b.c');
+  await fireEvent.changeText(screen.getByLabelText('Password'), 'secret123');
+  await fireEvent.press(screen.getByText('I already have an account'));
   expect(screen.queryByLabelText('Your name')).toBeNull();
-  fireEvent.press(screen.getByText('New to Kivo? Create an account'));
+  await fireEvent.press(screen.getByText('New to Kivo? Create an account'));
   expect(screen.getByLabelText('Your name').props.value).toBe('Sana');
   expect(screen.getByLabelText('Email').props.value).toBe('a@b.c');
-  fireEvent.press(screen.getByText('Create account'));
+  await fireEvent.press(screen.getByText('Create account'));
   expect(await screen.findByText('Family')).toBeOnTheScreen();
   expect(post).toHaveBeenCalledWith('/auth/register', { name: 'Sana', email: 'a@b.c', password: 'secret123' });
 });
@@ -70,7 +70,7 @@ it('the mode toggle keeps what was typed; the name goes only with create account
 it('both submit buttons are disabled while busy, the toggle is not', async () => {
   const pending = deferred<ApiResult>();
   post.mockReturnValue(pending.promise);
-  fireEvent.press(screen.getByText('Sign in'));
+  await fireEvent.press(screen.getByText('Sign in'));
   await waitFor(() => expect(screen.getByRole('button', { name: 'Sign in' })).toBeDisabled());
   expect(screen.getByRole('button', { name: 'Use demo account' })).toBeDisabled();
   expect(screen.getByRole('button', { name: 'New to Kivo? Create an account' })).toBeEnabled();
@@ -90,9 +90,9 @@ describe('the sign-in key', () => {
   ])('goes with %s to the account it came from, and the new one is kept', async (_case, button, typed, account) => {
     prefs.data.set('signinKeys', JSON.stringify({ [account]: 'K-old', 'someone@else.com': 'K-other' }));
     post.mockResolvedValue({ token: 'T4', signinKey: 'K-new' });
-    if (typed) fireEvent.changeText(screen.getByLabelText('Email'), typed);
-    fireEvent.changeText(screen.getByLabelText('Password'), 'pw');
-    fireEvent.press(screen.getByText(button));
+    if (typed) await fireEvent.changeText(screen.getByLabelText('Email'), typed);
+    await fireEvent.changeText(screen.getByLabelText('Password'), 'pw');
+    await fireEvent.press(screen.getByText(button));
     expect(await screen.findByText('Family')).toBeOnTheScreen();
     expect(post.mock.calls[0]![1]).toMatchObject({ signinKey: 'K-old' });
     expect(stored()).toEqual({ [account]: 'K-new', 'someone@else.com': 'K-other' });
@@ -101,9 +101,9 @@ describe('the sign-in key', () => {
   it('is not sent for an account this phone never signed in to, and a failed sign-in keeps what was stored', async () => {
     prefs.data.set('signinKeys', JSON.stringify({ 'someone@else.com': 'K-other' }));
     post.mockRejectedValue(new ApiException(401, 'Wrong email or password.'));
-    fireEvent.changeText(screen.getByLabelText('Email'), 'new@example.com');
-    fireEvent.changeText(screen.getByLabelText('Password'), 'pw');
-    fireEvent.press(screen.getByText('Sign in'));
+    await fireEvent.changeText(screen.getByLabelText('Email'), 'new@example.com');
+    await fireEvent.changeText(screen.getByLabelText('Password'), 'pw');
+    await fireEvent.press(screen.getByText('Sign in'));
     await screen.findByText('Wrong email or password.');
     expect(post).toHaveBeenCalledWith('/auth/login', { email: 'new@example.com', password: 'pw' });
     expect(stored()).toEqual({ 'someone@else.com': 'K-other' });
@@ -111,8 +111,8 @@ describe('the sign-in key', () => {
 
   it('outlives signing out, as the phone is still one that signed in before', async () => {
     post.mockResolvedValue({ token: 'T5', signinKey: 'K5' });
-    fireEvent.changeText(screen.getByLabelText('Email'), 'sana@example.com');
-    fireEvent.press(screen.getByText('Sign in'));
+    await fireEvent.changeText(screen.getByLabelText('Email'), 'sana@example.com');
+    await fireEvent.press(screen.getByText('Sign in'));
     expect(await screen.findByText('Family')).toBeOnTheScreen();
     await act(async () => api.setToken(null));
     expect(stored()).toEqual({ 'sana@example.com': 'K5' });

@@ -22,17 +22,17 @@ beforeEach(async () => {
   backend.seen.length = 0;
   prefs = memoryPrefs({ role: 'parent', baseUrl: backend.base });
   await api.init(prefs);
-  render(<KivoApp />);
+  await render(<KivoApp />);
   await waitFor(() => expect(navKey.isReady()).toBe(true));
   await screen.findByText('Parent sign in');
 });
 
 it('shows the message of a sign-up answered without a token, keeps the inputs, stores nothing and stays', async () => {
-  fireEvent.press(screen.getByText('New to Kivo? Create an account'));
-  fireEvent.changeText(screen.getByLabelText('Your name'), 'Sana');
-  fireEvent.changeText(screen.getByLabelText('Email'), 'sana@example.com');
-  fireEvent.changeText(screen.getByLabelText('Password'), 'correct horse');
-  fireEvent.press(screen.getByText('Create account'));
+  await fireEvent.press(screen.getByText('New to Kivo? Create an account'));
+  await fireEvent.changeText(screen.getByLabelText('Your name'), 'Sana');
+  await fireEvent.changeText(screen.getByLabelText('Email'), 'sana@example.com');
+  await fireEvent.changeText(screen.getByLabelText('Password'), 'correct horse');
+  await fireEvent.press(screen.getByText('Create account'));
 
   expect(await screen.findByText('Check your e-mail to continue')).toBeOnTheScreen();
   expect(backend.seen.map((s) => [s.method, s.path, s.body])).toEqual([

@@ -28,8 +28,8 @@ const alert = (fields: JsonMap = {}): JsonMap => ({
   ...fields,
 });
 
-function show(record: JsonMap, { showChild = true, onChanged = jest.fn(async () => {}) } = {}) {
-  render(
+async function show(record: JsonMap, { showChild = true, onChanged = jest.fn(async () => {}) } = {}) {
+  await render(
     <PaperProvider theme={buildTheme()}>
       <AlertCard alert={record} onChanged={onChanged} showChild={showChild} />
       <ToastHost />
@@ -62,8 +62,8 @@ describe('countdownText', () => {
 });
 
 describe('AlertCard', () => {
-  it('shows the alert and counts down each second', () => {
-    show(alert());
+  it('shows the alert and counts down each second', async () => {
+    await show(alert());
     expect(screen.getByText('🚨 Level 1 · Critical')).toBeOnTheScreen();
     expect(screen.getByText('📱 On-device rules')).toBeOnTheScreen();
     expect(screen.getByText('Ishan')).toBeOnTheScreen();
@@ -72,9 +72,9 @@ describe('AlertCard', () => {
     expect(screen.getByText('📞 National Cyber Crime Helpline · 1930')).toBeOnTheScreen();
     expect(screen.getByText('just now')).toBeOnTheScreen();
     expect(screen.getByText('⏱ Escalates to secondary guardian in 1:30')).toBeOnTheScreen();
-    act(() => jest.advanceTimersByTime(1000));
+    await act(() => jest.advanceTimersByTime(1000));
     expect(screen.getByText('⏱ Escalates to secondary guardian in 1:29')).toBeOnTheScreen();
-    act(() => jest.advanceTimersByTime(90_000));
+    await act(() => jest.advanceTimersByTime(90_000));
     expect(screen.getByText('⏱ Escalating to secondary guardian…')).toBeOnTheScreen();
   });
 
@@ -98,14 +98,14 @@ describe('AlertCard', () => {
       [],
       ['What to do', '💬 Conversation starters', '📞'],
     ],
-  ])('draws %s', (_case, fields, shown, hidden) => {
-    show(alert(fields));
+  ])('draws %s', async (_case, fields, shown, hidden) => {
+    await show(alert(fields));
     for (const text of shown) expect(screen.getByText(text)).toBeOnTheScreen();
     for (const text of hidden) expect(screen.queryByText(new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`))).toBeNull();
   });
 
-  it('leaves out the child when asked to', () => {
-    show(alert(), { showChild: false });
+  it('leaves out the child when asked to', async () => {
+    await show(alert(), { showChild: false });
     expect(screen.queryByText('Ishan')).toBeNull();
   });
 
@@ -114,8 +114,8 @@ describe('AlertCard', () => {
     ['failure', () => Promise.reject(new ApiException(404, 'Alert not found')), 'Alert not found'],
   ])('acknowledges, toasts the %s and reloads either way', async (_case, answer, toastText) => {
     const post = jest.spyOn(api, 'post').mockImplementation(answer);
-    const onChanged = show(alert());
-    fireEvent.press(screen.getByText('Acknowledge'));
+    const onChanged = await show(alert());
+    await fireEvent.press(screen.getByText('Acknowledge'));
     await waitFor(() => expect(onChanged).toHaveBeenCalledTimes(1));
     expect(post).toHaveBeenCalledWith('/alerts/a1/ack', {});
     expect(screen.getByText(toastText)).toBeOnTheScreen();
@@ -175,8 +175,8 @@ describe('the escalation, as far as it really happened', () => {
       ['⏫ Not acknowledged in time'],
       ['⏫ Escalated to your secondary guardian'],
     ],
-  ])('%s', (_case, fields, shown, hidden) => {
-    show(alert(fields));
+  ])('%s', async (_case, fields, shown, hidden) => {
+    await show(alert(fields));
     for (const text of shown) expect(screen.getByText(text)).toBeOnTheScreen();
     for (const text of hidden) expect(screen.queryByText(new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`))).toBeNull();
   });
@@ -195,7 +195,7 @@ describe('the source pill', () => {
 
   it('names the model the server is set up with on an AI alert', async () => {
     const get = jest.spyOn(api, 'get').mockResolvedValue({ ai: true, model: 'Llama 3.3 70B' });
-    show(alert({ source: 'ai', confidence: 0.9 }));
+    await show(alert({ source: 'ai', confidence: 0.9 }));
     expect(await screen.findByText('✨ AI · Llama 3.3 70B')).toBeOnTheScreen();
     expect(get).toHaveBeenCalledWith('/sentinel/status');
     get.mockRestore();

@@ -19,17 +19,17 @@ function Picker({ onPick }: { onPick: (choice: string) => void }): ReactNode {
   );
 }
 
-it('shows only its anchor while closed, and opens again after each choice', () => {
+it('shows only its anchor while closed, and opens again after each choice', async () => {
   const onPick = jest.fn();
-  render(
+  await render(
     <PaperProvider theme={buildTheme()}>
       <Picker onPick={onPick} />
     </PaperProvider>,
   );
   expect(screen.queryByText('First')).toBeNull();
   for (const choice of ['First', 'Second']) {
-    fireEvent.press(screen.getByText('Choose'));
-    fireEvent.press(screen.getByText(choice));
+    await fireEvent.press(screen.getByText('Choose'));
+    await fireEvent.press(screen.getByText(choice));
     expect(screen.queryByText('First')).toBeNull();
   }
   expect(onPick.mock.calls).toEqual([['first'], ['second']]);

@@ -16,20 +16,20 @@ describe('StaleNote', () => {
   beforeEach(() => jest.useFakeTimers({ now: new Date('2026-12-20T10:00:00Z') }));
   afterEach(() => jest.useRealTimers());
 
-  it('says nothing before the first answer or while answers are fresh, then counts the age each second', () => {
-    const { rerender } = render(<StaleNote updatedAt={null} staleAfterMs={10_000} />);
-    act(() => jest.advanceTimersByTime(60_000));
+  it('says nothing before the first answer or while answers are fresh, then counts the age each second', async () => {
+    const { rerender } = await render(<StaleNote updatedAt={null} staleAfterMs={10_000} />);
+    await act(() => jest.advanceTimersByTime(60_000));
     expect(screen.queryByText(/Last updated/)).toBeNull();
 
-    rerender(<StaleNote updatedAt={Date.now()} staleAfterMs={10_000} />);
-    act(() => jest.advanceTimersByTime(10_000));
+    await rerender(<StaleNote updatedAt={Date.now()} staleAfterMs={10_000} />);
+    await act(() => jest.advanceTimersByTime(10_000));
     expect(screen.queryByText(/Last updated/)).toBeNull();
-    act(() => jest.advanceTimersByTime(2000));
+    await act(() => jest.advanceTimersByTime(2000));
     expect(screen.getByText('Last updated 12 s ago')).toBeOnTheScreen();
-    act(() => jest.advanceTimersByTime(1000));
+    await act(() => jest.advanceTimersByTime(1000));
     expect(screen.getByText('Last updated 13 s ago')).toBeOnTheScreen();
 
-    rerender(<StaleNote updatedAt={Date.now()} staleAfterMs={10_000} />);
+    await rerender(<StaleNote updatedAt={Date.now()} staleAfterMs={10_000} />);
     expect(screen.queryByText(/Last updated/)).toBeNull();
   });
 });

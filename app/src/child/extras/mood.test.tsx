@@ -23,9 +23,9 @@ it('shows the question, the faces, the topics and the privacy note', async () =>
 it('keeps Save disabled until a face is tapped, even with topics chosen', async () => {
   await open();
   await screen.findByText('Mood check-in');
-  tap('friends');
+  await tap('friends');
   expect(saveButton()).toBeDisabled();
-  tap('🙂');
+  await tap('🙂');
   expect(saveButton()).toBeEnabled();
   await faceSettled();
 });
@@ -38,8 +38,8 @@ it.each<[string, string[], { mood: number; tags: string[] }]>([
 ])('%s', async (_name, taps, body) => {
   const { dPost, closed } = await open();
   await screen.findByText('Mood check-in');
-  for (const text of taps) tap(text);
-  tap('Save');
+  for (const text of taps) await tap(text);
+  await tap('Save');
   expect(await screen.findByText('Thanks for checking in 💜')).toBeOnTheScreen();
   await closed;
   expect(dPost.mock.calls).toEqual([['/device/mood', body]]);
@@ -49,13 +49,13 @@ it('stays open with the choices kept when saving fails', async () => {
   const { dPost } = await open();
   await screen.findByText('Mood check-in');
   dPost.mockRejectedValueOnce(new ApiException(400, '"tags.0" must be one of "school"'));
-  tap('lonely');
-  tap('😢');
-  tap('Save');
+  await tap('lonely');
+  await tap('😢');
+  await tap('Save');
   expect(await screen.findByText('"tags.0" must be one of "school"')).toBeOnTheScreen();
   expect(screen.getByText('Mood check-in')).toBeOnTheScreen();
   dPost.mockResolvedValueOnce({ ok: true });
-  tap('Save');
+  await tap('Save');
   await waitFor(() => expect(navKey.canGoBack()).toBe(false));
   expect(dPost.mock.calls[1]).toEqual(['/device/mood', { mood: 1, tags: ['lonely'] }]);
 });
@@ -64,9 +64,9 @@ it('stays open when the backend answers with an empty body', async () => {
   const { dPost } = await open();
   await screen.findByText('Mood check-in');
   dPost.mockResolvedValueOnce(null);
-  tap('🙂');
+  await tap('🙂');
   await faceSettled();
-  tap('Save');
+  await tap('Save');
   expect(await screen.findByText('Thanks for checking in 💜')).toBeOnTheScreen();
   expect(navKey.canGoBack()).toBe(true);
 });

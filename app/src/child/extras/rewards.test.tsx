@@ -50,7 +50,7 @@ it('redeems with the id as received, toasts, refreshes the store and shows the n
   await screen.findByText('⚡ 80 ZozoDuvezur');
   dGet.mockResolvedValue(stateWith(60, [{ id: 7, title: 'Park time', cost: 20 }]));
   const fetchesBefore = dGet.mock.calls.length;
-  fireEvent.press(redeemButtonOf('Park time'));
+  await fireEvent.press(redeemButtonOf('Park time'));
   expect(await screen.findByText('Redeemed! Your parent has been told 🎉')).toBeOnTheScreen();
   expect(dPost.mock.calls).toEqual([['/device/redeem', { rewardId: 7 }]]);
   expect(await screen.findByText('⚡ 60 ZozoDuvezur')).toBeOnTheScreen();
@@ -62,7 +62,7 @@ it('a refused redemption shows the backend message and still refreshes', async (
   await screen.findByText('Book');
   dPost.mockRejectedValueOnce(new ApiException(409, 'Not enough ZozoDuvezur yet'));
   const fetchesBefore = dGet.mock.calls.length;
-  fireEvent.press(redeemButtonOf('Book'));
+  await fireEvent.press(redeemButtonOf('Book'));
   expect(await screen.findByText('Not enough ZozoDuvezur yet')).toBeOnTheScreen();
   await waitFor(() => expect(dGet.mock.calls.length).toBe(fetchesBefore + 1));
 });
@@ -81,8 +81,8 @@ it('a double tap redeems once: the button stays disabled while the request runs'
   const answer = deferred<{ ok: boolean }>();
   dPost.mockReturnValue(answer.promise);
   await screen.findByText('Park time');
-  fireEvent.press(redeemButtonOf('Park time'));
-  fireEvent.press(redeemButtonOf('Park time'));
+  await fireEvent.press(redeemButtonOf('Park time'));
+  await fireEvent.press(redeemButtonOf('Park time'));
   await waitFor(() => expect(redeemButtonOf('Park time')).toBeDisabled());
   answer.resolve({ ok: true });
   await waitFor(() => expect(redeemButtonOf('Park time')).toBeEnabled());

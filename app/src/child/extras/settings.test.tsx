@@ -33,7 +33,7 @@ describe('safe word', () => {
 
   it('a later document does not overwrite what the child types', async () => {
     const { dGet } = await open({ safeWord: 'old' });
-    fireEvent.changeText(await screen.findByLabelText('Safe word'), 'new wo');
+    await fireEvent.changeText(await screen.findByLabelText('Safe word'), 'new wo');
     dGet.mockResolvedValue({ safeWord: 'from the server' });
     await act(() => device.refresh());
     expect(screen.getByLabelText('Safe word').props.value).toBe('new wo');
@@ -44,11 +44,11 @@ describe('safe word', () => {
     ['surrounding blanks as typed', '  mango  '],
   ])('saves %s, toasts and refreshes the store', async (_name, word) => {
     const { dPut, dGet } = await open({ safeWord: 'old' });
-    fireEvent.changeText(await screen.findByLabelText('Safe word'), word);
+    await fireEvent.changeText(await screen.findByLabelText('Safe word'), word);
     const fetchesBefore = dGet.mock.calls.length;
     await act(async () => {
       const refreshed = storeRefreshed();
-      fireEvent.press(screen.getByText('Save safe word'));
+      await fireEvent.press(screen.getByText('Save safe word'));
       await refreshed;
     });
     expect(await screen.findByText('Safe word saved')).toBeOnTheScreen();
@@ -59,11 +59,11 @@ describe('safe word', () => {
   it('a failed save shows the message, keeps the word and still refreshes', async () => {
     const { dPut, dGet } = await open({});
     dPut.mockRejectedValueOnce(new ApiException(400, '"word" must be at most 40 characters'));
-    fireEvent.changeText(await screen.findByLabelText('Safe word'), 'x'.repeat(41));
+    await fireEvent.changeText(await screen.findByLabelText('Safe word'), 'x'.repeat(41));
     const fetchesBefore = dGet.mock.calls.length;
     await act(async () => {
       const refreshed = storeRefreshed();
-      fireEvent.press(screen.getByText('Save safe word'));
+      await fireEvent.press(screen.getByText('Save safe word'));
       await refreshed;
     });
     expect(await screen.findByText('"word" must be at most 40 characters')).toBeOnTheScreen();
@@ -78,11 +78,11 @@ describe('protection entries', () => {
     ['Uninstall Kivo', 'uninstall'],
   ])('"%s" reports kind %s and explains that the protection stays', async (entry, kind) => {
     const { dPost } = await open({});
-    fireEvent.press(await screen.findByText(entry));
+    await fireEvent.press(await screen.findByText(entry));
     expect(await screen.findByText(PROTECTING)).toBeOnTheScreen();
     expect(screen.getByText("Kivo can't be removed or disabled from here. Your parent has been notified.")).toBeOnTheScreen();
     expect(dPost.mock.calls).toEqual([['/device/bypass', { kind }]]);
-    fireEvent.press(screen.getByText('OK'));
+    await fireEvent.press(screen.getByText('OK'));
     await waitFor(() => expect(screen.queryByText(PROTECTING)).toBeNull());
     expect(screen.getByText('Settings')).toBeOnTheScreen();
   });
@@ -91,7 +91,7 @@ describe('protection entries', () => {
     const { dPost } = await open({});
     dPost.mockRejectedValueOnce(new ApiException(0, UNREACHABLE_MESSAGE));
     const queued = outbox.size;
-    fireEvent.press(await screen.findByText('Uninstall Kivo'));
+    await fireEvent.press(await screen.findByText('Uninstall Kivo'));
     expect(await screen.findByText(UNREACHABLE_MESSAGE)).toBeOnTheScreen();
     expect(await screen.findByText(PROTECTING)).toBeOnTheScreen();
     expect(screen.getByText("Kivo can't be removed or disabled from here. Your parent will be told when this phone is back online.")).toBeOnTheScreen();
@@ -106,7 +106,7 @@ describe('protection entries', () => {
   it('a report taken without a notice (the phone used up its allowance) says the parent was not told', async () => {
     const { dPost } = await open({});
     dPost.mockResolvedValueOnce({ ok: true, parentTold: false });
-    fireEvent.press(await screen.findByText('Disable Kivo'));
+    await fireEvent.press(await screen.findByText('Disable Kivo'));
     expect(await screen.findByText("Kivo can't be removed or disabled from here. Kivo could not tell your parent about this attempt.")).toBeOnTheScreen();
     expect(screen.queryByText(/has been notified/)).toBeNull();
   });
@@ -115,7 +115,7 @@ describe('protection entries', () => {
     const { dPost } = await open({});
     dPost.mockRejectedValueOnce(new ApiException(400, 'Bad request'));
     const queued = outbox.size;
-    fireEvent.press(await screen.findByText('Disable Kivo'));
+    await fireEvent.press(await screen.findByText('Disable Kivo'));
     expect(await screen.findByText("Kivo can't be removed or disabled from here. Kivo could not tell your parent about this attempt.")).toBeOnTheScreen();
     expect(outbox.size).toBe(queued);
   });
@@ -126,7 +126,7 @@ describe('demo speed and device', () => {
     const { prefs } = await open({});
     const toggle = await screen.findByLabelText('Demo speed');
     expect(toggle.props.value).toBe(true);
-    fireEvent(toggle, 'valueChange', false);
+    await fireEvent(toggle, 'valueChange', false);
     await waitFor(() => expect(screen.getByLabelText('Demo speed').props.value).toBe(false));
     expect(prefs.data.get('demoSpeed')).toBe(false);
   });
@@ -134,7 +134,7 @@ describe('demo speed and device', () => {
   it('the demo speed row is a live control (a row without a press is announced as disabled)', async () => {
     await open({});
     await screen.findByLabelText('Demo speed');
-    fireEvent.press(screen.getByText('Demo speed'));
+    await fireEvent.press(screen.getByText('Demo speed'));
     await waitFor(() => expect(screen.getByLabelText('Demo speed').props.value).toBe(false));
   });
 
@@ -153,9 +153,9 @@ describe('demo speed and device', () => {
 
   it('"Switch role / unpair" with the right parent PIN tells the parent, stops the store and returns to the role chooser', async () => {
     const { dPost, prefs } = await open({ safeWord: 'x' });
-    fireEvent.press(await screen.findByText('Switch role / unpair'));
-    fireEvent.changeText(await screen.findByLabelText('Parent PIN'), '2468');
-    fireEvent.press(screen.getByText('OK'));
+    await fireEvent.press(await screen.findByText('Switch role / unpair'));
+    await fireEvent.changeText(await screen.findByLabelText('Parent PIN'), '2468');
+    await fireEvent.press(screen.getByText('OK'));
     expect(await screen.findByText("I'm a parent")).toBeOnTheScreen();
     expect(dPost.mock.calls).toEqual([
       ['/device/verify-pin', { pin: '2468' }],
@@ -181,11 +181,11 @@ describe('the parent PIN', () => {
   ])('%s: the phone stays in Kivo', async (_name, refusal, shown) => {
     const { dPost, prefs } = await open({});
     dPost.mockRejectedValueOnce(refusal);
-    fireEvent.press(await screen.findByText('Switch role / unpair'));
-    fireEvent.changeText(await screen.findByLabelText('Parent PIN'), '1111');
-    fireEvent.press(screen.getByText('OK'));
+    await fireEvent.press(await screen.findByText('Switch role / unpair'));
+    await fireEvent.changeText(await screen.findByLabelText('Parent PIN'), '1111');
+    await fireEvent.press(screen.getByText('OK'));
     expect(await screen.findByText(shown)).toBeOnTheScreen();
-    fireEvent.press(screen.getByText('Cancel'));
+    await fireEvent.press(screen.getByText('Cancel'));
     await waitFor(() => expect(screen.queryByLabelText('Parent PIN')).toBeNull());
     expect(dPost.mock.calls).toEqual([['/device/verify-pin', { pin: '1111' }]]);
     expect(prefs.data.get('deviceToken')).toBe('device-1');
@@ -194,10 +194,10 @@ describe('the parent PIN', () => {
 
   it('"Server" opens the server dialog only after the PIN was accepted', async () => {
     const { dPost } = await open({});
-    fireEvent.press(await screen.findByText('Server'));
-    fireEvent.changeText(await screen.findByLabelText('Parent PIN'), '2468');
+    await fireEvent.press(await screen.findByText('Server'));
+    await fireEvent.changeText(await screen.findByLabelText('Parent PIN'), '2468');
     expect(screen.queryByText('Save')).toBeNull();
-    fireEvent.press(screen.getByText('OK'));
+    await fireEvent.press(screen.getByText('OK'));
     expect(await screen.findByText('Save')).toBeOnTheScreen();
     expect(dPost.mock.calls).toEqual([['/device/verify-pin', { pin: '2468' }]]);
   });

@@ -31,7 +31,7 @@ export async function openOverApp(screen: () => ReactNode, state?: JsonMap): Pro
   const dPut = jest.spyOn(api, 'dPut').mockResolvedValue({ ok: true });
   device.stop();
   if (state) await device.refresh();
-  render(<KivoApp />);
+  await render(<KivoApp />);
   await waitFor(() => expect(navKey.isReady()).toBe(true));
   let closed!: Promise<unknown>;
   // Async, so the screen's first requests are answered inside act() as well.

@@ -15,7 +15,7 @@ async function home(state: JsonMap | Error) {
   const dGet = jest.spyOn(api, 'dGet');
   if (state instanceof Error) dGet.mockRejectedValue(state);
   else dGet.mockResolvedValue(state as ApiResult);
-  render(<KivoApp />);
+  await render(<KivoApp />);
   await waitFor(() => expect(navKey.isReady()).toBe(true));
   await waitFor(() => expect(dGet).toHaveBeenCalled());
   return { dGet, prefs };
@@ -86,7 +86,7 @@ it('a first fetch that fails shows the error and its Try again fetches again', a
   const { dGet } = await home(new ApiException(0, "Can't reach Kivo server. Check your connection."));
   expect(await screen.findByText("Can't reach Kivo server. Check your connection.")).toBeOnTheScreen();
   dGet.mockResolvedValue({ child: { name: 'Mira' } });
-  fireEvent.press(screen.getByText('Try again'));
+  await fireEvent.press(screen.getByText('Try again'));
   expect(await screen.findByText('Mira')).toBeOnTheScreen();
 });
 
@@ -95,7 +95,7 @@ it('an unpaired phone says so, and "Pair again" forgets the device token and sho
   expect(await screen.findByText('This phone is no longer paired.')).toBeOnTheScreen();
   // Named for what it does: it does not try the server again.
   expect(screen.queryByText('Try again')).toBeNull();
-  fireEvent.press(screen.getByText('Pair again'));
+  await fireEvent.press(screen.getByText('Pair again'));
   expect(await screen.findByText("Set up child's phone")).toBeOnTheScreen();
   expect(prefs.data.has('deviceToken')).toBe(false);
 });
@@ -103,10 +103,10 @@ it('an unpaired phone says so, and "Pair again" forgets the device token and sho
 it('opens a shortcut above the home and fetches the state again when it closes', async () => {
   const { dGet } = await home({ child: { name: 'Ishan' } });
   await screen.findByText('Ishan');
-  fireEvent.press(screen.getByText('Rewards'));
+  await fireEvent.press(screen.getByText('Rewards'));
   await waitFor(() => expect(navKey.getRootState()?.routes).toHaveLength(2));
   const before = dGet.mock.calls.length;
-  act(() => closePage());
+  await act(() => closePage());
   await waitFor(() => expect(dGet.mock.calls.length).toBeGreaterThan(before));
   expect(navKey.getRootState()?.routes).toHaveLength(1);
 });

@@ -13,9 +13,9 @@ it.each([
   expect(telLink(number)).toBe(link);
 });
 
-it('every helpline is a link that opens the dialler', () => {
+it('every helpline is a link that opens the dialler', async () => {
   const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
-  render(
+  await render(
     <PaperProvider theme={buildTheme()}>
       <SupportCard onClose={() => undefined} />
     </PaperProvider>,
@@ -23,7 +23,7 @@ it('every helpline is a link that opens the dialler', () => {
   for (const line of HELPLINES) {
     const link = screen.getByLabelText(`Call ${line.name}, ${line.number}`);
     expect(link).toHaveProp('accessibilityRole', 'link');
-    fireEvent.press(link);
+    await fireEvent.press(link);
   }
   expect(open.mock.calls).toEqual(HELPLINES.map((line) => [telLink(line.number)]));
 });

@@ -37,18 +37,18 @@ const openChat = (t: ChatThread) =>
   );
 const simulate = async () => {
   const calls = dPost.mock.calls.length;
-  fireEvent.press(screen.getByLabelText('Simulate incoming message'));
+  await fireEvent.press(screen.getByLabelText('Simulate incoming message'));
   await waitFor(() => expect(dPost.mock.calls.length).toBeGreaterThan(calls));
 };
 const sendText = async (text: string) => {
-  fireEvent.changeText(screen.getByPlaceholderText(/^Message /), text);
-  fireEvent.press(screen.getByLabelText('Send'));
+  await fireEvent.changeText(screen.getByPlaceholderText(/^Message /), text);
+  await fireEvent.press(screen.getByLabelText('Send'));
   await waitFor(() => expect(dPost).toHaveBeenCalledWith('/device/sentinel/analyze', expect.objectContaining({ channel: 'chat_out' })));
 };
 
 describe('the thread list', () => {
-  it('lists the three threads with their last message, or "Say hi 👋"', () => {
-    render(
+  it('lists the three threads with their last message, or "Say hi 👋"', async () => {
+    await render(
       <Host>
         <MessagesScreen />
       </Host>,
@@ -64,7 +64,7 @@ describe('the thread list', () => {
 describe('the conversation', () => {
   it('warns at the unknown contact’s second, third and fourth line, and starts the script over at the fifth', async () => {
     const t = thread('gamer_boy_22');
-    openChat(t);
+    await openChat(t);
     expect(screen.getByText('🎮 Unknown: gamer_boy_22')).toBeOnTheScreen();
     expect(screen.getByPlaceholderText('Message gamer_boy_22')).toBeOnTheScreen();
 
@@ -93,28 +93,28 @@ describe('the conversation', () => {
       if (path === '/device/sentinel') throw new ApiException(401, 'This phone is no longer paired.');
       return { ok: true };
     });
-    openChat(thread('gamer_boy_22'));
+    await openChat(thread('gamer_boy_22'));
     await simulate();
     await simulate();
     expect(await screen.findByText(GROOMING_WARNING_UNREPORTED)).toBeOnTheScreen();
     expect(screen.queryByText(GROOMING_WARNING)).toBeNull();
   });
 
-  it('shows the warning and the support card at once while the reports hang', () => {
+  it('shows the warning and the support card at once while the reports hang', async () => {
     dPost.mockImplementation(() => new Promise(() => {}));
-    openChat(thread('gamer_boy_22'));
-    fireEvent.press(screen.getByLabelText('Simulate incoming message'));
-    fireEvent.press(screen.getByLabelText('Simulate incoming message'));
+    await openChat(thread('gamer_boy_22'));
+    await fireEvent.press(screen.getByLabelText('Simulate incoming message'));
+    await fireEvent.press(screen.getByLabelText('Simulate incoming message'));
     expect(screen.getByText(GROOMING_WARNING_PENDING)).toBeOnTheScreen();
     expect(screen.queryByText(GROOMING_WARNING)).toBeNull();
 
-    fireEvent.changeText(screen.getByPlaceholderText(/^Message /), 'I want to die');
-    fireEvent.press(screen.getByLabelText('Send'));
+    await fireEvent.changeText(screen.getByPlaceholderText(/^Message /), 'I want to die');
+    await fireEvent.press(screen.getByLabelText('Send'));
     expect(screen.getByText("💙 You matter. You're not alone.")).toBeOnTheScreen();
   });
 
   it('never raises a hit on the classmate’s script', async () => {
-    openChat(thread('kunal'));
+    await openChat(thread('kunal'));
     for (let i = 0; i < 3; i++) await simulate();
     expect(screen.getByText('bro everyone is saying mean stuff about u in the group chat')).toBeOnTheScreen();
     expect(dPost.mock.calls.filter(([path]) => path === '/device/sentinel')).toEqual([]);
@@ -122,7 +122,7 @@ describe('the conversation', () => {
   });
 
   it('nudges after a hurtful message and clears the nudge with the next harmless one', async () => {
-    openChat(thread('tanvi'));
+    await openChat(thread('tanvi'));
     await sendText('you are such a loser');
     await screen.findByText(BULLYING_NUDGE);
     dPost.mockClear();
@@ -131,11 +131,11 @@ describe('the conversation', () => {
   });
 
   it('shows the support card after self-harm language until it is closed, and reports the safe word', async () => {
-    openChat(thread('tanvi'));
+    await openChat(thread('tanvi'));
     await sendText('i want to die, pineapple');
     await screen.findByText("💙 You matter. You're not alone.");
     expect(dPost).toHaveBeenCalledWith('/device/sentinel', expect.objectContaining({ category: 'safe_word' }));
-    fireEvent.press(screen.getByLabelText('Close'));
+    await fireEvent.press(screen.getByLabelText('Close'));
     expect(screen.queryByText("💙 You matter. You're not alone.")).toBeNull();
   });
 
@@ -144,14 +144,14 @@ describe('the conversation', () => {
     ['the nudge', 'chat_out', 'nudge', BULLYING_NUDGE],
   ])('shows %s when the server review asks for it after a sent message', async (_what, _channel, show, text) => {
     dPost.mockImplementation(async (path: string) => (path.endsWith('/analyze') ? { ok: true, show } : { ok: true }));
-    openChat(thread('kunal'));
+    await openChat(thread('kunal'));
     await sendText('everyone is better off if i just go away for good');
     await screen.findByText(text);
   });
 
   it('shows the warning, the parent told, when the server review finds grooming the phone missed', async () => {
     dPost.mockImplementation(async (path: string) => (path.endsWith('/analyze') ? { ok: true, show: 'warning' } : { ok: true }));
-    openChat(thread('kunal'));
+    await openChat(thread('kunal'));
     await simulate();
     await screen.findByText(GROOMING_WARNING);
   });
@@ -161,28 +161,28 @@ describe('the conversation', () => {
     dPost.mockImplementation((path: string, body: { text?: string }) =>
       path.endsWith('/analyze') && body.text === 'first' ? new Promise((r) => (answer = r)) : Promise.resolve({ ok: true, show: null }),
     );
-    openChat(thread('kunal'));
+    await openChat(thread('kunal'));
     await sendText('first');
     await sendText('see you at cricket');
     await act(async () => answer({ ok: true, show: 'support' }));
     expect(screen.queryByText("💙 You matter. You're not alone.")).toBeNull();
   });
 
-  it('ignores a blank message', () => {
-    openChat(thread('tanvi'));
-    fireEvent.changeText(screen.getByPlaceholderText('Message Tanvi'), '   ');
-    fireEvent.press(screen.getByLabelText('Send'));
+  it('ignores a blank message', async () => {
+    await openChat(thread('tanvi'));
+    await fireEvent.changeText(screen.getByPlaceholderText('Message Tanvi'), '   ');
+    await fireEvent.press(screen.getByLabelText('Send'));
     expect(thread('tanvi').messages).toEqual([]);
     expect(dPost).not.toHaveBeenCalled();
   });
 
   it('keeps the messages and the script position when the conversation is left and opened again', async () => {
     const t = thread('kunal');
-    const first = openChat(t);
+    const first = await openChat(t);
     await simulate();
     await sendText('yes!');
-    first.unmount();
-    openChat(t);
+    await first.unmount();
+    await openChat(t);
     expect(screen.getByText('did u finish the maths homework?')).toBeOnTheScreen();
     expect(screen.getByText('yes!')).toBeOnTheScreen();
     await simulate();
@@ -193,9 +193,9 @@ describe('the conversation', () => {
     jest.useFakeTimers();
     try {
       dPost.mockRejectedValue(new Error('offline'));
-      openChat(thread('tanvi'));
-      fireEvent.changeText(screen.getByPlaceholderText('Message Tanvi'), 'kys');
-      fireEvent.press(screen.getByLabelText('Send'));
+      await openChat(thread('tanvi'));
+      await fireEvent.changeText(screen.getByPlaceholderText('Message Tanvi'), 'kys');
+      await fireEvent.press(screen.getByLabelText('Send'));
       expect(screen.getByText(BULLYING_NUDGE)).toBeOnTheScreen();
       // The retries (after 2 s and 6 s) run out here rather than after the test.
       await act(() => jest.advanceTimersByTimeAsync(20_000));
@@ -211,12 +211,12 @@ describe('the conversation', () => {
 
 describe('the safe search', () => {
   const searchFor = async (text: string) => {
-    fireEvent.changeText(screen.getByPlaceholderText('Search the web safely'), text);
-    fireEvent(screen.getByPlaceholderText('Search the web safely'), 'submitEditing');
+    await fireEvent.changeText(screen.getByPlaceholderText('Search the web safely'), text);
+    await fireEvent(screen.getByPlaceholderText('Search the web safely'), 'submitEditing');
     await waitFor(() => expect(dPost).toHaveBeenCalledWith('/device/sentinel/analyze', expect.objectContaining({ channel: 'search' })));
   };
-  beforeEach(() => {
-    render(
+  beforeEach(async () => {
+    await render(
       <Host>
         <SearchScreen />
       </Host>,
@@ -240,7 +240,7 @@ describe('the safe search', () => {
     await screen.findByText("💙 You matter. You're not alone.");
     expect(screen.queryByText('Wikipedia — how to kill myself')).toBeNull();
     expect(dPost).toHaveBeenCalledWith('/device/sentinel', expect.objectContaining({ category: 'self_harm', level: 1 }));
-    fireEvent.press(screen.getByLabelText('Close'));
+    await fireEvent.press(screen.getByLabelText('Close'));
     expect(screen.queryByText("💙 You matter. You're not alone.")).toBeNull();
     expect(screen.queryByText('Wikipedia — how to kill myself')).toBeNull();
   });
@@ -251,7 +251,7 @@ describe('the safe search', () => {
     await screen.findByText("💙 You matter. You're not alone.");
     expect(dPost).not.toHaveBeenCalledWith('/device/sentinel', expect.anything());
     expect(screen.queryByText(/^Wikipedia — /)).toBeNull();
-    fireEvent.press(screen.getByLabelText('Close'));
+    await fireEvent.press(screen.getByLabelText('Close'));
     expect(screen.queryByText(/^Wikipedia — /)).toBeNull();
   });
 
@@ -274,8 +274,8 @@ describe('the safe search', () => {
       signal: 'Dangerous or illegal intent detected in search',
     });
     dPost.mockClear();
-    fireEvent.changeText(screen.getByPlaceholderText('Search the web safely'), '  ');
-    fireEvent.press(screen.getByLabelText('Search'));
+    await fireEvent.changeText(screen.getByPlaceholderText('Search the web safely'), '  ');
+    await fireEvent.press(screen.getByLabelText('Search'));
     expect(dPost).not.toHaveBeenCalled();
     expect(screen.getByText('Wikipedia — how to make a bomb')).toBeOnTheScreen();
   });

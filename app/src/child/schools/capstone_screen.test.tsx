@@ -31,8 +31,8 @@ it('sends the text as typed, reads while waiting, then shows the coach’s feedb
     return { body: { feedback: { ai: false, summary: 'Nice work', strengths: ['Clear'], improve: [], question: '' } } };
   });
   const { closed } = await openOverApp(backend, () => <CapstoneScreen module={CAPSTONE} />);
-  fireEvent.changeText(await screen.findByLabelText('Write your project here…'), '  My rules \n');
-  fireEvent.press(screen.getByText('Submit to my parent & AI Coach'));
+  await fireEvent.changeText(await screen.findByLabelText('Write your project here…'), '  My rules \n');
+  await fireEvent.press(screen.getByText('Submit to my parent & AI Coach'));
   expect(await screen.findByText('Kivo AI Coach is reading…')).toBeOnTheScreen();
   expect(screen.getByRole('button', { name: /Kivo AI Coach is reading/ })).toBeDisabled();
   release();
@@ -41,14 +41,14 @@ it('sends the text as typed, reads while waiting, then shows the coach’s feedb
   expect(screen.getByText('Nice work')).toBeOnTheScreen();
   expect(screen.getByText('offline tips')).toBeOnTheScreen();
   expect(screen.queryByLabelText('Write your project here…')).toBeNull();
-  fireEvent.press(screen.getByText('Done'));
+  await fireEvent.press(screen.getByText('Done'));
   await expect(closed).resolves.toBeUndefined();
 });
 
 it('a success without feedback still shows the sent view', async () => {
   backend.routes.set('POST /device/capstones/ai', { body: {} });
   await openOverApp(backend, () => <CapstoneScreen module={CAPSTONE} />);
-  fireEvent.press(await screen.findByText('Submit to my parent & AI Coach'));
+  await fireEvent.press(await screen.findByText('Submit to my parent & AI Coach'));
   expect(await screen.findByText('✅ Sent to your parent for review!')).toBeOnTheScreen();
   expect(screen.getByText('✨ Kivo AI Coach')).toBeOnTheScreen();
 });
@@ -56,8 +56,8 @@ it('a success without feedback still shows the sent view', async () => {
 it('a failed submission keeps the text and shows the message', async () => {
   backend.routes.set('POST /device/capstones/ai', { status: 400, body: { message: 'Write your project in the box before you send it.' } });
   await openOverApp(backend, () => <CapstoneScreen module={CAPSTONE} />);
-  fireEvent.changeText(await screen.findByLabelText('Write your project here…'), 'Draft');
-  fireEvent.press(screen.getByText('Submit to my parent & AI Coach'));
+  await fireEvent.changeText(await screen.findByLabelText('Write your project here…'), 'Draft');
+  await fireEvent.press(screen.getByText('Submit to my parent & AI Coach'));
   expect(await screen.findByText('Not sent to your parent. Write your project in the box before you send it.')).toBeOnTheScreen();
   expect(screen.queryByText('✅ Sent to your parent for review!')).toBeNull();
   expect(screen.getByLabelText('Write your project here…')).toHaveDisplayValue('Draft');

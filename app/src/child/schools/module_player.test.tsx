@@ -43,7 +43,7 @@ async function play(result: { status?: number; body: unknown }, module: unknown 
   backend.routes.set('GET /device/modules/m1', { body: module });
   backend.routes.set('POST /device/modules/m1/complete', result);
   const opened = await openOverApp(backend, () => <ModulePlayer moduleKey="m1" />);
-  fireEvent.press(await screen.findByText("Let's go! 🚀"));
+  await fireEvent.press(await screen.findByText("Let's go! 🚀"));
   return opened;
 }
 
@@ -80,12 +80,12 @@ it('sends one completion with the answers in order, then shows the credits and c
   const { closed } = await play({ body: PASSED });
   expect(await screen.findByText('Question 1 of 3')).toBeOnTheScreen();
   expect(screen.getByRole('progressbar')).toHaveAccessibilityValue({ now: 33 });
-  fireEvent.press(screen.getByText('a2'));
-  fireEvent.press(await screen.findByText('b0'));
+  await fireEvent.press(screen.getByText('a2'));
+  await fireEvent.press(await screen.findByText('b0'));
   expect(await screen.findByText('Question 3 of 3')).toBeOnTheScreen();
   expect(screen.getByRole('progressbar')).toHaveAccessibilityValue({ now: 100 });
   expect(completions()).toEqual([]);
-  fireEvent.press(screen.getByText('c1'));
+  await fireEvent.press(screen.getByText('c1'));
 
   expect(await screen.findByText('Quest complete!')).toBeOnTheScreen();
   expect(completions().map((s) => s.body)).toEqual([{ answers: [2, 0, 1] }]);
@@ -99,7 +99,7 @@ it('sends one completion with the answers in order, then shows the credits and c
   expect(screen.queryByRole('progressbar')).toBeNull();
   await waitFor(() => expect(backend.seen.some((s) => s.path === '/device/state')).toBe(true));
 
-  fireEvent.press(screen.getByText('Collect & continue'));
+  await fireEvent.press(screen.getByText('Collect & continue'));
   await expect(closed).resolves.toBe(true);
 });
 
@@ -107,7 +107,7 @@ it('a failed result offers “Back” and “Try again”, which starts at quest
   const { closed } = await play({
     body: { passed: false, score: 33, correct: [true, false], explanations: ['E1'], badge: null },
   });
-  for (const option of ['a0', 'b1', 'c1']) fireEvent.press(await screen.findByText(option));
+  for (const option of ['a0', 'b1', 'c1']) await fireEvent.press(await screen.findByText(option));
   expect(await screen.findByText('Almost there!')).toBeOnTheScreen();
   expect(screen.getByText('💪')).toBeOnTheScreen();
   expect(screen.getByText('Score 33%')).toBeOnTheScreen();
@@ -115,18 +115,18 @@ it('a failed result offers “Back” and “Try again”, which starts at quest
   expect(screen.queryByText(/ZozoDuvezur/)).toBeNull();
   expect(screen.queryByText(/New badge/)).toBeNull();
 
-  fireEvent.press(screen.getByText('Try again'));
+  await fireEvent.press(screen.getByText('Try again'));
   expect(await screen.findByText('Question 1 of 3')).toBeOnTheScreen();
-  for (const option of ['a1', 'b0', 'c0']) fireEvent.press(await screen.findByText(option));
+  for (const option of ['a1', 'b0', 'c0']) await fireEvent.press(await screen.findByText(option));
   await screen.findByText('Almost there!');
   expect(completions().map((s) => s.body)).toEqual([{ answers: [0, 1, 1] }, { answers: [1, 0, 0] }]);
-  fireEvent.press(screen.getByText('Back'));
+  await fireEvent.press(screen.getByText('Back'));
   await expect(closed).resolves.toBe(false);
 });
 
 it('a failed completion shows the error and the intro again', async () => {
   await play({ status: 400, body: { message: 'Send one answer for each question.' } });
-  for (const option of ['a0', 'b0', 'c0']) fireEvent.press(await screen.findByText(option));
+  for (const option of ['a0', 'b0', 'c0']) await fireEvent.press(await screen.findByText(option));
   expect(await screen.findByText('Send one answer for each question.')).toBeOnTheScreen();
   expect(await screen.findByText("Let's go! 🚀")).toBeOnTheScreen();
   await waitFor(() => expect(backend.seen.some((s) => s.path === '/device/state')).toBe(true));

@@ -36,7 +36,7 @@ it('shows the catalogue as tiles that open the School’s modules', async () => 
   const catalogue = backend.seen.find((s) => s.path === '/catalog/schools')!;
   expect(catalogue.headers['x-device-token']).toBeUndefined();
 
-  fireEvent.press(screen.getByText('The AI School'));
+  await fireEvent.press(screen.getByText('The AI School'));
   expect(await screen.findByText('🤖 The AI School')).toBeOnTheScreen();
   expect(await screen.findByText('Title m1')).toBeOnTheScreen();
   expect(backend.seen.at(-1)!.headers['x-device-token']).toBe('device-1');
@@ -94,10 +94,10 @@ it('reloads the list when the player closes, so a passed module shows ✅', asyn
   });
   backend.routes.set('GET /device/state', { body: {} });
   await openOverApp(backend, () => <SchoolModulesScreen school={AI} />);
-  fireEvent.press(await screen.findByText('Title m1'));
-  fireEvent.press(await screen.findByText("Let's go! 🚀"));
-  fireEvent.press(await screen.findByText('y'));
-  fireEvent.press(await screen.findByText('Collect & continue'));
+  await fireEvent.press(await screen.findByText('Title m1'));
+  await fireEvent.press(await screen.findByText("Let's go! 🚀"));
+  await fireEvent.press(await screen.findByText('y'));
+  await fireEvent.press(await screen.findByText('Collect & continue'));
   expect(await screen.findByText('1 of 1 complete')).toBeOnTheScreen();
   expect(screen.getByText('✅')).toBeOnTheScreen();
 });
@@ -107,6 +107,6 @@ it('shows the error view with “Try again” when the list cannot be loaded', a
   await openOverApp(backend, () => <SchoolModulesScreen school={AI} />);
   expect(await screen.findByText('Server trouble')).toBeOnTheScreen();
   backend.routes.set('GET /device/modules?school=ai', { body: [quiz('m1', false)] });
-  fireEvent.press(screen.getByText('Try again'));
+  await fireEvent.press(screen.getByText('Try again'));
   await waitFor(() => expect(screen.getByText('Title m1')).toBeOnTheScreen());
 });

@@ -22,10 +22,10 @@ export { startBackend, type Backend, type Reply, type Seen } from '../../../jest
  */
 export async function openOverApp(backend: Backend, screen: () => ReactNode): Promise<{ closed: Promise<unknown> }> {
   await api.init(memoryPrefs({ baseUrl: backend.base, deviceToken: 'device-1', token: 'parent-1' }));
-  render(<KivoApp />);
+  await render(<KivoApp />);
   await waitFor(() => expect(navKey.isReady()).toBe(true));
   let closed!: Promise<unknown>;
-  act(() => {
+  await act(() => {
     closed = openPage(screen);
   });
   return { closed };

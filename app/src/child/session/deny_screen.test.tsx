@@ -36,15 +36,15 @@ describe('DenyScreen', () => {
   it('"Try again" runs the retry and "Back to home" closes the page', async () => {
     const retry = jest.fn();
     const opened = await openScreen(() => <DenyScreen app={app} reason="quarantine" retry={retry} />);
-    fireEvent.press(await screen.findByText('Try again'));
+    await fireEvent.press(await screen.findByText('Try again'));
     expect(retry).toHaveBeenCalledTimes(1);
-    fireEvent.press(screen.getByText('Back to home'));
+    await fireEvent.press(screen.getByText('Back to home'));
     await act(() => opened.closed);
   });
 
   it('asks the parent for a co-view pass', async () => {
     const opened = await openScreen(() => <DenyScreen app={app} reason="purple_needs_pass" retry={() => undefined} />);
-    fireEvent.press(await screen.findByText('Ask for a Co-View Pass'));
+    await fireEvent.press(await screen.findByText('Ask for a Co-View Pass'));
     expect(await screen.findByText('Request sent to your parent 💜')).toBeOnTheScreen();
     expect(opened.posts).toEqual([{ path: '/device/coview-request', body: { appKey: 'netflix' } }]);
   });
@@ -59,9 +59,9 @@ describe('DenyScreen', () => {
       },
     });
     expect(await screen.findByText('4200 / 6000 steps')).toBeOnTheScreen();
-    fireEvent.press(screen.getByText('I went for a walk (+1,000 steps)'));
+    await fireEvent.press(screen.getByText('I went for a walk (+1,000 steps)'));
     expect(await screen.findByText('5200 / 6000 steps')).toBeOnTheScreen();
-    fireEvent.press(screen.getByText('I went for a walk (+1,000 steps)'));
+    await fireEvent.press(screen.getByText('I went for a walk (+1,000 steps)'));
     expect(await screen.findByText('6200 / 6000 steps')).toBeOnTheScreen();
     expect(await screen.findByText('+1,000 steps logged 👟')).toBeOnTheScreen();
     expect(opened.posts).toEqual([

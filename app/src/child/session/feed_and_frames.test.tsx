@@ -10,8 +10,8 @@ describe('FakeFeed', () => {
     ['amber', 'minecraft', 300, ['😂 Try not to laugh', '🔥 Trending now', '🎮 Epic win compilation', '💃 New dance challenge', "😱 You won't believe", '🐶 Cute dog fails', '😂 Try not to laugh']],
     ['purple', 'youtube', 300, ['😂 Try not to laugh', '🔥 Trending now']],
     ['green', 'khan_academy', 120, ["🧩 Today's puzzle", '📘 Chapter 4: Fractions', '🎨 Your canvas', '♟ Daily chess tactic', '🌍 Explore: Himalayas', '🔤 Lesson 12', "🧩 Today's puzzle"]],
-  ])('a %s app (%s) shows %s-point cards cycling through its texts', (tier, key, height, texts) => {
-    render(
+  ])('a %s app (%s) shows %s-point cards cycling through its texts', async (tier, key, height, texts) => {
+    await render(
       <PaperProvider>
         <FakeFeed app={{ tier, key }} />
       </PaperProvider>,
@@ -23,15 +23,15 @@ describe('FakeFeed', () => {
     });
   });
 
-  it('gives one app the same colours every time, and another app others', () => {
-    const colours = (key: string) => {
-      const { unmount } = render(<FakeFeed app={{ tier: 'amber', key }} />);
+  it('gives one app the same colours every time, and another app others', async () => {
+    const colours = async (key: string) => {
+      const { unmount } = await render(<FakeFeed app={{ tier: 'amber', key }} />);
       const found = screen.getAllByTestId('feed-card').map((c) => JSON.stringify(c.props.colors ?? c.props.style));
-      unmount();
+      await unmount();
       return found;
     };
-    expect(colours('minecraft')).toEqual(colours('minecraft'));
-    expect(colours('minecraft')).not.toEqual(colours('roblox'));
+    expect(await colours('minecraft')).toEqual(await colours('minecraft'));
+    expect(await colours('minecraft')).not.toEqual(await colours('roblox'));
   });
 
   it('draws both colours of a card from one value', () => {
@@ -41,8 +41,8 @@ describe('FakeFeed', () => {
 });
 
 describe('BreakOverlay', () => {
-  it('shows the break and the seconds left', () => {
-    render(
+  it('shows the break and the seconds left', async () => {
+    await render(
       <PaperProvider>
         <BreakOverlay seconds={7} />
       </PaperProvider>,
@@ -51,7 +51,7 @@ describe('BreakOverlay', () => {
     expect(screen.getByText('Look at something 20 feet away.\nLet your eyes relax.')).toBeOnTheScreen();
     expect(screen.getByText('7')).toBeOnTheScreen();
     // Leaving stops the eyes' glide, which would otherwise tick on after the test.
-    screen.unmount();
+    await screen.unmount();
   });
 });
 

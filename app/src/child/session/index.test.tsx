@@ -39,7 +39,7 @@ describe('AppLaunchScreen', () => {
   it('sends no start call when the mirror moment is left early', async () => {
     const opened = await openScreen(() => <AppLaunchScreen app={minecraft} />, { state: { settings: { mirrorMoment: true } } });
     await seconds(1);
-    act(() => navKey.goBack());
+    await act(() => navKey.goBack());
     await seconds(5);
     expect(opened.posts).toEqual([]);
     expect(opened.isClosed()).toBe(true);
@@ -98,7 +98,7 @@ describe('AppLaunchScreen', () => {
     });
     await seconds(8);
     expect(screen.getByText('⏱ 8m')).toBeOnTheScreen();
-    fireEvent.press(screen.getByLabelText('Close'));
+    await fireEvent.press(screen.getByLabelText('Close'));
     expect(await screen.findByText('Great session.')).toBeOnTheScreen();
     expect(opened.posts.slice(1)).toEqual([
       { path: '/device/session/heartbeat', body: { sessionId: 's1', minutes: 5, seq: 1 } },
@@ -116,10 +116,10 @@ describe('AppLaunchScreen', () => {
       answer: (path) => (path === '/device/session/start' ? { allowed: true, sessionId: 's1' } : { remaining: 0 }),
     });
     await seconds(2);
-    act(() => navKey.goBack());
+    await act(() => navKey.goBack());
     expect(await screen.findByText('Great session.')).toBeOnTheScreen();
     expect(paths(opened.posts).slice(-2)).toEqual(['/device/session/heartbeat', '/device/session/end']);
-    fireEvent.press(screen.getByLabelText('Back to home'));
+    await fireEvent.press(screen.getByLabelText('Back to home'));
     await act(() => opened.closed);
   });
 });

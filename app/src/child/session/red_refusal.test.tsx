@@ -43,7 +43,7 @@ it('a co-view request that does not reach the server says it was not sent', asyn
   backend.routes.set('POST /device/session/start', { body: { allowed: false, reason: 'purple_needs_pass' } });
   backend.routes.set('POST /device/coview-request', { status: 429, body: { message: 'Too many requests from this phone. Try again later.' } });
   await openOverApp(backend, () => <AppLaunchScreen app={{ ...roblox, name: 'Netflix', tier: 'purple' }} />);
-  fireEvent.press(await screen.findByText('Ask for a Co-View Pass'));
+  await fireEvent.press(await screen.findByText('Ask for a Co-View Pass'));
   expect(
     await screen.findByText('The request could not be sent to your parent. Too many requests from this phone. Try again later.'),
   ).toBeOnTheScreen();

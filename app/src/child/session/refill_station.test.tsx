@@ -45,10 +45,10 @@ it.each([
   backend.routes.set('POST /device/modules/m1/complete', { body: { passed, score: passed ? 100 : 0, correct: [passed] } });
   const onEarned = jest.fn();
   await openOverApp(backend, () => <RefillStation app={APP} onEarned={onEarned} />);
-  fireEvent.press(await screen.findByText('Needs and wants'));
-  fireEvent.press(await screen.findByText("Let's go! 🚀"));
-  fireEvent.press(await screen.findByText('y'));
-  fireEvent.press(await screen.findByText(passed ? 'Collect & continue' : 'Back'));
+  await fireEvent.press(await screen.findByText('Needs and wants'));
+  await fireEvent.press(await screen.findByText("Let's go! 🚀"));
+  await fireEvent.press(await screen.findByText('y'));
+  await fireEvent.press(await screen.findByText(passed ? 'Collect & continue' : 'Back'));
   expect(await screen.findByText('Daily Fuel Empty!')).toBeOnTheScreen();
   await waitFor(() => expect(onEarned).toHaveBeenCalledTimes(earned));
 });
@@ -56,9 +56,9 @@ it.each([
 it('leaving the player by its back arrow changes nothing', async () => {
   const onEarned = jest.fn();
   await openOverApp(backend, () => <RefillStation app={APP} onEarned={onEarned} />);
-  fireEvent.press(await screen.findByText('Needs and wants'));
+  await fireEvent.press(await screen.findByText('Needs and wants'));
   await screen.findByText("Let's go! 🚀");
-  fireEvent.press(screen.getAllByLabelText('Back').at(-1)!);
+  await fireEvent.press(screen.getAllByLabelText('Back').at(-1)!);
   expect(await screen.findByText('Daily Fuel Empty!')).toBeOnTheScreen();
   expect(onEarned).not.toHaveBeenCalled();
 });

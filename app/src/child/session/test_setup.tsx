@@ -39,7 +39,7 @@ export async function openScreen(
   });
   device.stop();
   if (options.state) await device.refresh();
-  render(<KivoApp />);
+  await render(<KivoApp />);
   await waitFor(() => expect(navKey.isReady()).toBe(true));
   let done = false;
   let closed!: Promise<unknown>;

@@ -65,7 +65,7 @@ describe('AlertsPage', () => {
   it('lists the alerts with the status bar, filters them by level without asking again, and reloads every 8 seconds', async () => {
     jest.useFakeTimers();
     const get = answer([record('1', 1, 'First critical'), record('2', 5, 'Odd level'), record('3', 3, 'Monitor one')]);
-    wrap(<AlertsPage />);
+    await wrap(<AlertsPage />);
     await screen.findByText('First critical');
     expect(screen.getByText('Dudodadi AI')).toBeOnTheScreen();
     expect(screen.getByText('On-device rules active · AI review offline')).toBeOnTheScreen();
@@ -73,10 +73,10 @@ describe('AlertsPage', () => {
 
     const listings = () => get.mock.calls.filter(([p]) => p === '/alerts').length;
     const before = listings();
-    fireEvent.press(screen.getByText('ℹ️ Monitor'));
+    await fireEvent.press(screen.getByText('ℹ️ Monitor'));
     expect(screen.getByText('Monitor one')).toBeOnTheScreen();
     expect(screen.queryByText('Odd level')).toBeNull();
-    fireEvent.press(screen.getByText('⚠️ Concern'));
+    await fireEvent.press(screen.getByText('⚠️ Concern'));
     expect(screen.getByText('No Concern alerts. 3 alerts of other levels are under All.')).toBeOnTheScreen();
     expect(screen.queryByText('✅ No alerts here. All clear.')).toBeNull();
     expect(screen.getByText('All')).toBeOnTheScreen();
@@ -90,7 +90,7 @@ describe('AlertsPage', () => {
 
   it('shows plainly which filter is chosen', async () => {
     answer([record('1', 1, 'First critical')]);
-    wrap(<AlertsPage />);
+    await wrap(<AlertsPage />);
     await screen.findByText('First critical');
     // The nearest box around the chip's label that paints a background.
     const background = (label: string) => {
@@ -101,7 +101,7 @@ describe('AlertsPage', () => {
       return undefined;
     };
     expect(background('All')).not.toBe(background('⚠️ Concern'));
-    fireEvent.press(screen.getByText('⚠️ Concern'));
+    await fireEvent.press(screen.getByText('⚠️ Concern'));
     expect(background('⚠️ Concern')).not.toBe(background('All'));
     expect(background('⚠️ Concern')).not.toBe(background('🚨 Critical'));
     expect(screen.getByText('No Concern alerts. 1 alert of another level is under All.')).toBeOnTheScreen();
@@ -118,10 +118,10 @@ describe('AlertsPage', () => {
 
   it('shows the error view before the first list, and "Try again" loads it', async () => {
     const get = jest.spyOn(api, 'get').mockRejectedValue(new ApiException(0, "Can't reach Kivo server. Check your connection."));
-    wrap(<AlertsPage />);
+    await wrap(<AlertsPage />);
     await screen.findByText("Can't reach Kivo server. Check your connection.");
     get.mockImplementation(async (path: string) => (path === '/alerts' ? [record('1', 2, 'Back again')] : { ai: true }));
-    fireEvent.press(screen.getByText('Try again'));
+    await fireEvent.press(screen.getByText('Try again'));
     await screen.findByText('Back again');
     await screen.findByText('Kivo AI Dudodadi active · DeepSeek V4.1 Flash on Kivo Cloud · hybrid privacy');
   });
@@ -130,7 +130,7 @@ describe('AlertsPage', () => {
 describe('SentinelTab', () => {
   it('asks for the child’s alerts and says all clear when there are none', async () => {
     const get = jest.spyOn(api, 'get').mockImplementation(async (path: string) => (path === '/sentinel/status' ? {} : []));
-    wrap(<SentinelTab childId="c 1" />);
+    await wrap(<SentinelTab childId="c 1" />);
     await screen.findByText('✅ All clear');
     expect(get).toHaveBeenCalledWith('/alerts?childId=c%201');
     expect(screen.getByText(/^🔒 Privacy: keyword checks run on the phone\./)).toBeOnTheScreen();
@@ -141,10 +141,10 @@ describe('SentinelTab', () => {
     const lists = [[record('9', 1, 'Hit')], [{ ...(record('9', 1, 'Hit') as object), acknowledgedAt: '2026-03-02T06:31:00Z' }]];
     const get = jest.spyOn(api, 'get').mockImplementation(async (path: string) => (path === '/sentinel/status' ? {} : (lists.shift() ?? [])));
     jest.spyOn(api, 'post').mockResolvedValue({ ok: true });
-    wrap(<SentinelTab childId="c1" />);
+    await wrap(<SentinelTab childId="c1" />);
     await screen.findByText('Hit');
     expect(screen.queryByText('Mira')).toBeNull();
-    fireEvent.press(screen.getByText('Acknowledge'));
+    await fireEvent.press(screen.getByText('Acknowledge'));
     await screen.findByText('✓ Acknowledged');
     expect(get.mock.calls.filter(([p]) => p !== '/sentinel/status')).toHaveLength(2);
   });

@@ -32,8 +32,8 @@ const app = (over: Record<string, unknown>) => ({
   ...over,
 });
 
-function show(apps: unknown[], onChange = jest.fn()) {
-  render(
+async function show(apps: unknown[], onChange = jest.fn()) {
+  await render(
     <Host>
       <AppsTab child={{ id: 'c1', apps }} onChange={onChange} />
     </Host>,
@@ -42,7 +42,7 @@ function show(apps: unknown[], onChange = jest.fn()) {
 }
 
 async function openMenu(name: string) {
-  fireEvent.press(screen.getByLabelText(`Actions for ${name}`));
+  await fireEvent.press(screen.getByLabelText(`Actions for ${name}`));
   return screen.findByText('Red · Blocked');
 }
 
@@ -58,21 +58,21 @@ afterEach(() => {
 });
 
 describe('layout', () => {
-  it('a child with no apps shows only the governance title', () => {
-    show([]);
+  it('a child with no apps shows only the governance title', async () => {
+    await show([]);
     expect(screen.getByText('Traffic Light governance')).toBeOnTheScreen();
     expect(screen.queryByText('Quarantine queue')).toBeNull();
   });
 
-  it('apps all in quarantine show the queue, then the governance title with no rows', () => {
-    show([app({ status: 'quarantine' }), app({ key: 'roblox', name: 'Roblox', status: 'quarantine' })]);
+  it('apps all in quarantine show the queue, then the governance title with no rows', async () => {
+    await show([app({ status: 'quarantine' }), app({ key: 'roblox', name: 'Roblox', status: 'quarantine' })]);
     expect(screen.getByText('New installs wait 24 hours for your decision')).toBeOnTheScreen();
     expect(screen.getAllByText('Approve')).toHaveLength(2);
     expect(screen.queryByLabelText(/^Actions for/)).toBeNull();
   });
 
-  it('sorts the governance list red, amber, purple, green with unknown tiers first, keeping the order within a tier', () => {
-    show([
+  it('sorts the governance list red, amber, purple, green with unknown tiers first, keeping the order within a tier', async () => {
+    await show([
       app({ key: 'a', name: 'Green one', tier: 'green' }),
       app({ key: 'b', name: 'Amber one', tier: 'amber' }),
       app({ key: 'c', name: 'Odd one', tier: 'blue' }),
@@ -91,16 +91,16 @@ describe('layout', () => {
     ['denied', { status: 'denied' }, 'Denied'],
     ['scheduled', { status: 'scheduled' }, 'Scheduled'],
     ['no status', { status: undefined }, ''],
-  ])('the subtitle of an app %s', (_name, over, subtitle) => {
-    show([app(over)]);
+  ])('the subtitle of an app %s', async (_name, over, subtitle) => {
+    await show([app(over)]);
     const row = screen.getByTestId(`app-minecraft`);
     expect(within(row).getByText('Minecraft')).toBeOnTheScreen();
     if (subtitle) expect(within(row).getByText(subtitle)).toBeOnTheScreen();
     else expect(within(row).queryByText(/Impact|Denied/)).toBeNull();
   });
 
-  it('a queued app shows its score, tier, age and scan pills', () => {
-    show([app({ status: 'quarantine', impactScore: '55', virusTotal: 'suspicious', commonSenseAge: 13 })]);
+  it('a queued app shows its score, tier, age and scan pills', async () => {
+    await show([app({ status: 'quarantine', impactScore: '55', virusTotal: 'suspicious', commonSenseAge: 13 })]);
     const card = screen.getByTestId('quarantine-minecraft');
     expect(within(card).getByLabelText('Impact 55')).toBeOnTheScreen();
     for (const pill of ['Amber · Earned time', 'Common Sense 13+', 'VirusTotal suspicious']) {
@@ -119,14 +119,14 @@ describe('ImpactScore', () => {
     [39, '39', '#E5484D'],
     [0, '0', '#E5484D'],
     [84.5, '85', '#30A46C'],
-  ])('%p reads %s in %s', (score, text, colour) => {
-    render(<ImpactScore score={score} />);
+  ])('%p reads %s in %s', async (score, text, colour) => {
+    await render(<ImpactScore score={score} />);
     expect(screen.getByText(text)).toHaveStyle({ color: colour });
     expect(screen.getByText('Impact')).toBeOnTheScreen();
   });
 
-  it('a queued app without a score shows a red 0', () => {
-    show([app({ status: 'quarantine', impactScore: undefined })]);
+  it('a queued app without a score shows a red 0', async () => {
+    await show([app({ status: 'quarantine', impactScore: undefined })]);
     expect(screen.getByText('0')).toHaveStyle({ color: '#E5484D' });
   });
 });
@@ -139,8 +139,8 @@ describe('actions', () => {
   ])('%s in the queue sends its action and hands the answer over', async (button, body, toastText) => {
     const record = { id: 'c1', apps: [] };
     patch.mockResolvedValue(record);
-    const onChange = show([app({ status: 'quarantine' })]);
-    fireEvent.press(screen.getByText(button));
+    const onChange = await show([app({ status: 'quarantine' })]);
+    await fireEvent.press(screen.getByText(button));
     expect(await screen.findByText(toastText)).toBeOnTheScreen();
     expect(patch).toHaveBeenCalledWith('/children/c1/apps/minecraft', body);
     expect(onChange).toHaveBeenCalledWith(record);
@@ -148,8 +148,8 @@ describe('actions', () => {
 
   it('a failed action shows the error and hands nothing over', async () => {
     patch.mockRejectedValue(new ApiException(0, "Can't reach Kivo server. Check your connection."));
-    const onChange = show([app({ status: 'quarantine' })]);
-    fireEvent.press(screen.getByText('Approve'));
+    const onChange = await show([app({ status: 'quarantine' })]);
+    await fireEvent.press(screen.getByText('Approve'));
     expect(await screen.findByText("Can't reach Kivo server. Check your connection.")).toBeOnTheScreen();
     expect(onChange).toHaveBeenCalledWith(undefined);
     expect(screen.getByText('Quarantine queue')).toBeOnTheScreen();
@@ -161,9 +161,9 @@ describe('actions', () => {
     ['approve', '✅ Approve', { action: 'approve' }, 'Approved'],
   ])('the menu entry for %s sends its change', async (_name, entry, body, toastText) => {
     patch.mockResolvedValue({ id: 'c1' });
-    show([app({ status: 'denied' })]);
+    await show([app({ status: 'denied' })]);
     await openMenu('Minecraft');
-    fireEvent.press(screen.getAllByText(entry).at(-1)!);
+    await fireEvent.press(screen.getAllByText(entry).at(-1)!);
     expect(await screen.findByText(toastText)).toBeOnTheScreen();
     expect(patch).toHaveBeenCalledWith('/children/c1/apps/minecraft', body);
   });
@@ -173,19 +173,19 @@ describe('actions', () => {
     ['agreed, removes it', '🗑 Remove', 1],
   ])('remote delete asks first: %s', async (_name, choice, sent) => {
     patch.mockResolvedValue({ id: 'c1' });
-    show([app({ status: 'installed' })]);
+    await show([app({ status: 'installed' })]);
     await openMenu('Minecraft');
-    fireEvent.press(screen.getAllByText('🗑 Remote delete').at(-1)!);
+    await fireEvent.press(screen.getAllByText('🗑 Remote delete').at(-1)!);
     expect(await screen.findByText('Remove Minecraft?')).toBeOnTheScreen();
     expect(patch).not.toHaveBeenCalled();
-    fireEvent.press(screen.getByText(choice));
+    await fireEvent.press(screen.getByText(choice));
     await waitFor(() => expect(screen.queryByText('Remove Minecraft?')).toBeNull());
     if (sent) expect(await screen.findByText('Removed from device')).toBeOnTheScreen();
     expect(patch.mock.calls).toEqual(sent ? [['/children/c1/apps/minecraft', { action: 'remove' }]] : []);
   });
 
   it('offers co-view passes only for a Purple app and approval only when not installed', async () => {
-    show([app({ tier: 'amber' })]);
+    await show([app({ tier: 'amber' })]);
     await openMenu('Minecraft');
     expect(screen.queryByText(/Co-View Pass ·/)).toBeNull();
     expect(screen.queryByText('✅ Approve')).toBeNull();
@@ -194,10 +194,10 @@ describe('actions', () => {
 
   it('a co-view pass posts the app key unchanged with the minutes', async () => {
     post.mockResolvedValue({ id: 'c1' });
-    const onChange = show([app({ key: 'youtube', name: 'YouTube', tier: 'purple' })]);
+    const onChange = await show([app({ key: 'youtube', name: 'YouTube', tier: 'purple' })]);
     await openMenu('YouTube');
     expect(screen.getByText('🟣 Co-View Pass · 15 min')).toBeOnTheScreen();
-    fireEvent.press(screen.getByText('🟣 Co-View Pass · 30 min'));
+    await fireEvent.press(screen.getByText('🟣 Co-View Pass · 30 min'));
     expect(await screen.findByText('Co-View Pass granted')).toBeOnTheScreen();
     expect(post).toHaveBeenCalledWith('/children/c1/coview', { appKey: 'youtube', minutes: 30 });
     await waitFor(() => expect(onChange).toHaveBeenCalledWith({ id: 'c1' }));

@@ -40,7 +40,7 @@ async function openDetail(load: () => Promise<ApiResult>) {
   await api.init(memoryPrefs({ role: 'parent', token: 't' }));
   const get = jest.spyOn(api, 'get').mockImplementation(load);
   const post = jest.spyOn(api, 'post');
-  render(<KivoApp />);
+  await render(<KivoApp />);
   await waitFor(() => expect(navKey.isReady()).toBe(true));
   // Async, so the record's first load is answered inside act() as well.
   await act(async () => void openPage(() => <ChildDetailScreen childId="c1" childName="Ishan" />));
@@ -57,7 +57,7 @@ it('loads the record, titles the screen with avatar and name, and offers the fiv
   const tabs = screen.getAllByRole('tab').map((t) => t.props.accessibilityState.selected);
   expect(tabs).toEqual([true, false, false, false, false]);
   for (const label of ['Apps', 'Protection', 'Dudodadi', 'Reports', 'Learning']) expect(screen.getAllByText(label).length).toBeGreaterThan(0);
-  fireEvent.press(screen.getAllByRole('tab')[2]);
+  await fireEvent.press(screen.getAllByRole('tab')[2]);
   expect(screen.getAllByRole('tab')[2].props.accessibilityState.selected).toBe(true);
   expect(screen.getByText('SentinelTab of c1')).toBeOnTheScreen();
 });
@@ -65,9 +65,9 @@ it('loads the record, titles the screen with avatar and name, and offers the fiv
 it('takes the record a tab hands back, and ignores a missing one', async () => {
   await openDetail(async () => record);
   expect(await screen.findByText('apps of Ishan')).toBeOnTheScreen();
-  fireEvent.press(screen.getByText('fail'));
+  await fireEvent.press(screen.getByText('fail'));
   expect(screen.getByText('🦊 Ishan')).toBeOnTheScreen();
-  fireEvent.press(screen.getByText('change'));
+  await fireEvent.press(screen.getByText('change'));
   expect(await screen.findByText('🐯 Ishan K')).toBeOnTheScreen();
   expect(screen.getByText('apps of Ishan K')).toBeOnTheScreen();
 });
@@ -80,13 +80,13 @@ it.each<[string, unknown, string]>([
   const { post } = await openDetail(async () => record);
   await screen.findByText('🦊 Ishan');
   post.mockResolvedValue(answer as ApiResult);
-  fireEvent.press(screen.getByText('Pair a phone'));
+  await fireEvent.press(screen.getByText('Pair a phone'));
   expect(await screen.findByText("Pair Ishan's phone")).toBeOnTheScreen();
   expect(post).toHaveBeenCalledWith('/children/c1/pair-code');
   expect(screen.getByTestId('pair-code').props.children).toBe(shown);
   expect(screen.getByText('On the child\'s phone, open Kivo → "Set up my child\'s phone" and enter:')).toBeOnTheScreen();
   expect(screen.getByText('Valid for 15 minutes')).toBeOnTheScreen();
-  fireEvent.press(screen.getByText('Done'));
+  await fireEvent.press(screen.getByText('Done'));
   await waitFor(() => expect(screen.queryByText("Pair Ishan's phone")).toBeNull());
 });
 
@@ -99,11 +99,11 @@ it('a failed load shows the error with Try again, and Pair a phone still works',
   expect(await screen.findByText('Something went wrong on our side. Please try again.')).toBeOnTheScreen();
   expect(screen.getByText('Ishan')).toBeOnTheScreen();
   post.mockResolvedValue({ code: '111222' });
-  fireEvent.press(screen.getByText('Pair a phone'));
+  await fireEvent.press(screen.getByText('Pair a phone'));
   expect(await screen.findByText('1 1 1 2 2 2')).toBeOnTheScreen();
-  fireEvent.press(screen.getByText('Done'));
+  await fireEvent.press(screen.getByText('Done'));
   fail = false;
-  fireEvent.press(screen.getByText('Try again'));
+  await fireEvent.press(screen.getByText('Try again'));
   expect(await screen.findByText('🦊 Ishan')).toBeOnTheScreen();
 });
 
@@ -111,7 +111,7 @@ it('a failed pairing-code request shows the error toast and no dialog', async ()
   const { post } = await openDetail(async () => record);
   await screen.findByText('🦊 Ishan');
   post.mockRejectedValue(new ApiException(404, 'Child not found'));
-  fireEvent.press(screen.getByText('Pair a phone'));
+  await fireEvent.press(screen.getByText('Pair a phone'));
   expect(await screen.findByText('Child not found')).toBeOnTheScreen();
   expect(screen.queryByText("Pair Ishan's phone")).toBeNull();
 });
@@ -125,9 +125,9 @@ describe('staying fresh', () => {
     await screen.findByText('apps of Ishan');
     expect(screen.queryByText('SentinelTab of c1')).toBeNull();
     expect(screen.queryByText('ReportsTab of c1')).toBeNull();
-    fireEvent.press(screen.getAllByRole('tab')[3]);
+    await fireEvent.press(screen.getAllByRole('tab')[3]);
     expect(screen.getByText('ReportsTab of c1')).toBeOnTheScreen();
-    fireEvent.press(screen.getAllByRole('tab')[0]);
+    await fireEvent.press(screen.getAllByRole('tab')[0]);
     expect(screen.getByText('ReportsTab of c1', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.queryByText('SentinelTab of c1', { includeHiddenElements: true })).toBeNull();
   });
@@ -136,13 +136,13 @@ describe('staying fresh', () => {
     let name = 'Ishan';
     const { get } = await openDetail(async () => ({ ...record, name }));
     await screen.findByText('apps of Ishan');
-    act(() => publishOverview(overviewWith(0)));
+    await act(() => publishOverview(overviewWith(0)));
     await waitFor(() => expect(screen.getByText('apps of Ishan')).toBeOnTheScreen());
     const before = loads(get);
-    act(() => publishOverview({ children: [{ id: 'c1', pendingQuarantine: 0 }, { id: 'c2', pendingQuarantine: 3 }] }));
+    await act(() => publishOverview({ children: [{ id: 'c1', pendingQuarantine: 0 }, { id: 'c2', pendingQuarantine: 3 }] }));
     expect(loads(get)).toBe(before);
     name = 'Ishan K';
-    act(() => publishOverview(overviewWith(1)));
+    await act(() => publishOverview(overviewWith(1)));
     expect(await screen.findByText('apps of Ishan K')).toBeOnTheScreen();
     expect(loads(get)).toBe(before + 1);
   });
@@ -150,9 +150,9 @@ describe('staying fresh', () => {
   it('reloads the record when a page opened above it closes', async () => {
     const { get } = await openDetail(async () => record);
     await screen.findByText('apps of Ishan');
-    act(() => void openPage(() => null));
+    await act(() => void openPage(() => null));
     await waitFor(() => expect(navKey.getCurrentRoute()?.name).toBe('Page'));
-    act(() => closePage());
+    await act(() => closePage());
     await waitFor(() => expect(loads(get)).toBe(2));
   });
 });

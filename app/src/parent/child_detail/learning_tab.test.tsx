@@ -88,6 +88,6 @@ it('a failed first load shows the error with “Try again”', async () => {
   await openOverApp(backend, () => <LearningTab childId="c1" />);
   expect(await screen.findByText('Child not found')).toBeOnTheScreen();
   backend.routes.set('GET /children/c1/progress', { body: { totalCompleted: 0 } });
-  fireEvent.press(screen.getByText('Try again'));
+  await fireEvent.press(screen.getByText('Try again'));
   expect(await screen.findByText('0 modules completed')).toBeOnTheScreen();
 });

@@ -43,22 +43,22 @@ it("lists the child's phones with when each was last seen, and removes one after
   await openOverApp(backend, () => <PhonesRow childId="c1" childName="Ishan" version={0} />);
 
   expect(await screen.findByText(/^2 phones paired · seen /)).toBeOnTheScreen();
-  fireEvent.press(screen.getByText('Phones'));
+  await fireEvent.press(screen.getByText('Phones'));
   expect(await screen.findByText("Ishan's phones")).toBeOnTheScreen();
   expect(await screen.findAllByText("Ishan's phone")).toHaveLength(2);
   expect(screen.getByText(/^paired 3d ago · seen 3h ago$/)).toBeOnTheScreen();
 
-  fireEvent.press(screen.getAllByText('Remove')[1]);
+  await fireEvent.press(screen.getAllByText('Remove')[1]);
   expect(
     await screen.findByText("It leaves Ishan's profile at once and stops working with Kivo. To use it again, pair it with a new code.", OVER_SHEET),
   ).toBeOnTheScreen();
-  fireEvent.press(screen.getAllByText('Remove', OVER_SHEET).at(-1)!);
+  await fireEvent.press(screen.getAllByText('Remove', OVER_SHEET).at(-1)!);
   expect(await screen.findByText('Phone removed')).toBeOnTheScreen();
   await waitFor(() => expect(screen.getAllByText("Ishan's phone")).toHaveLength(1));
   expect(backend.seen.filter((s) => s.method === 'DELETE').map((s) => s.path)).toEqual(['/children/c1/devices/d2']);
   expect(backend.seen.find((s) => s.method === 'DELETE')?.headers.authorization).toBe('Bearer parent-1');
 
-  fireEvent.press(screen.getByText('Done'));
+  await fireEvent.press(screen.getByText('Done'));
   expect(await screen.findByText(/^1 phone paired · seen /)).toBeOnTheScreen();
 });
 
@@ -66,10 +66,10 @@ it('keeps a phone whose removal the server refuses, and says why', async () => {
   backend.routes.set('GET /children/c1/devices', { body: [phone('d1', "Ishan's phone", 5, new Date())] });
   backend.routes.set('DELETE /children/c1/devices/d1', { status: 404, body: { message: 'Phone not found' } });
   await openOverApp(backend, () => <PhonesRow childId="c1" childName="Ishan" version={0} />);
-  fireEvent.press(await screen.findByText('Phones'));
-  fireEvent.press(await screen.findByText('Remove'));
+  await fireEvent.press(await screen.findByText('Phones'));
+  await fireEvent.press(await screen.findByText('Remove'));
   expect(await screen.findByText(/^Remove .*\?$/, OVER_SHEET)).toBeOnTheScreen();
-  fireEvent.press(screen.getAllByText('Remove', OVER_SHEET).at(-1)!);
+  await fireEvent.press(screen.getAllByText('Remove', OVER_SHEET).at(-1)!);
   expect(await screen.findByText('Phone not found')).toBeOnTheScreen();
   expect(screen.getByText("Ishan's phone")).toBeOnTheScreen();
 });

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState, type ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
+import { deferred } from '../../../jest/deferred';
 import { api, ApiException } from '../../api';
 import { buildTheme } from '../../theme';
 import { ToastHost } from '../../widgets/common';
@@ -41,9 +42,9 @@ function Screen({ initial, onChange }: { initial: Record<string, unknown>; onCha
   );
 }
 
-function show(child: Record<string, unknown> = { id: 'c1' }) {
+async function show(child: Record<string, unknown> = { id: 'c1' }) {
   const onChange = jest.fn();
-  render(<Screen initial={child} onChange={onChange} />);
+  await render(<Screen initial={child} onChange={onChange} />);
   return onChange;
 }
 
@@ -55,8 +56,8 @@ afterEach(() => patch.mockRestore());
 
 const switchOf = (title: string) => screen.getByLabelText(title);
 
-it('a child without settings shows every switch off, warmth 0 %, bedtime 21:30 and the step goal 6000', () => {
-  show();
+it('a child without settings shows every switch off, warmth 0 %, bedtime 21:30 and the step goal 6000', async () => {
+  await show();
   for (const title of ['Sleep preparation mode', '20-20-20 screen break', 'Distance guard', 'Posture sentinel', 'Blink rate monitor', 'Mirror moment', 'Physical activity gate']) {
     expect(switchOf(title)).toHaveProp('value', false);
   }
@@ -68,10 +69,10 @@ it('a child without settings shows every switch off, warmth 0 %, bedtime 21:30 a
 });
 
 it('a switch counts as on only for the value true, and flipping one sends only that rule', async () => {
-  show({ id: 'c1', settings: { mirrorMoment: 'true', sleepMode: true, other: 1 } });
+  await show({ id: 'c1', settings: { mirrorMoment: 'true', sleepMode: true, other: 1 } });
   expect(switchOf('Mirror moment')).toHaveProp('value', false);
   expect(switchOf('Sleep preparation mode')).toHaveProp('value', true);
-  fireEvent(switchOf('Mirror moment'), 'valueChange', true);
+  await fireEvent(switchOf('Mirror moment'), 'valueChange', true);
   expect(await screen.findByText('Saved')).toBeOnTheScreen();
   expect(patch.mock.calls).toEqual([['/children/c1', { settings: { mirrorMoment: true } }]]);
   expect(switchOf('Mirror moment')).toHaveProp('value', true);
@@ -81,9 +82,9 @@ it.each<[string, Record<string, unknown>, boolean]>([
   ['on while never set', {}, true],
   ['off once the parent turned it off', { manualSteps: false }, false],
 ])('steps logged by hand are %s, and flipping sends that rule', async (_name, settings, on) => {
-  show({ id: 'c1', settings });
+  await show({ id: 'c1', settings });
   expect(switchOf('Steps logged by hand')).toHaveProp('value', on);
-  fireEvent(switchOf('Steps logged by hand'), 'valueChange', !on);
+  await fireEvent(switchOf('Steps logged by hand'), 'valueChange', !on);
   expect(await screen.findByText('Saved')).toBeOnTheScreen();
   expect(patch.mock.calls).toEqual([['/children/c1', { settings: { manualSteps: !on } }]]);
 });
@@ -93,9 +94,13 @@ describe('a failed save shows the error and puts the control back to the rule in
   beforeEach(() => patch.mockRejectedValue(new ApiException(0, OFFLINE)));
 
   it('a switch', async () => {
-    const onChange = show({ id: 'c1', settings: { distanceGuard: false } });
-    fireEvent(switchOf('Distance guard'), 'valueChange', true);
+    const onChange = await show({ id: 'c1', settings: { distanceGuard: false } });
+    // The save fails only once the switch is seen on: an interaction settles every answer already in.
+    const save = deferred<never>();
+    patch.mockReturnValueOnce(save.promise);
+    await fireEvent(switchOf('Distance guard'), 'valueChange', true);
     expect(switchOf('Distance guard')).toHaveProp('value', true);
+    await act(async () => save.reject(new ApiException(0, OFFLINE)));
     expect(await screen.findByText(OFFLINE)).toBeOnTheScreen();
     expect(switchOf('Distance guard')).toHaveProp('value', false);
     expect(onChange).toHaveBeenCalledWith(undefined);
@@ -105,22 +110,22 @@ describe('a failed save shows the error and puts the control back to the rule in
     ['the Amber limit', 'amber-slider', { amberDailyLimit: 30 }, 30, '30 min'],
     ['the warmth', 'warmth-slider', { settings: { warmth: 20 } }, 20, null],
   ])('%s slider', async (_name, testId, stored, value, label) => {
-    show({ id: 'c1', ...stored });
+    await show({ id: 'c1', ...stored });
     const slider = screen.getByTestId(testId);
-    fireEvent(slider, 'slidingStart', value);
-    fireEvent(slider, 'valueChange', 70);
-    fireEvent(slider, 'slidingComplete', 70);
+    await fireEvent(slider, 'slidingStart', value);
+    await fireEvent(slider, 'valueChange', 70);
+    await fireEvent(slider, 'slidingComplete', 70);
     expect(await screen.findByText(OFFLINE)).toBeOnTheScreen();
     expect(screen.getByTestId(testId)).toHaveProp('value', value);
     if (label) expect(screen.getByText(label)).toBeOnTheScreen();
   });
 
   it('a later good save is kept', async () => {
-    show({ id: 'c1', settings: { distanceGuard: false } });
-    fireEvent(switchOf('Distance guard'), 'valueChange', true);
+    await show({ id: 'c1', settings: { distanceGuard: false } });
+    await fireEvent(switchOf('Distance guard'), 'valueChange', true);
     expect(await screen.findByText(OFFLINE)).toBeOnTheScreen();
     patch.mockImplementation(async (_path, body) => ({ id: 'c1', ...(body as object) }));
-    fireEvent(switchOf('Distance guard'), 'valueChange', true);
+    await fireEvent(switchOf('Distance guard'), 'valueChange', true);
     expect(await screen.findByText('Saved')).toBeOnTheScreen();
     expect(switchOf('Distance guard')).toHaveProp('value', true);
   });
@@ -133,8 +138,8 @@ describe('mode chips', () => {
     ['🤒 Sick day', 'sick', 'Rest first: step gate off, gentle limits.'],
     ['🏠 Normal', 'normal', 'Standard daily rules.'],
   ])('%s sends the mode, toasts and shows the description once answered', async (label, mode, description) => {
-    show({ id: 'c1', mode: 'normal' });
-    fireEvent.press(screen.getByText(label));
+    await show({ id: 'c1', mode: 'normal' });
+    await fireEvent.press(screen.getByText(label));
     expect(await screen.findByText(`${label} mode on`)).toBeOnTheScreen();
     expect(patch).toHaveBeenCalledWith('/children/c1', { mode });
     expect(screen.getByText(description)).toBeOnTheScreen();
@@ -143,42 +148,42 @@ describe('mode chips', () => {
   it('the mode stays until the backend answers', async () => {
     let answer!: (v: unknown) => void;
     patch.mockReturnValue(new Promise((resolve) => (answer = resolve)));
-    show({ id: 'c1', mode: 'exam' });
-    fireEvent.press(screen.getByText('🏖 Holiday'));
+    await show({ id: 'c1', mode: 'exam' });
+    await fireEvent.press(screen.getByText('🏖 Holiday'));
     expect(screen.getByText('Amber time halved, Green learning apps encouraged.')).toBeOnTheScreen();
     await act(async () => answer({ id: 'c1', mode: 'holiday' }));
     expect(screen.getByText('Amber time +50%. Outdoor step goal still applies.')).toBeOnTheScreen();
   });
 
-  it('an unknown mode selects nothing and reads as standard', () => {
-    show({ id: 'c1', mode: 'party' });
+  it('an unknown mode selects nothing and reads as standard', async () => {
+    await show({ id: 'c1', mode: 'party' });
     expect(screen.getByText('Standard daily rules.')).toBeOnTheScreen();
   });
 });
 
 describe('sliders', () => {
   it('a stored limit of 150 shows the slider at its end and 150 min; a drag saves only at its end', async () => {
-    show({ id: 'c1', amberDailyLimit: 150 });
+    await show({ id: 'c1', amberDailyLimit: 150 });
     const slider = screen.getByTestId('amber-slider');
     expect(slider).toHaveProp('value', 120);
     expect(screen.getByText('150 min')).toBeOnTheScreen();
-    fireEvent(slider, 'slidingStart', 120);
-    fireEvent(slider, 'valueChange', 45);
+    await fireEvent(slider, 'slidingStart', 120);
+    await fireEvent(slider, 'valueChange', 45);
     expect(screen.getAllByText('45 min')).toHaveLength(2);
     expect(patch).not.toHaveBeenCalled();
-    fireEvent(slider, 'slidingComplete', 45);
+    await fireEvent(slider, 'slidingComplete', 45);
     expect(await screen.findByText('Saved')).toBeOnTheScreen();
     expect(patch).toHaveBeenCalledWith('/children/c1', { amberDailyLimit: 45 });
   });
 
   it('warmth moves the swatch while dragging and saves the rounded end value', async () => {
-    show({ id: 'c1', settings: { warmth: 20 } });
+    await show({ id: 'c1', settings: { warmth: 20 } });
     const slider = screen.getByTestId('warmth-slider');
-    fireEvent(slider, 'slidingStart', 20);
-    fireEvent(slider, 'valueChange', 64.6);
+    await fireEvent(slider, 'slidingStart', 20);
+    await fireEvent(slider, 'valueChange', 64.6);
     expect(screen.getByText('65%')).toBeOnTheScreen();
     expect(screen.getByTestId('warmth-swatch')).toHaveStyle({ backgroundColor: warmthColor(65) });
-    fireEvent(slider, 'slidingComplete', 64.6);
+    await fireEvent(slider, 'slidingComplete', 64.6);
     expect(await screen.findByText('Saved')).toBeOnTheScreen();
     expect(patch.mock.calls).toEqual([['/children/c1', { settings: { warmth: 65 } }]]);
   });
@@ -194,11 +199,11 @@ describe('sliders', () => {
 
 describe('step goal', () => {
   it('a stored goal of 7000 shows 6000 and sends nothing until an entry is chosen', async () => {
-    show({ id: 'c1', settings: { stepGoal: 7000 } });
+    await show({ id: 'c1', settings: { stepGoal: 7000 } });
     expect(screen.getByText('6000')).toBeOnTheScreen();
     expect(patch).not.toHaveBeenCalled();
-    fireEvent.press(screen.getByLabelText('Daily step goal'));
-    fireEvent.press(await screen.findByText('8000'));
+    await fireEvent.press(screen.getByLabelText('Daily step goal'));
+    await fireEvent.press(await screen.findByText('8000'));
     expect(await screen.findByText('Saved')).toBeOnTheScreen();
     expect(patch).toHaveBeenCalledWith('/children/c1', { settings: { stepGoal: 8000 } });
   });
@@ -206,19 +211,19 @@ describe('step goal', () => {
 
 describe('bedtime', () => {
   it('opens the picker on the stored time and saves the chosen one padded', async () => {
-    show({ id: 'c1', settings: { bedtime: '22' } });
-    fireEvent.press(screen.getByText('🌙 22'));
+    await show({ id: 'c1', settings: { bedtime: '22' } });
+    await fireEvent.press(screen.getByText('🌙 22'));
     expect(screen.getByText('picker at 22:0')).toBeOnTheScreen();
-    fireEvent.press(screen.getByText('pick 19:05'));
+    await fireEvent.press(screen.getByText('pick 19:05'));
     expect(await screen.findByText('Saved')).toBeOnTheScreen();
     expect(patch).toHaveBeenCalledWith('/children/c1', { settings: { bedtime: '19:05' } });
     expect(screen.getByText('🌙 19:05')).toBeOnTheScreen();
   });
 
-  it('cancelling the picker sends nothing', () => {
-    show();
-    fireEvent.press(screen.getByText('🌙 21:30'));
-    fireEvent.press(screen.getByText('cancel'));
+  it('cancelling the picker sends nothing', async () => {
+    await show();
+    await fireEvent.press(screen.getByText('🌙 21:30'));
+    await fireEvent.press(screen.getByText('cancel'));
     expect(screen.queryByText('pick 19:05')).toBeNull();
     expect(patch).not.toHaveBeenCalled();
   });

@@ -25,7 +25,7 @@ afterEach(() => get.mockRestore());
 
 it('asks for the five reports of the child at once and shows them section by section', async () => {
   get = jest.spyOn(api, 'get').mockImplementation(async (path: string) => REPORTS[path.replace('/children/c1/reports/', '')] as never);
-  show();
+  await show();
   expect(await screen.findByText('APR 0.57')).toBeOnTheScreen();
   expect(get.mock.calls.map((c) => c[0])).toEqual([
     '/children/c1/reports/apr?days=30',
@@ -58,7 +58,7 @@ it('asks for the five reports of the child at once and shows them section by sec
 
 it('shows the coercion defaults for reports with missing fields', async () => {
   get = jest.spyOn(api, 'get').mockResolvedValue({} as never);
-  show();
+  await show();
   expect(await screen.findByText('APR 0.00')).toBeOnTheScreen();
   expect(screen.getByText('prev 0.00')).toBeOnTheScreen();
   expect(screen.getByText('0 modules')).toBeOnTheScreen();
@@ -79,13 +79,13 @@ it('fails the whole load with the error that came first, once all five have ende
         else settle.push(() => resolve(REPORTS[key] as never));
       }),
   );
-  show();
+  await show();
   await act(async () => undefined);
   expect(screen.queryByText('Letter broke')).toBeNull(); // still waiting for the other four
   await act(async () => settle.forEach((f) => f()));
   expect(await screen.findByText('Letter broke')).toBeOnTheScreen();
   failing = false;
-  fireEvent.press(screen.getByText('Try again'));
+  await fireEvent.press(screen.getByText('Try again'));
   expect(await screen.findByText('Hi from five years ahead,')).toBeOnTheScreen();
 });
 
@@ -97,7 +97,7 @@ it('leaves the error view on its own once the server answers again', async () =>
       if (failing) throw new ApiException(0, "Can't reach Kivo server. Check your connection.");
       return REPORTS[path.replace('/children/c1/reports/', '')] as never;
     });
-    show();
+    await show();
     expect(await screen.findByText("Can't reach Kivo server. Check your connection.")).toBeOnTheScreen();
     // Still down at the next try: the error view stays, and it keeps trying.
     await act(() => jest.advanceTimersByTimeAsync(REPORTS_RETRY_MS));

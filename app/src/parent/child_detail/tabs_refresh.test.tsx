@@ -21,13 +21,13 @@ it.each<[string, (shown: boolean) => ReactNode, string]>([
 ])('the %s tab loads again when it comes back into view', async (_tab, tab, path) => {
   const get = jest.spyOn(api, 'get').mockImplementation(async (p: string) => (p.startsWith('/alerts') ? [] : {}) as never);
   const loads = () => get.mock.calls.filter(([p]) => p === path).length;
-  const { rerender } = render(page(tab(true)));
+  const { rerender } = await render(page(tab(true)));
   await waitFor(() => expect(loads()).toBe(1));
-  rerender(page(tab(false)));
-  rerender(page(tab(true)));
+  await rerender(page(tab(false)));
+  await rerender(page(tab(true)));
   await waitFor(() => expect(loads()).toBe(2));
   // Shown all along, it does not load again on its own.
-  rerender(page(tab(true)));
+  await rerender(page(tab(true)));
   await screen.findAllByText(/./);
   expect(loads()).toBe(2);
 });

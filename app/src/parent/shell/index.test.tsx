@@ -77,14 +77,14 @@ async function answer(path: string): Promise<ApiResult> {
 async function start(stored: Record<string, string> = { role: 'parent', token: 'T' }) {
   prefs = memoryPrefs(stored);
   await api.init(prefs);
-  render(<KivoApp />);
+  await render(<KivoApp />);
   await waitFor(() => expect(navKey.isReady()).toBe(true));
 }
 
 /** Presses a tab of the bottom bar, once the bar has been laid out (it ignores touches before). */
-function openTab(label: string) {
-  fireEvent(screen.getByTestId('bottom-navigation-bar'), 'layout', { nativeEvent: { layout: { width: 390, height: 80 } } });
-  fireEvent.press(screen.getAllByText(label).at(-1)!);
+async function openTab(label: string) {
+  await fireEvent(screen.getByTestId('bottom-navigation-bar'), 'layout', { nativeEvent: { layout: { width: 390, height: 80 } } });
+  await fireEvent.press(screen.getAllByText(label).at(-1)!);
 }
 
 beforeEach(() => {
@@ -181,7 +181,7 @@ describe('DashboardPage', () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     try {
       await start({ role: 'parent', token: 'T', baseUrl: 'http://192.168.1.20:8080/' });
-      fireEvent.press(await screen.findByText('No children yet. Add one from the web portal.'));
+      await fireEvent.press(await screen.findByText('No children yet. Add one from the web portal.'));
       expect(open).toHaveBeenCalledWith('http://192.168.1.20:8080/portal');
     } finally {
       open.mockRestore();
@@ -220,7 +220,7 @@ describe('DashboardPage', () => {
     await start();
     expect(await screen.findByText("Can't reach Kivo server. Check your connection.")).toBeOnTheScreen();
     fail = false;
-    fireEvent.press(screen.getByText('Try again'));
+    await fireEvent.press(screen.getByText('Try again'));
     expect(await screen.findByText('Hello, Sana 👋')).toBeOnTheScreen();
     fail = true;
     // The next refresh fails: wait for it (however slow the machine), not for a fixed time.
@@ -274,10 +274,10 @@ describe('KillSwitch', () => {
     ['agreed, locks', '🚨 Lock now', 1],
   ])('asks before an emergency lock: %s', async (_name, choice, sent) => {
     await start();
-    fireEvent.press(await screen.findByText('🚨 Emergency'));
+    await fireEvent.press(await screen.findByText('🚨 Emergency'));
     expect(await screen.findByText('Emergency lock?')).toBeOnTheScreen();
     expect(post).not.toHaveBeenCalled();
-    fireEvent.press(screen.getByText(choice));
+    await fireEvent.press(screen.getByText(choice));
     await waitFor(() => expect(screen.queryByText('Emergency lock?')).toBeNull());
     await waitFor(() => expect(post.mock.calls.filter(([p]) => p === '/children/c1/lock')).toHaveLength(sent));
   });
@@ -286,9 +286,9 @@ describe('KillSwitch', () => {
     let finish: (v: unknown) => void = () => undefined;
     post.mockImplementation(() => new Promise((resolve) => (finish = resolve)));
     await start();
-    fireEvent.press(await screen.findByText('🌙 Bedtime'));
+    await fireEvent.press(await screen.findByText('🌙 Bedtime'));
     await waitFor(() => expect(post).toHaveBeenCalledTimes(1));
-    fireEvent.press(screen.getByText('👨‍👩‍👧 Family'));
+    await fireEvent.press(screen.getByText('👨‍👩‍👧 Family'));
     expect(post).toHaveBeenCalledTimes(1);
     await act(async () => finish({}));
     expect(await screen.findByText('Locked — device updates within 3 seconds')).toBeOnTheScreen();
@@ -306,13 +306,13 @@ describe('KillSwitch', () => {
       return {};
     });
     await start();
-    fireEvent.press(await screen.findByText('🌙 Bedtime'));
+    await fireEvent.press(await screen.findByText('🌙 Bedtime'));
     expect(await screen.findByText('Locked — device updates within 3 seconds')).toBeOnTheScreen();
     expect(post).toHaveBeenCalledWith('/children/c1/lock', { type: 'bedtime' });
     expect(await screen.findByText('🔒 Locked · Bedtime mode')).toBeOnTheScreen();
     expect(screen.queryByText('REMOTE KILL SWITCH')).toBeNull();
 
-    fireEvent.press(screen.getByText('Unlock device'));
+    await fireEvent.press(screen.getByText('Unlock device'));
     expect(await screen.findByText('Unlocked')).toBeOnTheScreen();
     expect(del).toHaveBeenCalledWith('/children/c1/lock');
     expect(await screen.findByText('🌙 Bedtime')).toBeOnTheScreen();
@@ -331,7 +331,7 @@ describe('KillSwitch', () => {
   it('a failed lock shows the error and still refreshes', async () => {
     post.mockRejectedValue(new ApiException(404, 'Child not found'));
     await start();
-    fireEvent.press(await screen.findByText('👨‍👩‍👧 Family'));
+    await fireEvent.press(await screen.findByText('👨‍👩‍👧 Family'));
     expect(await screen.findByText('Child not found')).toBeOnTheScreen();
     const overviewCalls = get.mock.calls.filter(([p]) => p === '/parent/overview').length;
     expect(overviewCalls).toBeGreaterThanOrEqual(2);
@@ -345,19 +345,19 @@ describe('NotificationsPage', () => {
     const listLoads = () => get.mock.calls.filter(([p]) => p === '/parent/notifications').length;
     await start();
     await screen.findByText('Family Dashboard');
-    openTab('Inbox');
+    await openTab('Inbox');
     expect(await screen.findByText('First notice')).toBeOnTheScreen();
 
     titles = ['Second notice', 'First notice'];
-    act(() => publishOverview(overview({ unreadNotifications: 0 })));
+    await act(() => publishOverview(overview({ unreadNotifications: 0 })));
     const before = listLoads();
-    act(() => publishOverview(overview({ unreadNotifications: 1 })));
+    await act(() => publishOverview(overview({ unreadNotifications: 1 })));
     expect(await screen.findByText('Second notice')).toBeOnTheScreen();
     expect(listLoads()).toBe(before + 1);
 
     titles = ['Third notice'];
-    openTab('Family');
-    openTab('Inbox');
+    await openTab('Family');
+    await openTab('Inbox');
     expect(await screen.findByText('Third notice')).toBeOnTheScreen();
   });
 
@@ -371,7 +371,7 @@ describe('NotificationsPage', () => {
     ];
     await start();
     await screen.findByText('Family Dashboard');
-    openTab('Inbox');
+    await openTab('Inbox');
     expect(await screen.findByText('Ishan asked for Subway Surfers')).toBeOnTheScreen();
     expect(screen.getByText('Only the in-app inbox is active: Kivo sends no push, e-mail or messages yet.')).toBeOnTheScreen();
     for (const label of ['WhatsApp', 'Email', 'Push']) expect(screen.getByText(label)).toBeOnTheScreen();
@@ -384,7 +384,7 @@ describe('NotificationsPage', () => {
       overviewsBefore = get.mock.calls.filter(([p]) => p === '/parent/overview').length;
       return {};
     });
-    fireEvent.press(screen.getByText('Mark all read'));
+    await fireEvent.press(screen.getByText('Mark all read'));
     // The overview follows at once, so the badge does not wait for the next tick.
     await waitFor(() =>
       expect(get.mock.calls.filter(([p]) => p === '/parent/overview').length).toBeGreaterThan(overviewsBefore),
@@ -396,7 +396,7 @@ describe('NotificationsPage', () => {
   it('shows "Nothing yet." for an empty inbox and still offers "Mark all read"', async () => {
     await start();
     await screen.findByText('Family Dashboard');
-    openTab('Inbox');
+    await openTab('Inbox');
     expect(await screen.findByText('Nothing yet.')).toBeOnTheScreen();
     expect(screen.getByText('Mark all read')).toBeOnTheScreen();
   });
@@ -413,7 +413,7 @@ describe('ParentSettingsPage', () => {
     });
     await start();
     await screen.findByText('Family Dashboard');
-    openTab('Settings');
+    await openTab('Settings');
     expect(await screen.findByText('Sana Kapoor')).toBeOnTheScreen();
     expect(screen.getByText('Founding · Founding Parent #42')).toBeOnTheScreen();
     if (line) expect(screen.getByText(line)).toBeOnTheScreen();
@@ -426,8 +426,8 @@ describe('ParentSettingsPage', () => {
   ])('%s leads to %s', async (row, next, role, revokes) => {
     await start();
     await screen.findByText('Family Dashboard');
-    openTab('Settings');
-    fireEvent.press(await screen.findByText(row));
+    await openTab('Settings');
+    await fireEvent.press(await screen.findByText(row));
     expect(await screen.findByText(next)).toBeOnTheScreen();
     expect(prefs.data.has('token')).toBe(false);
     expect(prefs.data.get('role')).toBe(role);
@@ -442,23 +442,23 @@ describe('a tapped notification', () => {
   ])('%s', async (_name, data, tab) => {
     await start();
     await screen.findByText('Family Dashboard');
-    act(() => tapPush!(data));
+    await act(() => tapPush!(data));
     await waitFor(() => expect(screen.getByRole('button', { name: new RegExp(tab), selected: true })).toBeOnTheScreen());
   });
 
   it('about a child opens that child', async () => {
     await start();
     await screen.findByText('Family Dashboard');
-    act(() => tapPush!({ kind: 'install_request', notificationId: 'n3', childId: 'c1' }));
+    await act(() => tapPush!({ kind: 'install_request', notificationId: 'n3', childId: 'c1' }));
     expect(await screen.findByText('Detail of Ishan (c1)')).toBeOnTheScreen();
   });
 });
 
 it('tapping a child card opens the child detail screen for that child and refreshes when it closes', async () => {
   await start();
-  fireEvent.press(await screen.findByText('🦊 Ishan  ·  10y'));
+  await fireEvent.press(await screen.findByText('🦊 Ishan  ·  10y'));
   expect(await screen.findByText('Detail of Ishan (c1)')).toBeOnTheScreen();
   const before = get.mock.calls.length;
-  act(() => navKey.goBack());
+  await act(() => navKey.goBack());
   await waitFor(() => expect(get.mock.calls.slice(before).map(([p]) => p)).toContain('/parent/overview'));
 });

@@ -86,7 +86,7 @@ describe('NotificationsPage', () => {
     expect(await screen.findByText('Notice n1')).toBeOnTheScreen();
     await backend.close();
     backend = undefined;
-    fireEvent.press(screen.getByText('Mark all read'));
+    await fireEvent.press(screen.getByText('Mark all read'));
     expect(await screen.findByText("Can't reach Kivo server. Check your connection.")).toBeOnTheScreen();
     // The reload that follows fails as well; the list it had stays, with nothing marked read.
     await waitFor(() => expect(screen.queryByText('Try again')).toBeNull());

@@ -50,9 +50,9 @@ describe('ParentSettingsPage', () => {
   it('sets a parent PIN through its own dialog, and the row then says it is set', async () => {
     await familyBackend({ hasPin: false });
     await openShellTab(backend!, 'Settings');
-    fireEvent.press(await screen.findByText("Not set · set one so a child's phone cannot leave Kivo without you"));
-    fireEvent.changeText(screen.getByLabelText('New parent PIN'), '48 29a13');
-    fireEvent.press(screen.getByText('Save PIN'));
+    await fireEvent.press(await screen.findByText("Not set · set one so a child's phone cannot leave Kivo without you"));
+    await fireEvent.changeText(screen.getByLabelText('New parent PIN'), '48 29a13');
+    await fireEvent.press(screen.getByText('Save PIN'));
     expect(await screen.findByText('Parent PIN saved')).toBeOnTheScreen();
     expect(await screen.findByText("Set · a child's phone asks for it before it leaves Kivo")).toBeOnTheScreen();
     expect(sent('PUT', '/parent/pin')).toEqual([{ pin: '482913' }]);
@@ -61,11 +61,11 @@ describe('ParentSettingsPage', () => {
   it('adds an emergency contact through the dialog and shows it once saved', async () => {
     await familyBackend({});
     await openShellTab(backend!, 'Settings');
-    fireEvent.press(await screen.findByText('Add an emergency contact'));
+    await fireEvent.press(await screen.findByText('Add an emergency contact'));
     expect(screen.queryByText('Remove')).toBeNull();
-    fireEvent.changeText(screen.getByLabelText('Name'), ' Arjun Kapoor ');
-    fireEvent.changeText(screen.getByLabelText('Phone'), '+91 98200 11111');
-    fireEvent.press(screen.getByText('Save'));
+    await fireEvent.changeText(screen.getByLabelText('Name'), ' Arjun Kapoor ');
+    await fireEvent.changeText(screen.getByLabelText('Phone'), '+91 98200 11111');
+    await fireEvent.press(screen.getByText('Save'));
     expect(await screen.findByText('Emergency contact saved')).toBeOnTheScreen();
     expect(sent('PUT', '/parent/guardian')).toEqual([{ name: 'Arjun Kapoor', phone: '+91 98200 11111', email: null }]);
     expect(await screen.findByText('Arjun Kapoor · +91 98200 11111')).toBeOnTheScreen();
@@ -75,10 +75,10 @@ describe('ParentSettingsPage', () => {
   it('keeps the dialog and what was typed when the server refuses the contact', async () => {
     await familyBackend({});
     await openShellTab(backend!, 'Settings');
-    fireEvent.press(await screen.findByText('Add an emergency contact'));
-    fireEvent.changeText(screen.getByLabelText('Name'), 'Arjun');
-    fireEvent.changeText(screen.getByLabelText('Phone'), '12');
-    fireEvent.press(screen.getByText('Save'));
+    await fireEvent.press(await screen.findByText('Add an emergency contact'));
+    await fireEvent.changeText(screen.getByLabelText('Name'), 'Arjun');
+    await fireEvent.changeText(screen.getByLabelText('Phone'), '12');
+    await fireEvent.press(screen.getByText('Save'));
     expect(await screen.findByText('Phone must have 6 to 20 digits.')).toBeOnTheScreen();
     expect(screen.getByLabelText('Phone').props.value).toBe('12');
     expect(screen.getByText('Emergency contact')).toBeOnTheScreen();
@@ -88,15 +88,15 @@ describe('ParentSettingsPage', () => {
   it('edits the e-mail of a contact, then removes the contact', async () => {
     await familyBackend({ secondaryGuardian: { name: 'Arjun Kapoor', phone: '+91 98200 11111', email: null } });
     await openShellTab(backend!, 'Settings');
-    fireEvent.press(await screen.findByText('Arjun Kapoor · +91 98200 11111'));
+    await fireEvent.press(await screen.findByText('Arjun Kapoor · +91 98200 11111'));
     expect(screen.getByLabelText('Name').props.value).toBe('Arjun Kapoor');
-    fireEvent.changeText(screen.getByLabelText('E-mail (optional)'), 'arjun@example.com');
-    fireEvent.press(screen.getByText('Save'));
+    await fireEvent.changeText(screen.getByLabelText('E-mail (optional)'), 'arjun@example.com');
+    await fireEvent.press(screen.getByText('Save'));
     expect(await screen.findByText('Arjun Kapoor · +91 98200 11111 · arjun@example.com')).toBeOnTheScreen();
     expect(sent('PUT', '/parent/guardian')).toEqual([{ name: 'Arjun Kapoor', phone: '+91 98200 11111', email: 'arjun@example.com' }]);
 
-    fireEvent.press(screen.getByText('Arjun Kapoor · +91 98200 11111 · arjun@example.com'));
-    fireEvent.press(screen.getByText('Remove'));
+    await fireEvent.press(screen.getByText('Arjun Kapoor · +91 98200 11111 · arjun@example.com'));
+    await fireEvent.press(screen.getByText('Remove'));
     expect(await screen.findByText('Emergency contact removed')).toBeOnTheScreen();
     expect(await screen.findByText('Add an emergency contact')).toBeOnTheScreen();
     expect(sent('DELETE', '/parent/guardian')).toHaveLength(1);
@@ -107,7 +107,7 @@ describe('ParentSettingsPage', () => {
     await openShellTab(backend!, 'Settings');
     const toggle = await screen.findByLabelText('Weekly summary');
     expect(toggle.props.value).toBe(true);
-    fireEvent(toggle, 'valueChange', false);
+    await fireEvent(toggle, 'valueChange', false);
     await waitFor(() => expect(family.parent.weeklySummary).toBe(false));
     expect(sent('PATCH', '/parent/family')).toEqual([{ weeklySummary: false }]);
     await waitFor(() => expect(screen.getByLabelText('Weekly summary').props.value).toBe(false));
@@ -152,14 +152,14 @@ describe('ParentSettingsPage', () => {
       (body as JsonMap).password === 'kivo-demo-2026' ? { body: { ok: true } } : { status: 403, body: { message: 'The password is wrong.' } },
     );
     await openShellTab(backend!, 'Settings');
-    fireEvent.press(await screen.findByText('Delete account'));
-    fireEvent.changeText(screen.getByLabelText('Your password'), 'a wrong one');
-    fireEvent.press(screen.getByText('Delete for good'));
+    await fireEvent.press(await screen.findByText('Delete account'));
+    await fireEvent.changeText(screen.getByLabelText('Your password'), 'a wrong one');
+    await fireEvent.press(screen.getByText('Delete for good'));
     expect(await screen.findByText('The password is wrong.')).toBeOnTheScreen();
     expect(api.token).toBe('parent-1');
 
-    fireEvent.changeText(screen.getByLabelText('Your password'), 'kivo-demo-2026');
-    fireEvent.press(screen.getByText('Delete for good'));
+    await fireEvent.changeText(screen.getByLabelText('Your password'), 'kivo-demo-2026');
+    await fireEvent.press(screen.getByText('Delete for good'));
     expect(await screen.findByText('Your account and all its data were deleted')).toBeOnTheScreen();
     expect(sent('POST', '/parent/account/delete')).toEqual([{ password: 'a wrong one' }, { password: 'kivo-demo-2026' }]);
     await waitFor(() => expect(api.token).toBeNull());

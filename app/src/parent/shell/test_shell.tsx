@@ -24,15 +24,15 @@ export async function backendWith(parent: () => JsonMap, notifications: () => un
 /** Starts the signed-in parent's app and opens the tab with this label. */
 export async function openShellTab(backend: Backend, label: string): Promise<void> {
   await api.init(memoryPrefs({ baseUrl: backend.base, role: 'parent', token: 'parent-1' }));
-  render(<KivoApp />);
+  await render(<KivoApp />);
   await waitFor(() => expect(navKey.isReady()).toBe(true));
   await screen.findByText('Family Dashboard');
   // The bar ignores touches until it has been laid out.
-  fireEvent(screen.getByTestId('bottom-navigation-bar'), 'layout', { nativeEvent: { layout: { width: 390, height: 80 } } });
+  await fireEvent(screen.getByTestId('bottom-navigation-bar'), 'layout', { nativeEvent: { layout: { width: 390, height: 80 } } });
   // A page may reload when it is shown: let that answer land inside act() too.
   const asked = backend.seen.length;
   await act(async () => {
-    fireEvent.press(screen.getAllByText(label).at(-1)!);
+    await fireEvent.press(screen.getAllByText(label).at(-1)!);
     for (let i = 0; i < 50 && backend.seen.length === asked; i++) await new Promise((r) => setTimeout(r, 10));
     await new Promise((r) => setTimeout(r, 50));
   });

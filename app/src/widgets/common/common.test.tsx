@@ -46,22 +46,22 @@ describe('tier and health colours', () => {
     [69.6, '70', 0xfff5a524],
     [50, '50', 0xfff5a524],
     [49, '49', 0xffe5484d],
-  ])('HealthRing at %p shows %s in its colour', (score, label, argb) => {
-    render(<HealthRing score={score} />);
+  ])('HealthRing at %p shows %s in its colour', async (score, label, argb) => {
+    await render(<HealthRing score={score} />);
     expect(screen.getByText(label)).toBeOnTheScreen();
     expect(screen.getByTestId('health-ring-arc').props.stroke.payload).toBe(argb);
   });
 
-  it('TierDot with "Amber" is grey', () => {
-    render(<TierDot tier="Amber" size={13} />);
+  it('TierDot with "Amber" is grey', async () => {
+    await render(<TierDot tier="Amber" size={13} />);
     expect(screen.getByTestId('tier-dot-Amber')).toHaveStyle({ backgroundColor: '#9E9E9E', width: 13 });
   });
 });
 
 describe('toast and guard', () => {
   it('two toasts in quick succession: only the second is visible', async () => {
-    render(<Host />);
-    act(() => {
+    await render(<Host />);
+    await act(() => {
       toast('first');
       toast('second', true);
     });
@@ -69,9 +69,9 @@ describe('toast and guard', () => {
     expect(screen.queryByText('first')).toBeNull();
   });
 
-  it('a toast for a screen that has gone shows nothing', () => {
-    render(<Host />);
-    act(() => toast('late', false, () => false));
+  it('a toast for a screen that has gone shows nothing', async () => {
+    await render(<Host />);
+    await act(() => toast('late', false, () => false));
     expect(screen.queryByText('late')).toBeNull();
   });
 
@@ -80,7 +80,7 @@ describe('toast and guard', () => {
     ['a plain text', 'Nope, not now', 'Nope, not now'],
     ['an Error', new Error('boom'), 'Error: boom'],
   ])('guard with %s shows its text in red and answers undefined', async (_name, error, text) => {
-    render(<Host />);
+    await render(<Host />);
     let answer: unknown = 'unset';
     await act(async () => {
       answer = await guard(() => Promise.reject(error));
@@ -90,7 +90,7 @@ describe('toast and guard', () => {
   });
 
   it('guard answers the result and shows the success text', async () => {
-    render(<Host />);
+    await render(<Host />);
     let answer: unknown;
     await act(async () => {
       answer = await guard(async () => ({ ok: 1 }), { success: 'Saved' });
@@ -100,7 +100,7 @@ describe('toast and guard', () => {
   });
 
   it('guard for a screen that has gone still answers, without a toast', async () => {
-    render(<Host />);
+    await render(<Host />);
     let answer: unknown;
     await act(async () => {
       answer = await guard(() => Promise.reject(new Error('x')), { alive: () => false });
@@ -114,14 +114,14 @@ describe('Loader', () => {
   it('a failed first load shows the error and "Try again"; retry shows the spinner, then the content', async () => {
     const second = deferred<string>();
     const fetch = jest.fn().mockRejectedValueOnce(new ApiException(500, 'Request failed (500)')).mockReturnValueOnce(second.promise);
-    render(
+    await render(
       <Host>
         <Loader fetch={fetch} content={(data: string) => <Text>{`data ${data}`}</Text>} />
       </Host>,
     );
     expect(await screen.findByText('📡')).toBeOnTheScreen();
     expect(screen.getByText('Request failed (500)')).toBeOnTheScreen();
-    fireEvent.press(screen.getByText('Try again'));
+    await fireEvent.press(screen.getByText('Try again'));
     expect(await screen.findByLabelText('Loading')).toBeOnTheScreen();
     await act(async () => second.resolve('ok'));
     expect(await screen.findByText('data ok')).toBeOnTheScreen();
@@ -130,7 +130,7 @@ describe('Loader', () => {
   it('a reload that fails after a first success keeps the old content', async () => {
     const fetch = jest.fn().mockResolvedValueOnce('one').mockRejectedValueOnce(new Error('gone'));
     let reload: () => Promise<void> = async () => undefined;
-    render(
+    await render(
       <Host>
         <Loader
           fetch={fetch}
