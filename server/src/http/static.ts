@@ -31,7 +31,7 @@ export async function registerWebApp(app: FastifyInstance, webDir: string, porta
       wildcard: false,
       index: ['index.html'],
       cacheControl: false,
-      setHeaders: (res, file) => res.setHeader('cache-control', cacheControlFor(file)),
+      setHeaders: (reply, file) => void reply.header('cache-control', cacheControlFor(file)),
     });
   }
   if (hasPortal) {
@@ -43,7 +43,7 @@ export async function registerWebApp(app: FastifyInstance, webDir: string, porta
       decorateReply: false,
       index: ['index.html'],
       cacheControl: false,
-      setHeaders: (res, file) => res.setHeader('cache-control', file.startsWith(portalAssets) ? IMMUTABLE : 'no-cache'),
+      setHeaders: (reply, file) => void reply.header('cache-control', file.startsWith(portalAssets) ? IMMUTABLE : 'no-cache'),
     });
     app.get(PORTAL_PREFIX, { schema: { hide: true } }, (_req, reply) => reply.redirect(`${PORTAL_PREFIX}/`));
   }
