@@ -68,7 +68,7 @@ export async function api(base: string, method: string, url: string, token?: str
     body: body !== undefined ? JSON.stringify(body) : undefined,
   });
   const text = await res.text();
-  let json: any = null;
+  let json: any;
   try {
     json = text ? JSON.parse(text) : null;
   } catch {

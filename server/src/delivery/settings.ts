@@ -45,7 +45,7 @@ const PHONE = /^\+?[0-9][0-9 -]{4,18}$/;
 export function loadDeliverySettings(env: Env, fail: (message: string) => Error): DeliverySettings {
   const smtpUrl = text(env, 'KIVO_SMTP_URL');
   if (smtpUrl) {
-    let url: URL | null = null;
+    let url: URL | null;
     try {
       url = new URL(smtpUrl);
     } catch {
