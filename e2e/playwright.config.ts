@@ -4,12 +4,14 @@ import os from 'node:os';
 import path from 'node:path';
 import { defineConfig } from '@playwright/test';
 
-// One port and one data directory for the whole run: workers inherit both from the runner's
-// environment, so a test can reach the server's SQLite file (support/db.ts). Only the name is chosen
-// here; the server (support/serve.mjs) creates the directory and removes it when it stops.
-process.env.KIVO_E2E_PORT ??= String(20000 + Math.floor(Math.random() * 20000));
+// One server and one data directory for the whole run. The data directory is named here and workers
+// inherit the name from the runner's environment, so a test can reach the server's SQLite file
+// (support/db.ts); the server (support/serve.mjs) creates it and removes it when it stops. The server
+// listens on a port the system gives it and prints it; the runner stores it in KIVO_E2E_PORT (see `wait`
+// below) before any worker starts, and each worker reads this file again with it set. KIVO_E2E_PORT set
+// beforehand asks for that port instead.
 process.env.KIVO_E2E_DATA_DIR ??= path.join(os.tmpdir(), `kivo-e2e-${process.pid}-${randomBytes(4).toString('hex')}`);
-const port = Number(process.env.KIVO_E2E_PORT);
+const port = process.env.KIVO_E2E_PORT;
 
 function chromiumPath(): string {
   if (process.env.KIVO_CHROMIUM) return process.env.KIVO_CHROMIUM;
@@ -32,7 +34,7 @@ export default defineConfig({
   retries: 0,
   reporter: [['list']],
   use: {
-    baseURL: `http://127.0.0.1:${port}`,
+    baseURL: port ? `http://127.0.0.1:${port}` : undefined,
     viewport: { width: 390, height: 844 },
     isMobile: false,
     hasTouch: true,
@@ -44,11 +46,11 @@ export default defineConfig({
   },
   webServer: {
     command: `node support/serve.mjs`,
-    url: `http://127.0.0.1:${port}/api/health`,
-    reuseExistingServer: false,
+    // Set only once the server listened and answers its own port; a server that exits before ends the run.
+    wait: { stdout: /Kivo e2e server on port (?<kivo_e2e_port>\d+)/ },
     timeout: 300_000,
     stdout: 'ignore',
     stderr: 'pipe',
-    env: { KIVO_PORT: String(port), KIVO_E2E_DATA_DIR: process.env.KIVO_E2E_DATA_DIR },
+    env: { KIVO_E2E_DATA_DIR: process.env.KIVO_E2E_DATA_DIR },
   },
 });

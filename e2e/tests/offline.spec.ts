@@ -1,43 +1,39 @@
 // The server goes away in the middle of a session: the phone keeps the rules by itself and reports
 // the minutes once the server is back. This spec runs a server of its own so that it can stop it.
-import { spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { expect, test, type APIRequestContext } from '@playwright/test';
+import { expect, test } from '@playwright/test';
+import { startServer, waitForReady, type ServerProcess } from '../../server/test/server_process.js';
 import { bearer, expectText, familyWithApps, openAsChild, openAsParent } from '../support/flows.js';
 
-const serverDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..', 'server');
-const port = 40000 + Math.floor(Math.random() * 20000);
-const base = `http://127.0.0.1:${port}`;
 const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'kivo-e2e-offline-'));
+const settings = { KIVO_DATA_DIR: dataDir, KIVO_SHUTDOWN_DELAY_MS: '0' };
 
-test.use({ baseURL: base });
+let server: ServerProcess | null = null;
+// The phone's page keeps the address it was opened at, so a restarted server comes back on the same port.
+let base = '';
 
-let server: ChildProcess | null = null;
+// Playwright reads a fixture's needs from its first parameter's pattern; this one needs none.
+// eslint-disable-next-line no-empty-pattern
+test.use({ baseURL: async ({}, use) => use(base) });
 
-/** Starts the server on this spec's port and data directory (the web export is built by the main run). */
-async function startServer(request: APIRequestContext): Promise<void> {
-  server = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
-    cwd: serverDir,
-    stdio: 'inherit',
-    env: { ...process.env, KIVO_PORT: String(port), KIVO_DATA_DIR: dataDir, KIVO_DATABASE_URL: '', KIVO_LOG_LEVEL: 'warn', KIVO_SHUTDOWN_DELAY_MS: '0' },
-  });
-  await expect
-    .poll(async () => (await request.get('/api/health').catch(() => null))?.ok() ?? false, { timeout: 30_000 })
-    .toBe(true);
+/** Starts the server on a port the system gives it, or again on the port it had (the web export is built by the main run). */
+async function startKivo(): Promise<void> {
+  server = startServer(base ? { ...settings, KIVO_PORT: new URL(base).port } : settings);
+  base = await waitForReady(server);
 }
 
 /** Stops the server at once, as a crash or a lost network would. */
 async function killServer(): Promise<void> {
   const running = server;
   server = null;
-  if (!running || running.exitCode !== null) return;
-  const exited = new Promise((resolve) => running.once('exit', resolve));
-  running.kill('SIGKILL');
-  await exited;
+  if (!running || running.child.exitCode !== null) return;
+  running.child.kill('SIGKILL');
+  await running.exited;
 }
+
+test.beforeAll(startKivo);
 
 test.afterAll(async () => {
   await killServer();
@@ -45,7 +41,6 @@ test.afterAll(async () => {
 });
 
 test('the server stops mid-session: the phone stops at zero by itself, and the parent sees the minutes once it is back', async ({ page, browser, request }) => {
-  await startServer(request);
   const family = await familyWithApps(request, {}, 20);
   await openAsChild(page, family.deviceToken);
   await expectText(page, '🟡 Amber time left');
@@ -60,7 +55,7 @@ test('the server stops mid-session: the phone stops at zero by itself, and the p
   await expectText(page, 'Refill Station', 30_000);
   await expect(page.getByText(/⏱ .* left/)).toBeHidden();
 
-  await startServer(request);
+  await startKivo();
   // The phone's next good poll sends what it kept; the server counts it once.
   await expect
     .poll(

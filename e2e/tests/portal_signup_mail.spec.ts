@@ -1,52 +1,42 @@
 // Sign-up in the portal on a server that confirms new accounts by e-mail. This spec runs a server of
 // its own, with a local SMTP server as its mail service and its own address as the public one.
-import { spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { expect, test, type Page } from '@playwright/test';
 import { startSmtp, type ReceivedMail } from '../../server/test/delivery_standins.js';
+import { startServerOnFreePort, waitForReady, type ServerProcess } from '../../server/test/server_process.js';
 import { desktopPage, newAddress } from '../support/portal.js';
 
-const serverDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..', 'server');
-const port = 40000 + Math.floor(Math.random() * 20000);
-const base = `http://127.0.0.1:${port}`;
 const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'kivo-e2e-signup-'));
 
-test.use({ baseURL: base });
-
-let server: ChildProcess | null = null;
+let server: ServerProcess | null = null;
+// The server's own address, which its mails link to; known once it has started.
+let base = '';
 let smtp: Awaited<ReturnType<typeof startSmtp>>;
 
-test.beforeAll(async ({ request }) => {
+// Playwright reads a fixture's needs from its first parameter's pattern; this one needs none.
+// eslint-disable-next-line no-empty-pattern
+test.use({ baseURL: async ({}, use) => use(base) });
+
+test.beforeAll(async () => {
   smtp = await startSmtp();
-  server = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
-    cwd: serverDir,
-    stdio: 'inherit',
-    env: {
-      ...process.env,
-      KIVO_PORT: String(port),
-      KIVO_DATA_DIR: dataDir,
-      KIVO_DATABASE_URL: '',
-      KIVO_LOG_LEVEL: 'warn',
-      KIVO_SHUTDOWN_DELAY_MS: '0',
-      KIVO_DEMO: 'off',
-      KIVO_SMTP_URL: smtp.url,
-      KIVO_PUBLIC_URL: base,
-    },
-  });
-  await expect
-    .poll(async () => (await request.get(`${base}/api/health`).catch(() => null))?.ok() ?? false, { timeout: 30_000 })
-    .toBe(true);
+  // The public address names the port, so the port is chosen before the start.
+  ({ server, base } = await startServerOnFreePort((port) => ({
+    KIVO_DATA_DIR: dataDir,
+    KIVO_SHUTDOWN_DELAY_MS: '0',
+    KIVO_DEMO: 'off',
+    KIVO_SMTP_URL: smtp.url,
+    KIVO_PUBLIC_URL: `http://127.0.0.1:${port}`,
+  })));
+  await waitForReady(server);
 });
 
 test.afterAll(async () => {
   const running = server;
-  if (running && running.exitCode === null) {
-    const exited = new Promise((resolve) => running.once('exit', resolve));
-    running.kill('SIGTERM');
-    await exited;
+  if (running && running.child.exitCode === null) {
+    running.child.kill('SIGTERM');
+    await running.exited;
   }
   await smtp?.close();
   fs.rmSync(dataDir, { recursive: true, force: true });

@@ -6,12 +6,25 @@ import { Type, type TSchema } from 'typebox';
 import { Value } from 'typebox/value';
 import { loadDeliverySettings, type DeliverySettings } from './delivery/settings.js';
 
+export type RequestLogLevel = 'fatal' | 'error' | 'warn' | 'info' | 'debug' | 'trace' | 'silent';
+
+/** PostgreSQL given as separate settings, so that no password has to be written into a URL. */
+export interface PostgresConnection {
+  host: string;
+  port: number;
+  database: string;
+  user: string;
+  password: string | null;
+}
+
 /** Every setting of the service, read once from the environment. */
 export interface Config {
   port: number;
   host: string;
   dataDir: string;
   databaseUrl: string | null;
+  /** PostgreSQL from KIVO_DATABASE_HOST and its companions (never together with databaseUrl). */
+  databaseConnection: PostgresConnection | null;
   /** Connections each instance keeps to PostgreSQL at most. */
   databasePoolSize: number;
   /** Whether the demo family is seeded at start-up ("KIVO_DEMO=off" for any real deployment). */
@@ -34,6 +47,8 @@ export interface Config {
   /** The built parent portal, served at /portal. */
   portalDir: string;
   logLevel: string;
+  /** The level of the one line each request writes: debug by default in production, else info. */
+  requestLogLevel: RequestLogLevel;
   /** JSON lines, or pino-pretty for a person at a terminal. */
   logFormat: 'json' | 'pretty';
   /** After SIGTERM, how long readiness reports 503 before connections are drained. */
@@ -64,6 +79,7 @@ const SETTINGS: Record<string, { schema: TSchema; must: string }> = {
   KIVO_PORT: { schema: Type.String({ pattern: '^\\d{1,5}$' }), must: 'a whole number from 0 to 65535' },
   KIVO_HOST: { schema: Type.String({ pattern: `${HOSTNAME}|^[0-9A-Fa-f:.]+$` }), must: 'an IP address or a host name' },
   KIVO_LOG_LEVEL: { schema: oneOf(LOG_LEVELS), must: `one of ${LOG_LEVELS.join(', ')}` },
+  KIVO_REQUEST_LOG_LEVEL: { schema: oneOf(LOG_LEVELS), must: `one of ${LOG_LEVELS.join(', ')}` },
   KIVO_LOG_FORMAT: { schema: oneOf(['json', 'pretty']), must: 'json or pretty' },
   KIVO_TRUST_PROXY: {
     schema: Type.String({ pattern: `^(true|false|\\d{1,2}|${PROXY_ENTRY}(\\s*,\\s*${PROXY_ENTRY})*)$` }),
@@ -71,6 +87,13 @@ const SETTINGS: Record<string, { schema: TSchema; must: string }> = {
   },
   KIVO_DATABASE_URL: { schema: Type.String({ pattern: '^postgres(ql)?://' }), must: 'a postgres:// URL' },
   KIVO_DATABASE_POOL_SIZE: { schema: Type.String({ pattern: '^\\d{1,3}$' }), must: 'a whole number of connections from 1 to 200' },
+  KIVO_DATABASE_HOST: {
+    schema: Type.String({ pattern: `${HOSTNAME}|^[0-9A-Fa-f:.]+$|^/` }),
+    must: 'a host name, an IP address or the directory of a PostgreSQL socket',
+  },
+  KIVO_DATABASE_PORT: { schema: Type.String({ pattern: '^\\d{1,5}$' }), must: 'a whole number from 1 to 65535' },
+  KIVO_DATABASE_NAME: { schema: Type.String({ maxLength: 63 }), must: 'a database name of at most 63 characters' },
+  KIVO_DATABASE_USER: { schema: Type.String({ maxLength: 63 }), must: 'a user name of at most 63 characters' },
   KIVO_AI_BASE_URL: { schema: Type.String({ pattern: '^https?://' }), must: 'an http(s) URL' },
   KIVO_CORS_ORIGINS: {
     schema: Type.String({ pattern: '^\\s*https?://[^,\\s/]+\\s*(,\\s*https?://[^,\\s/]+\\s*)*$' }),
@@ -85,9 +108,66 @@ const SETTINGS: Record<string, { schema: TSchema; must: string }> = {
   KIVO_SHUTDOWN_DELAY_MS: { schema: Type.String({ pattern: '^\\d{1,5}$' }), must: 'a whole number of milliseconds from 0 to 8000' },
 };
 
-// Settings that may hold a password: an error names them but never repeats their value.
-const SECRET_SETTINGS = new Set(['KIVO_DATABASE_URL', 'KIVO_AI_API_KEY', 'KIVO_DEMO_PASSWORD', 'KIVO_METRICS_TOKEN']);
+/**
+ * Settings that hold a secret. An error names them but never repeats their value, and each may come from a
+ * file instead (`<NAME>_FILE`, as Docker and Kubernetes hand out secrets), so that it appears in no
+ * environment listing.
+ */
+const SECRET_SETTINGS = new Set([
+  'KIVO_DATABASE_URL',
+  'KIVO_DATABASE_PASSWORD',
+  'KIVO_AI_API_KEY',
+  'KIVO_DEMO_PASSWORD',
+  'KIVO_METRICS_TOKEN',
+  'KIVO_SMTP_URL',
+  'KIVO_EXPO_ACCESS_TOKEN',
+  'KIVO_TWILIO_AUTH_TOKEN',
+]);
 const got = (name: string, raw: string) => (SECRET_SETTINGS.has(name) ? '' : `, got "${raw}"`);
+
+/**
+ * The environment with each `<NAME>_FILE` read into `<NAME>`: the file's content less its final line
+ * break. Both at once are refused, since which of them would count is anyone's guess.
+ */
+function withSecretFiles(env: Env): Env {
+  const resolved: Env = { ...env };
+  for (const name of SECRET_SETTINGS) {
+    const file = env[`${name}_FILE`]?.trim();
+    if (!file) continue;
+    if (env[name]?.trim()) throw new ConfigError(`Set ${name} or ${name}_FILE, not both`);
+    let content: string;
+    try {
+      content = fs.readFileSync(file, 'utf8');
+    } catch {
+      throw new ConfigError(`${name}_FILE must name a readable file, got "${file}"`);
+    }
+    const value = content.replace(/\r?\n$/, '');
+    if (!value.trim()) throw new ConfigError(`${name}_FILE names an empty file: "${file}"`);
+    resolved[name] = value;
+  }
+  return resolved;
+}
+
+const DATABASE_PARTS = ['KIVO_DATABASE_PORT', 'KIVO_DATABASE_NAME', 'KIVO_DATABASE_USER', 'KIVO_DATABASE_PASSWORD'];
+
+/** PostgreSQL as separate settings, when KIVO_DATABASE_HOST is set. */
+function databaseConnection(env: Env, databaseUrl: string | null): PostgresConnection | null {
+  const host = textSetting(env, 'KIVO_DATABASE_HOST');
+  if (host === null) {
+    const stray = DATABASE_PARTS.find((name) => textSetting(env, name) !== null);
+    if (stray) throw new ConfigError(`${stray} needs KIVO_DATABASE_HOST`);
+    return null;
+  }
+  if (databaseUrl !== null) throw new ConfigError('Set KIVO_DATABASE_URL or KIVO_DATABASE_HOST (with its port, name, user and password), not both');
+  return {
+    host,
+    port: intSetting(env, 'KIVO_DATABASE_PORT', 5432, 1, 65535),
+    database: textSetting(env, 'KIVO_DATABASE_NAME') ?? 'kivo',
+    user: textSetting(env, 'KIVO_DATABASE_USER') ?? 'kivo',
+    // As given, blanks and all: a password is not trimmed.
+    password: env.KIVO_DATABASE_PASSWORD ? env.KIVO_DATABASE_PASSWORD : null,
+  };
+}
 
 /** Checks every known setting that is set against its form, naming the first that is wrong. */
 function checkForms(env: Env): void {
@@ -176,7 +256,8 @@ function metricsSettings(env: Env, port: number): Pick<Config, 'metrics' | 'metr
   return { metrics, metricsPort, metricsToken };
 }
 
-export function loadConfig(env: Env = process.env): Config {
+export function loadConfig(given: Env = process.env): Config {
+  const env = withSecretFiles(given);
   checkForms(env);
   const databaseUrl = urlSetting(env, 'KIVO_DATABASE_URL');
   const defaultTimezone = textSetting(env, 'KIVO_DEFAULT_TZ') ?? 'Asia/Kolkata';
@@ -202,6 +283,7 @@ export function loadConfig(env: Env = process.env): Config {
     host,
     dataDir: path.resolve(textSetting(env, 'KIVO_DATA_DIR') ?? './data'),
     databaseUrl,
+    databaseConnection: databaseConnection(env, databaseUrl),
     databasePoolSize: intSetting(env, 'KIVO_DATABASE_POOL_SIZE', 20, 1, 200),
     demo: demo === 'on',
     demoEmail: (textSetting(env, 'KIVO_DEMO_EMAIL') ?? 'sana@kivo.demo').toLowerCase(),
@@ -222,6 +304,7 @@ export function loadConfig(env: Env = process.env): Config {
     webDir: path.resolve(textSetting(env, 'KIVO_WEB_DIR') ?? new URL('../../app/dist', import.meta.url).pathname),
     portalDir: path.resolve(textSetting(env, 'KIVO_PORTAL_DIR') ?? new URL('../../portal/dist', import.meta.url).pathname),
     logLevel: textSetting(env, 'KIVO_LOG_LEVEL') ?? 'info',
+    requestLogLevel: (textSetting(env, 'KIVO_REQUEST_LOG_LEVEL') as RequestLogLevel | null) ?? (env.NODE_ENV === 'production' ? 'debug' : 'info'),
     logFormat: logFormatSetting(env),
     shutdownDelayMs: intSetting(env, 'KIVO_SHUTDOWN_DELAY_MS', 2000, 0, 8000),
     ...metricsSettings(env, port),

@@ -66,7 +66,10 @@ async function main(): Promise<void> {
   const scheme = config.tlsCert ? 'https' : 'http';
   const shown = config.host === '0.0.0.0' || config.host === '127.0.0.1' ? 'localhost' : config.host;
   const demo = config.demo ? `demo sign-in: ${config.demoEmail}` : 'no demo account';
-  app.log.info(`Kivo is running at ${scheme}://${shown}:${config.port} (${demo})`);
+  // KIVO_PORT=0 leaves the port to the system; the line names the one it gave.
+  const bound = app.server.address();
+  const port = bound !== null && typeof bound === 'object' ? bound.port : config.port;
+  app.log.info(`Kivo is running at ${scheme}://${shown}:${port} (${demo})`);
 
   const running = app;
   const shutdown = async (signal: NodeJS.Signals) => {

@@ -10,11 +10,12 @@ const UNAVAILABLE = { message: 'Kivo is briefly unavailable. Please try again.' 
 describe.skipIf(!bin)('a PostgreSQL outage under load', () => {
   let pg: PrivatePostgres;
   let server: ServerProcess;
+  let base: string;
 
   beforeAll(async () => {
     pg = await startPrivatePostgres(bin!);
-    server = await startServer({ KIVO_DATABASE_URL: pg.url, KIVO_LOG_LEVEL: 'info', KIVO_SHUTDOWN_DELAY_MS: '0' });
-    await waitForReady(server.base);
+    server = startServer({ KIVO_DATABASE_URL: pg.url, KIVO_LOG_LEVEL: 'info', KIVO_SHUTDOWN_DELAY_MS: '0' });
+    base = await waitForReady(server);
   }, 120_000);
 
   afterAll(async () => {
@@ -24,7 +25,7 @@ describe.skipIf(!bin)('a PostgreSQL outage under load', () => {
   });
 
   it('answers 503 with Retry-After while the database is down, recovers by itself and loses nothing it acknowledged', async () => {
-    const login = await api(server.base, 'POST', '/auth/login', undefined, { email: 'sana@kivo.demo', password: 'kivo-demo-2026' });
+    const login = await api(base, 'POST', '/auth/login', undefined, { email: 'sana@kivo.demo', password: 'kivo-demo-2026' });
     expect(login.status).toBe(200);
     const token = login.body.token as string;
 
@@ -41,8 +42,8 @@ describe.skipIf(!bin)('a PostgreSQL outage under load', () => {
         try {
           const write = i % 2 === 0 && acknowledged.length < wanted;
           const res = write
-            ? await api(server.base, 'POST', '/children', token, { name: `Kid ${n}-${i}`, avatar: '🦊', age: 9 })
-            : await api(server.base, 'GET', '/parent/overview', token);
+            ? await api(base, 'POST', '/children', token, { name: `Kid ${n}-${i}`, avatar: '🦊', age: 9 })
+            : await api(base, 'GET', '/parent/overview', token);
           if (res.status === 200 && write) acknowledged.push(res.body.id);
           else if (res.status === 503) unavailable.push({ status: res.status, body: res.body, retryAfter: res.headers.get('retry-after') });
           else if (res.status !== 200) others.push({ status: res.status, body: res.body });
@@ -59,18 +60,18 @@ describe.skipIf(!bin)('a PostgreSQL outage under load', () => {
 
     pg.stop();
     const down = await waitUntil(async () => {
-      const res = await api(server.base, 'GET', '/parent/overview', token);
+      const res = await api(base, 'GET', '/parent/overview', token);
       return res.status === 503 && res;
     }, 10_000, 'a 503 during the outage');
     expect(down.body).toEqual(UNAVAILABLE);
     expect(Number(down.headers.get('retry-after'))).toBeGreaterThan(0);
-    expect((await api(server.base, 'GET', '/health/ready')).status).toBe(503);
-    expect((await api(server.base, 'GET', '/health/live')).status).toBe(200);
+    expect((await api(base, 'GET', '/health/ready')).status).toBe(503);
+    expect((await api(base, 'GET', '/health/live')).status).toBe(200);
     await new Promise((r) => setTimeout(r, 1500)); // the load keeps hitting the dead database
 
     pg.start();
     const restartedAt = Date.now();
-    await waitUntil(async () => (await api(server.base, 'GET', '/parent/overview', token)).status === 200, 5000, '2xx after the database returned');
+    await waitUntil(async () => (await api(base, 'GET', '/parent/overview', token)).status === 200, 5000, '2xx after the database returned');
     expect(Date.now() - restartedAt).toBeLessThan(5000);
     await waitUntil(async () => acknowledged.length >= beforeOutage + 4, 10_000, 'writes after the outage');
     load = false;
@@ -84,7 +85,7 @@ describe.skipIf(!bin)('a PostgreSQL outage under load', () => {
     }
     expect(others).toEqual([]);
 
-    const overview = await api(server.base, 'GET', '/parent/overview', token);
+    const overview = await api(base, 'GET', '/parent/overview', token);
     const stored = new Set((overview.body.children as { id: string }[]).map((c) => c.id));
     expect(acknowledged.filter((id) => !stored.has(id))).toEqual([]);
 

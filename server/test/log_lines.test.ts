@@ -17,3 +17,23 @@ describe('request lines in the log', () => {
     expect(lines.join('\n')).not.toContain('482913');
   });
 });
+
+describe('the one line each request writes', () => {
+  it.each<[string, Record<string, string>, number]>([
+    ['info outside production', {}, 30],
+    ['debug in production', { NODE_ENV: 'production' }, 20],
+    ['the level KIVO_REQUEST_LOG_LEVEL names', { NODE_ENV: 'production', KIVO_REQUEST_LOG_LEVEL: 'warn' }, 40],
+  ])('is at %s, with status and time taken', async (_case, env, level) => {
+    const lines: { level: number; msg: string; req?: unknown; res?: { statusCode: number }; responseTime?: number }[] = [];
+    const t = await createTestApp({ env, logger: { level: 'trace', stream: { write: (line: string) => lines.push(JSON.parse(line)) } } as never });
+    try {
+      await t.app.inject({ method: 'GET', url: '/api/health' });
+      const requestLines = lines.filter((l) => l.req !== undefined || l.res !== undefined);
+      expect(requestLines).toEqual([
+        expect.objectContaining({ level, msg: 'request completed', res: { statusCode: 200 }, responseTime: expect.any(Number) }),
+      ]);
+    } finally {
+      await t.close();
+    }
+  });
+});

@@ -1,7 +1,7 @@
+import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startMetricsServer } from '../src/http/metrics.js';
 import { call, createTestApp, familyWithChild, type TestApp } from './helpers.js';
-import { freePort } from './server_process.js';
 
 const TOKEN = 'scrape-token-0123456789';
 
@@ -53,8 +53,8 @@ describe('metrics', () => {
   });
 
   it('can be served on a port of their own instead', async () => {
-    const port = await freePort();
-    const server = await startMetricsServer(t.app.metrics!, port, '127.0.0.1');
+    const server = await startMetricsServer(t.app.metrics!, 0, '127.0.0.1');
+    const { port } = server.address() as AddressInfo;
     try {
       const res = await fetch(`http://127.0.0.1:${port}/metrics`);
       expect(res.status).toBe(200);

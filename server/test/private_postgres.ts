@@ -38,22 +38,32 @@ async function freePort(): Promise<number> {
   });
 }
 
+/** Starts the server on a port the system reports free, trying another should a program take it in between. */
 export async function startPrivatePostgres(bin: string): Promise<PrivatePostgres> {
   const asRoot = process.getuid?.() === 0;
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'kivo-pg-'));
   const dataDir = path.join(dir, 'data');
-  const port = await freePort();
   if (asRoot) execFileSync('chown', ['postgres:', dir]);
   const run = (args: string[]) => {
     const quoted = args.map((a) => `'${a.replace(/'/g, `'\\''`)}'`).join(' ');
     if (asRoot) execFileSync('su', ['postgres', '-s', '/bin/sh', '-c', quoted], { stdio: 'pipe' });
-    else execFileSync(args[0], args.slice(1), { stdio: 'pipe' });
+    else execFileSync(args[0]!, args.slice(1), { stdio: 'pipe' });
   };
   run([path.join(bin, 'initdb'), '-D', dataDir, '-U', 'kivo', '--auth=trust', '-E', 'UTF8', '--no-sync']);
-  const options = `-p ${port} -k ${dir} -c listen_addresses=127.0.0.1 -c fsync=off`;
-  const start = () => run([path.join(bin, 'pg_ctl'), '-D', dataDir, '-o', options, '-l', path.join(dir, 'log'), '-w', 'start']);
-  const stop = () => run([path.join(bin, 'pg_ctl'), '-D', dataDir, '-m', 'fast', '-w', 'stop']);
-  start();
+  let port = 0;
+  const pgCtl = (...args: string[]) => run([path.join(bin, 'pg_ctl'), '-D', dataDir, ...args]);
+  const start = () =>
+    pgCtl('-o', `-p ${port} -k ${dir} -c listen_addresses=127.0.0.1 -c fsync=off`, '-l', path.join(dir, 'log'), '-w', 'start');
+  for (let attempt = 1; ; attempt++) {
+    port = await freePort();
+    try {
+      start();
+      break;
+    } catch (err) {
+      if (attempt >= 5) throw err;
+    }
+  }
+  const stop = () => pgCtl('-m', 'fast', '-w', 'stop');
   return {
     // The password is ignored (trust), but it is there so the test can tell that it never reaches a log.
     url: `postgres://kivo:outage-secret-pw@127.0.0.1:${port}/postgres`,

@@ -10,9 +10,9 @@ afterAll(() => fs.rmSync(dataDir, { recursive: true, force: true }));
 
 describe('the server process', () => {
   it('starts on a fresh data directory, serves the demo sign-in and stops cleanly on SIGTERM', async () => {
-    const server = await startServer({ KIVO_DATA_DIR: dataDir, KIVO_SHUTDOWN_DELAY_MS: '0' });
-    await waitForReady(server.base);
-    const login = await api(server.base, 'POST', '/auth/login', undefined, { email: 'sana@kivo.demo', password: 'kivo-demo-2026' });
+    const server = startServer({ KIVO_DATA_DIR: dataDir, KIVO_SHUTDOWN_DELAY_MS: '0' });
+    const base = await waitForReady(server);
+    const login = await api(base, 'POST', '/auth/login', undefined, { email: 'sana@kivo.demo', password: 'kivo-demo-2026' });
     expect(login.status).toBe(200);
     server.child.kill('SIGTERM');
     expect(await server.exited).toBe(0);
@@ -20,26 +20,26 @@ describe('the server process', () => {
   }, 60_000);
 
   it('reports not ready from the moment SIGTERM arrives, keeps serving meanwhile, then exits', async () => {
-    const server = await startServer({ KIVO_DATA_DIR: dataDir, KIVO_SHUTDOWN_DELAY_MS: '5000' });
-    await waitForReady(server.base);
-    expect((await api(server.base, 'GET', '/health/live')).status).toBe(200);
+    const server = startServer({ KIVO_DATA_DIR: dataDir, KIVO_SHUTDOWN_DELAY_MS: '5000' });
+    const base = await waitForReady(server);
+    expect((await api(base, 'GET', '/health/live')).status).toBe(200);
     const sentAt = Date.now();
     server.child.kill('SIGTERM');
     const ready = await waitUntil(async () => {
-      const res = await api(server.base, 'GET', '/health/ready');
+      const res = await api(base, 'GET', '/health/ready');
       return res.status === 503 && res;
     }, 5000, 'ready to turn 503');
     expect(ready.body).toMatchObject({ reason: 'stopping' });
     expect(ready.headers.get('retry-after')).toBeTruthy();
-    expect((await api(server.base, 'GET', '/health')).status).toBe(200);
+    expect((await api(base, 'GET', '/health')).status).toBe(200);
     expect(await server.exited).toBe(0);
     expect(Date.now() - sentAt).toBeLessThan(10_000);
   }, 60_000);
 
   it('starts without the demo account when KIVO_DEMO is off', async () => {
-    const server = await startServer({ KIVO_DATA_DIR: fs.mkdtempSync(path.join(dataDir, 'off-')), KIVO_DEMO: 'off', KIVO_SHUTDOWN_DELAY_MS: '0' });
-    await waitForReady(server.base);
-    const login = await api(server.base, 'POST', '/auth/login', undefined, { email: 'sana@kivo.demo', password: 'kivo-demo-2026' });
+    const server = startServer({ KIVO_DATA_DIR: fs.mkdtempSync(path.join(dataDir, 'off-')), KIVO_DEMO: 'off', KIVO_SHUTDOWN_DELAY_MS: '0' });
+    const base = await waitForReady(server);
+    const login = await api(base, 'POST', '/auth/login', undefined, { email: 'sana@kivo.demo', password: 'kivo-demo-2026' });
     expect(login.status).toBe(401);
     server.child.kill('SIGTERM');
     expect(await server.exited).toBe(0);
@@ -48,31 +48,31 @@ describe('the server process', () => {
   it('retires the demo account of a database seeded before, once restarted with KIVO_DEMO off, and brings it back with it on', async () => {
     const dir = fs.mkdtempSync(path.join(dataDir, 'retire-'));
     const demo = { email: 'sana@kivo.demo', password: 'kivo-demo-2026' };
-    const first = await startServer({ KIVO_DATA_DIR: dir, KIVO_SHUTDOWN_DELAY_MS: '0' });
-    await waitForReady(first.base);
-    const login = await api(first.base, 'POST', '/auth/login', undefined, demo);
+    const first = startServer({ KIVO_DATA_DIR: dir, KIVO_SHUTDOWN_DELAY_MS: '0' });
+    const firstBase = await waitForReady(first);
+    const login = await api(firstBase, 'POST', '/auth/login', undefined, demo);
     expect(login.status).toBe(200);
     first.child.kill('SIGTERM');
     expect(await first.exited).toBe(0);
 
-    const off = await startServer({ KIVO_DATA_DIR: dir, KIVO_DEMO: 'off', KIVO_SHUTDOWN_DELAY_MS: '0' });
-    await waitForReady(off.base);
-    expect((await api(off.base, 'POST', '/auth/login', undefined, demo)).status).toBe(401);
-    expect((await api(off.base, 'GET', '/parent/overview', login.body.token)).status).toBe(401);
+    const off = startServer({ KIVO_DATA_DIR: dir, KIVO_DEMO: 'off', KIVO_SHUTDOWN_DELAY_MS: '0' });
+    const offBase = await waitForReady(off);
+    expect((await api(offBase, 'POST', '/auth/login', undefined, demo)).status).toBe(401);
+    expect((await api(offBase, 'GET', '/parent/overview', login.body.token)).status).toBe(401);
     off.child.kill('SIGTERM');
     expect(await off.exited).toBe(0);
 
-    const on = await startServer({ KIVO_DATA_DIR: dir, KIVO_SHUTDOWN_DELAY_MS: '0' });
-    await waitForReady(on.base);
-    const again = await api(on.base, 'POST', '/auth/login', undefined, demo);
+    const on = startServer({ KIVO_DATA_DIR: dir, KIVO_SHUTDOWN_DELAY_MS: '0' });
+    const onBase = await waitForReady(on);
+    const again = await api(onBase, 'POST', '/auth/login', undefined, demo);
     expect(again.status).toBe(200);
-    expect((await api(on.base, 'GET', '/parent/overview', again.body.token)).body.children).toHaveLength(3);
+    expect((await api(onBase, 'GET', '/parent/overview', again.body.token)).body.children).toHaveLength(3);
     on.child.kill('SIGTERM');
     expect(await on.exited).toBe(0);
   }, 90_000);
 
   it('refuses to start with a malformed setting and names it', async () => {
-    const server = await startServer({ KIVO_DATA_DIR: dataDir, KIVO_PORT: 'eighty' });
+    const server = startServer({ KIVO_DATA_DIR: dataDir, KIVO_PORT: 'eighty' });
     expect(await server.exited).toBe(1);
     expect(server.output()).toContain('KIVO_PORT must be a whole number');
   }, 60_000);
@@ -97,17 +97,17 @@ describe('the server process', () => {
   it('names the TLS settings when the certificate does not parse', async () => {
     const bad = path.join(dataDir, 'bad.pem');
     fs.writeFileSync(bad, 'not a certificate');
-    const server = await startServer({ KIVO_DATA_DIR: dataDir, KIVO_TLS_CERT: bad, KIVO_TLS_KEY: bad });
+    const server = startServer({ KIVO_DATA_DIR: dataDir, KIVO_TLS_CERT: bad, KIVO_TLS_KEY: bad });
     expect(await server.exited).toBe(1);
     expect(server.output()).toContain('KIVO_TLS_CERT / KIVO_TLS_KEY could not be used');
   }, 60_000);
 
   it('names KIVO_PORT when the port is taken', async () => {
-    const first = await startServer({ KIVO_DATA_DIR: dataDir, KIVO_SHUTDOWN_DELAY_MS: '0' });
-    await waitForReady(first.base);
-    const second = await startServer({ KIVO_DATA_DIR: dataDir, KIVO_PORT: String(first.port) });
+    const first = startServer({ KIVO_DATA_DIR: dataDir, KIVO_SHUTDOWN_DELAY_MS: '0' });
+    const port = new URL(await waitForReady(first)).port;
+    const second = startServer({ KIVO_DATA_DIR: dataDir, KIVO_PORT: port });
     expect(await second.exited).toBe(1);
-    expect(second.output()).toContain(`KIVO_PORT ${first.port} is already in use`);
+    expect(second.output()).toContain(`KIVO_PORT ${port} is already in use`);
     first.child.kill('SIGTERM');
     expect(await first.exited).toBe(0);
   }, 60_000);

@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { api, freePort, startServer, waitForReady, waitUntil } from './server_process.js';
+import { api, startServer, waitForReady, waitUntil } from './server_process.js';
 
 const root = path.resolve(import.meta.dirname, '..', '..');
 const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'kivo-prod-'));
@@ -25,18 +25,18 @@ describe('the production build', () => {
   });
 
   it('serves the app and the API from server/dist with plain node', async () => {
-    const server = await startServer(
+    const server = startServer(
       { KIVO_DATA_DIR: dataDir, KIVO_WEB_DIR: webDir, KIVO_SHUTDOWN_DELAY_MS: '0', NODE_OPTIONS: '' },
       [process.execPath, 'server/dist/main.js'],
       root,
     );
-    await waitForReady(server.base);
-    const page = await fetch(`${server.base}/`);
+    const base = await waitForReady(server);
+    const page = await fetch(`${base}/`);
     expect(page.status).toBe(200);
     expect(await page.text()).toContain('Kivo web app');
-    const login = await api(server.base, 'POST', '/auth/login', undefined, { email: 'sana@kivo.demo', password: 'kivo-demo-2026' });
+    const login = await api(base, 'POST', '/auth/login', undefined, { email: 'sana@kivo.demo', password: 'kivo-demo-2026' });
     expect(login.status).toBe(200);
-    expect((await api(server.base, 'GET', '/parent/overview', login.body.token)).status).toBe(200);
+    expect((await api(base, 'GET', '/parent/overview', login.body.token)).status).toBe(200);
     server.child.kill('SIGTERM');
     expect(await server.exited).toBe(0);
   }, 60_000);
@@ -44,19 +44,18 @@ describe('the production build', () => {
 
 describe('npm start', () => {
   it.each(['SIGTERM', 'SIGINT'] as const)('ends the server within 10 s when the npm process alone gets %s', async (signal) => {
-    const port = await freePort();
-    const npm = await startServer(
-      { KIVO_DATA_DIR: dataDir, KIVO_WEB_DIR: webDir, KIVO_PORTAL_DIR: webDir, KIVO_PORT: String(port), KIVO_SHUTDOWN_DELAY_MS: '1000' },
+    const npm = startServer(
+      { KIVO_DATA_DIR: dataDir, KIVO_WEB_DIR: webDir, KIVO_PORTAL_DIR: webDir, KIVO_SHUTDOWN_DELAY_MS: '1000' },
       ['npm', 'start'],
       root,
     );
-    await waitForReady(npm.base, 120_000);
+    const base = await waitForReady(npm, 120_000);
     const sentAt = Date.now();
     npm.child.kill(signal);
     await waitUntil(
       async () => {
         try {
-          await fetch(`${npm.base}/api/health/live`);
+          await fetch(`${base}/api/health/live`);
           return false;
         } catch {
           return true; // nothing listens any more

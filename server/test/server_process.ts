@@ -6,12 +6,13 @@ export const serverDir = path.resolve(import.meta.dirname, '..');
 
 export interface ServerProcess {
   child: ChildProcess;
-  port: number;
-  base: string;
+  /** The server's address once it listens, e.g. http://127.0.0.1:40123; rejects as soon as it exits first. */
+  listening: Promise<string>;
   exited: Promise<number | null>;
   output(): string;
 }
 
+/** A port the system reports free (for a server that must know its port before it starts). */
 export async function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
     const server = net.createServer();
@@ -23,25 +24,71 @@ export async function freePort(): Promise<number> {
   });
 }
 
-/** Runs a real server process (the TypeScript sources unless `command` says otherwise) on a free port. */
-export async function startServer(
+// The line the server logs once it listens, naming the port it got.
+const RUNNING = /"msg":"Kivo is running at https?:\/\/[^"]*:(\d+) /;
+
+/**
+ * Runs a real server process (the TypeScript sources unless `command` says otherwise). Unless `env` names a
+ * port, it listens on one the system gives it (KIVO_PORT=0) and `listening` reads the port from its start
+ * line, so the address is this process's own and never one another program happened to hold.
+ */
+export function startServer(
   env: Record<string, string>,
   command: string[] = [process.execPath, '--import', 'tsx', 'src/main.ts'],
   cwd = serverDir,
-): Promise<ServerProcess> {
-  const port = env.KIVO_PORT ? Number(env.KIVO_PORT) : await freePort();
-  const child = spawn(command[0], command.slice(1), {
+): ServerProcess {
+  const child = spawn(command[0]!, command.slice(1), {
     cwd,
-    env: { ...process.env, KIVO_DATABASE_URL: '', KIVO_LOG_LEVEL: 'warn', KIVO_DATABASE_POOL_SIZE: '10', KIVO_PORT: String(port), ...env },
+    // Info level for the start line; JSON lines so that it can be read.
+    env: { ...process.env, KIVO_DATABASE_URL: '', KIVO_LOG_LEVEL: 'info', KIVO_DATABASE_POOL_SIZE: '10', KIVO_PORT: '0', ...env, KIVO_LOG_FORMAT: 'json' },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   let output = '';
-  child.stdout?.on('data', (d) => (output += d));
-  child.stderr?.on('data', (d) => (output += d));
   const exited = new Promise<number | null>((resolve) => child.on('exit', (code) => resolve(code)));
-  return { child, port, base: `http://127.0.0.1:${port}`, exited, output: () => output };
+  const listening = new Promise<string>((resolve, reject) => {
+    let found = false;
+    let scanned = 0;
+    const read = (d: Buffer) => {
+      output += d;
+      if (found) return;
+      // Only the lines not read yet; the output of a long run grows large.
+      const end = output.lastIndexOf('\n') + 1;
+      const port = RUNNING.exec(output.slice(scanned, end))?.[1];
+      scanned = Math.max(scanned, end);
+      if (port) {
+        found = true;
+        resolve(`http://127.0.0.1:${port}`);
+      }
+    };
+    child.stdout?.on('data', read);
+    child.stderr?.on('data', read);
+    void exited.then((code) => reject(new Error(`the server exited (code ${code}) before it listened:\n${output}`)));
+  });
+  // A caller that only waits for the exit (a refused setting) never reads `listening`.
+  listening.catch(() => undefined);
+  return { child, listening, exited, output: () => output };
 }
 
+/**
+ * Starts a server on a port picked before the start, for settings that name the server's own address
+ * (KIVO_PUBLIC_URL). Should another program take the port in between, the server stops at once and
+ * another port is tried.
+ */
+export async function startServerOnFreePort(
+  env: (port: number) => Record<string, string>,
+  command?: string[],
+  cwd?: string,
+): Promise<{ server: ServerProcess; base: string }> {
+  for (let attempt = 1; ; attempt++) {
+    const port = await freePort();
+    const server = startServer({ ...env(port), KIVO_PORT: String(port) }, command, cwd);
+    try {
+      return { server, base: await server.listening };
+    } catch (err) {
+      if (attempt >= 5 || !server.output().includes(`KIVO_PORT ${port} is already in use`)) throw err;
+    }
+  }
+}
 /** Waits until `check` holds, trying every 100 ms up to `limitMs`. */
 export async function waitUntil<T>(check: () => Promise<T | undefined | false>, limitMs: number, what: string): Promise<T> {
   const deadline = Date.now() + limitMs;
@@ -57,8 +104,18 @@ export async function waitUntil<T>(check: () => Promise<T | undefined | false>, 
   }
 }
 
-export async function waitForReady(base: string, limitMs = 60_000): Promise<void> {
-  await waitUntil(async () => (await fetch(`${base}/api/health/ready`)).ok, limitMs, `${base} to be ready`);
+/** Waits until the server listens and reports ready; answers its address. Fails at once if it exits. */
+export async function waitForReady(server: ServerProcess, limitMs = 60_000): Promise<string> {
+  const stopped = server.exited.then((code) => {
+    throw new Error(`the server exited (code ${code}) before it was ready:\n${server.output()}`);
+  });
+  stopped.catch(() => undefined);
+  const ready = (async () => {
+    const base = await server.listening;
+    await waitUntil(async () => (await fetch(`${base}/api/health/ready`)).ok, limitMs, `${base} to be ready`);
+    return base;
+  })();
+  return Promise.race([ready, stopped]);
 }
 
 export async function api(base: string, method: string, url: string, token?: string, body?: unknown) {

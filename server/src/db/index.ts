@@ -3,6 +3,7 @@ import path from 'node:path';
 import SQLite from 'better-sqlite3';
 import { Kysely, PostgresDialect, SqliteDialect, sql, type LogConfig, type SqliteDatabase } from 'kysely';
 import pg from 'pg';
+import type { PostgresConnection } from '../config.js';
 import { describeDatabaseError } from './faults.js';
 import { prepareStatements } from './prepared.js';
 import type { Database } from './schema.js';
@@ -98,8 +99,14 @@ export async function forgetDeletedRows(db: Kysely<Database>, engine: Engine): P
  * dropped (an 'error' event nobody listens to would end the process), and the next query opens
  * a fresh one. Connecting gives up after a few seconds so requests never hang on a dead server.
  */
-export function openPostgres(url: string, log: DatabaseFaultLog = warnOnConsole, options: OpenOptions = {}): DatabaseHandle {
-  const pool = new pg.Pool({ connectionString: url, max: options.poolSize ?? 20, connectionTimeoutMillis: 3000, idleTimeoutMillis: 30_000 });
+export function openPostgres(
+  target: string | PostgresConnection,
+  log: DatabaseFaultLog = warnOnConsole,
+  options: OpenOptions = {},
+): DatabaseHandle {
+  // Separate settings go to pg as they are: a password needs no escaping when it is not in a URL.
+  const connection = typeof target === 'string' ? { connectionString: target } : { ...target, password: target.password ?? undefined };
+  const pool = new pg.Pool({ ...connection, max: options.poolSize ?? 20, connectionTimeoutMillis: 3000, idleTimeoutMillis: 30_000 });
   pool.on('error', (err) => log('database connection lost', describeDatabaseError(err)));
   pool.on('connect', (client) => {
     prepareStatements(client);
@@ -115,8 +122,9 @@ export function openPostgres(url: string, log: DatabaseFaultLog = warnOnConsole,
 }
 
 export function openDatabase(
-  opts: { databaseUrl: string | null; dataDir: string; databasePoolSize?: number },
+  opts: { databaseUrl: string | null; databaseConnection?: PostgresConnection | null; dataDir: string; databasePoolSize?: number },
   log?: DatabaseFaultLog,
 ): DatabaseHandle {
-  return opts.databaseUrl ? openPostgres(opts.databaseUrl, log, { poolSize: opts.databasePoolSize }) : openSqlite(path.join(opts.dataDir, 'kivo.sqlite'));
+  const postgres = opts.databaseConnection ?? opts.databaseUrl;
+  return postgres ? openPostgres(postgres, log, { poolSize: opts.databasePoolSize }) : openSqlite(path.join(opts.dataDir, 'kivo.sqlite'));
 }

@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import compress from '@fastify/compress';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
-import Fastify, { type FastifyError, type FastifyInstance, type FastifyServerOptions } from 'fastify';
+import Fastify, { LogController, type FastifyError, type FastifyInstance, type FastifyServerOptions } from 'fastify';
 import { NoResultError } from 'kysely';
 import {
   describeDatabaseError,
@@ -19,7 +19,7 @@ import { STATUS_OF_REFUSAL } from './errors.js';
 import { registerCors } from './cors.js';
 import { DatabaseOutageLog } from './database_outage.js';
 import { pingDatabase } from '../db/index.js';
-import { withRequestLogLine } from './log_lines.js';
+import { registerRequestLog, withRequestLogLine } from './log_lines.js';
 import { instrument, Metrics, registerMetricsRoute, type PoolStats } from './metrics.js';
 import { registerOpenApi } from './openapi.js';
 import { registerSecurityHeaders } from './headers.js';
@@ -70,6 +70,8 @@ export async function buildApp(deps: AppDeps, options: BuildOptions = {}): Promi
   const app = Fastify({
     ...https,
     logger: withRequestLogLine(options.logger ?? { level: config.logLevel }),
+    // Fastify's two lines per request give way to one (registerRequestLog).
+    logController: new LogController({ disableRequestLogging: true }),
     bodyLimit: BODY_LIMIT,
     trustProxy: trustProxyOption(config.trustProxy),
     return503OnClosing: true,
@@ -77,6 +79,7 @@ export async function buildApp(deps: AppDeps, options: BuildOptions = {}): Promi
   }).withTypeProvider<TypeBoxTypeProvider>();
 
   app.decorate('deps', deps);
+  registerRequestLog(app, config.requestLogLevel);
   app.decorate('lifecycle', { stopping: false });
   const outage = new DatabaseOutageLog(app.log, () => pingDatabase(deps.db, OUTAGE_PING_TIMEOUT_MS));
   app.decorate('databaseOutage', outage);

@@ -1,4 +1,5 @@
-import type { FastifyRequest, FastifyServerOptions } from 'fastify';
+import type { FastifyInstance, FastifyRequest, FastifyServerOptions } from 'fastify';
+import type { RequestLogLevel } from '../config.js';
 
 /**
  * What a request line in the log says of the request. The query string is left out: the web app's
@@ -20,4 +21,14 @@ export function withRequestLogLine(logger: FastifyServerOptions['logger']): Fast
     ...logger,
     serializers: { ...serializers, req: requestLogLine },
   } as FastifyServerOptions['logger'];
+}
+
+/**
+ * One line for each answered request (method, path, status, time taken) in place of Fastify's two, at
+ * the level the settings give: debug by default in production, where a line per poll drowns the log.
+ */
+export function registerRequestLog(app: FastifyInstance, level: RequestLogLevel): void {
+  app.addHook('onResponse', async (req, reply) => {
+    req.log[level]({ req, res: reply, responseTime: reply.elapsedTime }, 'request completed');
+  });
 }
