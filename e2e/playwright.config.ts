@@ -51,6 +51,7 @@ export default defineConfig({
     timeout: 300_000,
     stdout: 'ignore',
     stderr: 'pipe',
-    env: { KIVO_E2E_DATA_DIR: process.env.KIVO_E2E_DATA_DIR },
+    // The runner's own process id, so that a server that stops by itself can end the run at once (serve.mjs).
+    env: { KIVO_E2E_DATA_DIR: process.env.KIVO_E2E_DATA_DIR, KIVO_E2E_RUNNER_PID: String(process.pid) },
   },
 });

@@ -50,11 +50,21 @@ readline.createInterface({ input: server.stdout }).on('line', (line) => {
   else if (!entry || entry.level >= WARN) console.error(line);
 });
 
-const stop = (signal) => server.kill(signal);
+let stopping = false;
+const stop = (signal) => {
+  stopping = true;
+  server.kill(signal);
+};
 process.on('SIGTERM', () => stop('SIGTERM'));
 process.on('SIGINT', () => stop('SIGINT'));
 server.on('exit', (code, signal) => {
   fs.rmSync(dataDir, { recursive: true, force: true });
-  if (code !== 0 && signal === null) console.error(`The e2e server stopped (exit code ${code}); the tests that follow cannot reach it.`);
-  process.exit(code ?? 0);
+  if (!stopping) {
+    // Playwright watches this process only until the server is up; without a word from here every test after
+    // this would wait out its own time limit against a closed port. Interrupting the runner ends the run now.
+    console.error(`The e2e server stopped by itself (${signal ?? `exit code ${code}`}); ending the test run.`);
+    const runner = Number(process.env.KIVO_E2E_RUNNER_PID);
+    if (runner) process.kill(runner, 'SIGINT');
+  }
+  process.exit(code ?? 1);
 });
