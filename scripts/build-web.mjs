@@ -11,7 +11,11 @@ const sources = [
   path.join(root, 'packages', 'core', 'src'),
 ];
 if (isStale(path.join(app, 'dist', 'index.html'), sources)) {
-  console.log('Building the web app…');
+  console.log('kivo: building the web app (about a minute the first time)…');
+  const since = Date.now();
   const build = spawnSync('npm', ['run', 'export:web', '-w', 'app'], { cwd: root, stdio: 'inherit' });
   if (build.status !== 0) process.exit(build.status ?? 1);
+  console.log(`kivo: built the web app in ${Math.round((Date.now() - since) / 1000)} s`);
+} else {
+  console.log('kivo: web app: built and current');
 }

@@ -21,7 +21,7 @@ async function main(): Promise<void> {
   // A lost connection marks the outage in the server's log once it exists (before that, on the console).
   const faults: { outage?: DatabaseOutageLog } = {};
   const handle = openDatabase(config, (msg, fault) => (faults.outage ? faults.outage.connectionLost(fault.code) : console.warn(msg, fault.code)));
-  await migrateToLatest(handle.db);
+  const migrated = await migrateToLatest(handle.db);
   await applyDemoSetting(handle.db, config, systemClock.now());
   const deps = {
     config,
@@ -37,6 +37,7 @@ async function main(): Promise<void> {
   });
   const log = app.log;
   faults.outage = app.databaseOutage;
+  log.info(migrated > 0 ? `Database (${handle.engine}) migrated: ${migrated} migrations run` : `Database (${handle.engine}): schema up to date`);
   const stopJobs = startJobs(
     deps,
     {

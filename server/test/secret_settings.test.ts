@@ -122,6 +122,7 @@ describe.skipIf(!adminUrl)('a database password full of URL characters', () => {
   ])('reaches the database %s, migrates and serves, and never logs the password', async (_case, env) => {
     const kivo = startServer({ ...env(), KIVO_DATA_DIR: dir, KIVO_SHUTDOWN_DELAY_MS: '0' });
     const base = await waitForReady(kivo);
+    expect(kivo.output()).toMatch(/Database \(postgres\) migrated: \d+ migrations run/);
     // The demo sign-in works only once every migration ran and the seed was written.
     const login = await api(base, 'POST', '/auth/login', undefined, { email: 'sana@kivo.demo', password: 'kivo-demo-2026' });
     expect(login.status).toBe(200);

@@ -19,9 +19,12 @@ const provider: MigrationProvider = {
   },
 };
 
-/** Brings the schema up to date; throws (and so stops start-up) when any migration fails. */
+/**
+ * Brings the schema up to date and answers how many migrations it ran; throws (and so stops start-up)
+ * when any migration fails.
+ */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-export async function migrateToLatest(db: Kysely<any>): Promise<void> {
+export async function migrateToLatest(db: Kysely<any>): Promise<number> {
   const migrator = new Migrator({ db, provider });
   const { error, results } = await migrator.migrateToLatest();
   const failed = results?.find((r) => r.status === 'Error');
@@ -29,4 +32,5 @@ export async function migrateToLatest(db: Kysely<any>): Promise<void> {
     const cause = error instanceof Error ? error.message : String(error ?? '');
     throw new Error(`Migration ${failed?.migrationName ?? ''} failed: ${cause}`);
   }
+  return results?.filter((r) => r.status === 'Success').length ?? 0;
 }
