@@ -24,6 +24,32 @@ describe('the production build', () => {
     expect(tree).not.toMatch(/node_modules\/(tsx|ts-node|@swc-node\/register|esbuild-register)(\n|$)/);
   });
 
+  it("the image's run-time tree (scripts/production-tree.mjs) holds no build tool and runs the compiled server", async () => {
+    const dir = path.join(dataDir, 'production-tree');
+    execFileSync(process.execPath, ['scripts/production-tree.mjs', dir], { cwd: root, stdio: 'pipe' });
+    const listed = execFileSync('npm', ['ls', '--omit=dev', '--all', '--parseable'], { cwd: dir, encoding: 'utf8' });
+    expect(listed).toMatch(/node_modules\/fastify$/m);
+    // What is on disk, not only what npm lists: npm leaves packages it calls extraneous out of its list.
+    const onDisk = fs.readdirSync(path.join(dir, 'node_modules')).flatMap((name) =>
+      name.startsWith('@') ? fs.readdirSync(path.join(dir, 'node_modules', name)).map((inner) => `${name}/${inner}`) : [name],
+    );
+    const tools = /^(typescript|tsx|ts-node|esbuild|vite|vitest|eslint|lightningcss|terser|@types\/.*|@babel\/core|metro|expo)$/;
+    expect(onDisk.filter((name) => tools.test(name))).toEqual([]);
+
+    // The image's layout: this tree, and the build's output beside it.
+    for (const part of ['server/dist', 'server/model', 'packages/core/dist']) fs.cpSync(path.join(root, part), path.join(dir, part), { recursive: true });
+    const server = startServer(
+      { KIVO_DATA_DIR: path.join(dir, 'data'), KIVO_WEB_DIR: webDir, KIVO_SHUTDOWN_DELAY_MS: '0', NODE_ENV: 'production', NODE_OPTIONS: '' },
+      [process.execPath, 'server/dist/main.js'],
+      dir,
+    );
+    const base = await waitForReady(server);
+    const login = await api(base, 'POST', '/auth/login', undefined, { email: 'sana@kivo.demo', password: 'kivo-demo-2026' });
+    expect(login.status).toBe(200);
+    server.child.kill('SIGTERM');
+    expect(await server.exited).toBe(0);
+  }, 180_000);
+
   it('serves the app and the API from server/dist with plain node', async () => {
     const server = startServer(
       { KIVO_DATA_DIR: dataDir, KIVO_WEB_DIR: webDir, KIVO_SHUTDOWN_DELAY_MS: '0', NODE_OPTIONS: '' },
