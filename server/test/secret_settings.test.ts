@@ -97,24 +97,26 @@ describe.skipIf(!adminUrl)('a database password full of URL characters', () => {
   // A role of this test's own with that password, owning a database of its own, on the test server.
   const name = `kivo_pw_${Date.now().toString(36)}_${Math.random().toString(36).slice(2, 8)}`;
   const server = adminUrl ? new URL(adminUrl) : null;
+  // One database for each way of reaching it, so that each start finds an empty one and migrates it.
+  const databases = { separate: `${name}_separate`, url: `${name}_url` };
   beforeAll(async () => {
     await asAdmin((c) => `CREATE ROLE ${name} LOGIN PASSWORD ${c.escapeLiteral(AWKWARD)}`);
     // Making a database for another role takes membership in it.
     await asAdmin(() => `GRANT ${name} TO CURRENT_USER`);
-    await asAdmin(() => `CREATE DATABASE ${name} OWNER ${name}`);
+    for (const database of Object.values(databases)) await asAdmin(() => `CREATE DATABASE ${database} OWNER ${name}`);
   }, 60_000);
   afterAll(async () => {
-    await asAdmin(() => `DROP DATABASE IF EXISTS ${name} WITH (FORCE)`);
+    for (const database of Object.values(databases)) await asAdmin(() => `DROP DATABASE IF EXISTS ${database} WITH (FORCE)`);
     await asAdmin(() => `DROP ROLE IF EXISTS ${name}`);
   });
 
   const separate = () => ({
     KIVO_DATABASE_HOST: server!.hostname,
     KIVO_DATABASE_PORT: server!.port || '5432',
-    KIVO_DATABASE_NAME: name,
+    KIVO_DATABASE_NAME: databases.separate,
     KIVO_DATABASE_USER: name,
   });
-  const url = () => `postgres://${name}:${encodeURIComponent(AWKWARD)}@${server!.host}/${name}`;
+  const url = () => `postgres://${name}:${encodeURIComponent(AWKWARD)}@${server!.host}/${databases.url}`;
 
   it.each<[string, () => Record<string, string>]>([
     ['as separate settings with the password in a file', () => ({ ...separate(), KIVO_DATABASE_PASSWORD_FILE: secretFile(AWKWARD) })],
