@@ -2,7 +2,7 @@
 // seconds. A 401 from the overview means the parent token is no longer good: sign out. On a phone the
 // shell also registers for push, and a tapped notification opens the page it is about.
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { BottomNavigation, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -113,6 +113,11 @@ export function ParentShell(): ReactNode {
     <ParentSettingsPage key="settings" overview={overview} onChanged={refresh} />,
   ];
 
+  // Too narrow for four words side by side (a phone at 200 % zoom): the tabs show their icons, and each
+  // keeps its name for screen readers.
+  const { width } = useWindowDimensions();
+  const labeled = width >= NARROWEST_LABELLED_BAR;
+
   return (
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
       <StaleNote updatedAt={updatedAt} staleAfterMs={2 * OVERVIEW_REFRESH_MS} />
@@ -127,6 +132,8 @@ export function ParentShell(): ReactNode {
         navigationState={{ index: tab, routes }}
         onTabPress={({ route }) => setTab(routes.findIndex((r) => r.key === route.key))}
         getBadge={({ route }) => (route as { badge?: number }).badge}
+        labeled={labeled}
+        getAccessibilityLabel={({ route }) => route.title}
         // The bar draws a selected and an unselected label over each other and fades between them;
         // one label per tab is enough, so each tab draws only the one it shows.
         renderLabel={({ route, focused, color }) =>
@@ -140,6 +147,9 @@ export function ParentShell(): ReactNode {
     </SafeAreaView>
   );
 }
+
+/** The narrowest window, in points, whose tab bar still has room for each tab's name. */
+const NARROWEST_LABELLED_BAR = 300;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F7F6FB' },
