@@ -109,7 +109,7 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
     },
     async (req) => {
       const { parentId, familyId } = parentOf(req);
-      return answerTimeRequest(db, { parentId, familyId }, req.params.id, parseTimeAnswer(req.body), clock.now());
+      return answerTimeRequest(db, engine, { parentId, familyId }, req.params.id, parseTimeAnswer(req.body), clock.now());
     },
   );
 

@@ -5,7 +5,9 @@ import { PostgresAdapter, sql, type Kysely } from 'kysely';
  *
  * - `time_requests`: a child's ask for more time, open until a parent answers it or it expires; at most
  *   one open per child (a unique index on the open ones).
- * - `time_grants`: the minutes a parent gave, for one local day of the family; one per request.
+ * - `time_grants`: the minutes a parent gave, for one local day of the family; one per request. A
+ *   grant raises the day's base by `budget_minutes`: the minutes given, plus those the child had
+ *   already paid for with credits beyond the base when it was given, so that it gives its minutes in full.
  * - `children.amber_weekend_limit` (null: the every-day value) and `children.amber_day_limits` (JSON of
  *   weekday keys to minutes) beside `amber_daily_limit`; `child_apps.daily_limit` (null: none).
  *
@@ -52,6 +54,7 @@ async function createTables(db: Kysely<unknown>): Promise<void> {
     .addColumn('child_id', 'text', (c) => c.notNull().references('children.id').onDelete('cascade'))
     .addColumn('day', 'text', (c) => c.notNull())
     .addColumn('minutes', 'integer', (c) => c.notNull())
+    .addColumn('budget_minutes', 'double precision', (c) => c.notNull())
     .addColumn('request_id', 'text', (c) => c.unique().references('time_requests.id').onDelete('cascade'))
     .addColumn('granted_by', 'text', (c) => c.references('parents.id').onDelete('set null'))
     .addColumn('created_at', 'text', (c) => c.notNull())
@@ -119,7 +122,7 @@ const FUNCTIONS = [
        daily), mode) $$`,
 
   `CREATE FUNCTION kivo_granted(p_child text, p_day text) RETURNS double precision LANGUAGE sql STABLE AS $$
-     SELECT coalesce(sum(g.minutes), 0)::double precision FROM time_grants g WHERE g.child_id = p_child AND g.day = p_day $$`,
+     SELECT coalesce(sum(g.budget_minutes), 0)::double precision FROM time_grants g WHERE g.child_id = p_child AND g.day = p_day $$`,
 
   // What is left of an app's own daily limit; unlimited without one.
   `CREATE FUNCTION kivo_app_left(p_limit integer, p_child text, p_day text, p_app text) RETURNS double precision LANGUAGE sql STABLE AS $$

@@ -224,7 +224,10 @@ export interface TimeGrantsTable {
   id: string;
   child_id: string;
   day: string;
+  /** The minutes given, as the parent chose them. */
   minutes: number;
+  /** How far the grant raises the day's base: `minutes`, plus the credit-paid minutes beyond the base when given. */
+  budget_minutes: number;
   request_id: string | null;
   granted_by: string | null;
   created_at: string;

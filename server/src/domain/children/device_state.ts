@@ -87,6 +87,12 @@ async function todayFigures(db: Db, childId: string, day: string) {
         .where('day', '=', day)
         .as('grantedToday'),
       eb
+        .selectFrom('time_grants')
+        .select((g) => g.fn.sum<number>('budget_minutes').as('g'))
+        .where('child_id', '=', childId)
+        .where('day', '=', day)
+        .as('grantLift'),
+      eb
         .exists(eb.selectFrom('mood_entries').select('id').where('child_id', '=', childId).where('day', '=', day))
         .as('moodChecked'),
     ])
@@ -95,6 +101,7 @@ async function todayFigures(db: Db, childId: string, day: string) {
     usedToday: Number(row.usedToday ?? 0),
     stepsToday: Number(row.stepsToday ?? 0),
     grantedToday: Number(row.grantedToday ?? 0),
+    grantLift: Number(row.grantLift ?? 0),
     moodCheckedToday: Boolean(Number(row.moodChecked)),
   };
 }

@@ -37,11 +37,15 @@ export interface BudgetChild extends AmberWeekColumns {
   rules: Rules;
 }
 
-/** What a child's day figures add up from: Amber minutes used, steps walked, minutes granted. */
+/**
+ * What a child's day figures add up from: Amber minutes used, steps walked, minutes granted, and how
+ * far the grants raise the day's base (see `grantLift`).
+ */
 export interface DayFigures {
   usedToday: number;
   stepsToday: number;
   grantedToday: number;
+  grantLift: number;
 }
 
 const SLEEP_PREP_MINUTES = 90;
@@ -117,7 +121,7 @@ export async function stepsOn(db: Db, childId: string, day: string): Promise<num
 
 /** Amber minutes used, steps walked and minutes granted on one local day, for several children in three statements. */
 export async function todayByChild(db: Db, childIds: string[], day: string): Promise<Map<string, DayFigures>> {
-  const byChild = new Map(childIds.map((id) => [id, { usedToday: 0, stepsToday: 0, grantedToday: 0 }]));
+  const byChild = new Map(childIds.map((id) => [id, { usedToday: 0, stepsToday: 0, grantedToday: 0, grantLift: 0 }]));
   if (childIds.length === 0) return byChild;
   const [used, steps, granted] = await Promise.all([
     db
@@ -130,7 +134,7 @@ export async function todayByChild(db: Db, childIds: string[], day: string): Pro
     db.selectFrom('daily_steps').select(['child_id', 'steps']).where('child_id', 'in', childIds).where('day', '=', day).execute(),
     db
       .selectFrom('time_grants')
-      .select((eb) => ['child_id', eb.fn.sum<number>('minutes').as('minutes')])
+      .select((eb) => ['child_id', eb.fn.sum<number>('minutes').as('minutes'), eb.fn.sum<number>('budget_minutes').as('lift')])
       .where('child_id', 'in', childIds)
       .where('day', '=', day)
       .groupBy('child_id')
@@ -138,27 +142,27 @@ export async function todayByChild(db: Db, childIds: string[], day: string): Pro
   ]);
   for (const r of used) byChild.get(r.child_id)!.usedToday = Number(r.minutes ?? 0);
   for (const r of steps) byChild.get(r.child_id)!.stepsToday = Number(r.steps);
-  for (const r of granted) byChild.get(r.child_id)!.grantedToday = Number(r.minutes ?? 0);
+  for (const r of granted) Object.assign(byChild.get(r.child_id)!, { grantedToday: Number(r.minutes ?? 0), grantLift: Number(r.lift ?? 0) });
   return byChild;
 }
 
 /** The child's Amber budget and evening rules now, in the family's time zone. */
 export async function amberStatus(db: Db, child: BudgetChild, timezone: string, now: Date): Promise<AmberStatus> {
   const day = localDay(timezone, now);
-  const [usedToday, stepsToday, grantedToday] = await Promise.all([
+  const [usedToday, stepsToday, grants] = await Promise.all([
     amberUsedOn(db, child.id, day),
     stepsOn(db, child.id, day),
     grantedOn(db, child.id, day),
   ]);
-  return amberFrom(child, timezone, now, { usedToday, stepsToday, grantedToday });
+  return amberFrom(child, timezone, now, { usedToday, stepsToday, grantedToday: grants.granted, grantLift: grants.lift });
 }
 
 /** The same, from today's Amber minutes and steps already read. */
 export function amberFrom(child: BudgetChild, timezone: string, now: Date, today: DayFigures): AmberStatus {
-  const { usedToday, stepsToday, grantedToday } = today;
+  const { usedToday, stepsToday, grantedToday, grantLift } = today;
   const minuteOfDay = localMinuteOfDay(timezone, now);
   const budgetDay = dayBudget(child, weekdayKeyOf(localParts(timezone, now).weekday));
-  const limit = budgetDay.minutes + grantedToday;
+  const limit = budgetDay.minutes + grantLift;
   const evening = eveningRules(child.rules, minuteOfDay);
   const stepsGate =
     child.rules.stepGate && child.mode !== 'sick' && minuteOfDay >= STEP_GATE_FROM_MINUTE && stepsToday < child.rules.stepGoal;

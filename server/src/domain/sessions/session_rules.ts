@@ -48,13 +48,13 @@ export interface AppState {
 }
 
 /**
- * The day's Amber minutes, steps and granted minutes, what the child's other open Amber sessions hold
- * of the budget, and the minutes the app itself ran today (read only when it has a limit).
+ * The day's Amber minutes, steps and how far grants raise the base, what the child's other open Amber
+ * sessions hold of the budget, and the minutes the app itself ran today (read only when it has a limit).
  */
 export interface BudgetState {
   usedToday: number;
   stepsToday: number;
-  grantedToday: number;
+  grantLift: number;
   heldByOthers: number;
   appUsedToday: number;
 }
@@ -69,8 +69,8 @@ export function appLeftOf(app: AppState | null, appUsedToday: number): number {
 }
 
 /** The day's Amber minutes before credits: the weekday's base after the mode, and the day's grants. */
-export const dayLimit = (child: ChildState, m: Pick<WriteMoment, 'weekday'>, grantedToday: number): number =>
-  dayBudget(child, m.weekday).minutes + grantedToday;
+export const dayLimit = (child: ChildState, m: Pick<WriteMoment, 'weekday'>, grantLift: number): number =>
+  dayBudget(child, m.weekday).minutes + grantLift;
 
 /** What a session is told it has left: for an Amber app the lower of the budget and the app's own limit. */
 const answerRemaining = (tier: string, remaining: number, appLeft: number): number => (tier === 'amber' ? Math.min(remaining, appLeft) : remaining);
@@ -82,9 +82,9 @@ export interface Amber {
   bedtimeLock: boolean;
 }
 
-export function amberNow(child: ChildState, budget: Pick<BudgetState, 'usedToday' | 'stepsToday' | 'grantedToday'>, m: WriteMoment): Amber {
+export function amberNow(child: ChildState, budget: Pick<BudgetState, 'usedToday' | 'stepsToday' | 'grantLift'>, m: WriteMoment): Amber {
   const { usedToday, stepsToday } = budget;
-  const limit = dayLimit(child, m, budget.grantedToday);
+  const limit = dayLimit(child, m, budget.grantLift);
   return {
     remaining: Math.max(0, limit - usedToday) + Math.max(0, child.credits),
     sleepMode: m.sleepMode,
@@ -211,7 +211,7 @@ export function decideBeat(read: SessionState, child: ChildState, app: AppState 
     closedNow = true;
   }
   const tier = app?.tier ?? session.tier;
-  const base = dayLimit(child, m, budget.grantedToday);
+  const base = dayLimit(child, m, budget.grantLift);
   const appLeft = appLeftOf(app, budget.appUsedToday);
   const statusAt = (used: number, credits: number) => amberNow({ ...child, credits }, { ...budget, usedToday: used }, m);
   const nothing = (stop: string | null): BeatDecision => ({

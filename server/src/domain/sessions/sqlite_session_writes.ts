@@ -16,7 +16,7 @@ const CHILD_COLUMNS = 'c.lock_type, c.mode, c.amber_daily_limit, c.amber_weekend
 const APP_COLUMNS = 'a.tier AS app_tier, a.status AS app_status, a.co_view_until AS app_co_view_until, a.daily_limit AS app_daily_limit';
 const USED_TODAY = `(SELECT minutes FROM usage_days WHERE child_id = c.id AND day = ? AND tier = 'amber') AS used_today`;
 const STEPS_TODAY = `(SELECT steps FROM daily_steps WHERE child_id = c.id AND day = ?) AS steps_today`;
-const GRANTED_TODAY = `(SELECT sum(minutes) FROM time_grants WHERE child_id = c.id AND day = ?) AS granted_today`;
+const GRANT_LIFT = `(SELECT sum(budget_minutes) FROM time_grants WHERE child_id = c.id AND day = ?) AS grant_lift`;
 /** The app's minutes of the day, read only for an app with a limit of its own. */
 const APP_USED_TODAY = `CASE WHEN a.daily_limit IS NULL THEN 0
   ELSE (SELECT coalesce(sum(minutes), 0) FROM usage WHERE child_id = c.id AND day = ? AND app_key = a.app_key) END AS app_used_today`;
@@ -28,7 +28,7 @@ const held = (exceptSql: string) =>
 const BEAT_READ = `
   SELECT s.child_id, s.device_id, s.app_key, s.tier, s.last_beat_at, s.ended_at, s.end_reason, s.minutes, s.speed, s.reserved,
          s.minutes_since_break, s.break_left_ms, s.late_minutes, s.measured_minutes, s.reported_minutes,
-         ${CHILD_COLUMNS}, ${APP_COLUMNS}, ${USED_TODAY}, ${STEPS_TODAY}, ${GRANTED_TODAY}, ${APP_USED_TODAY},
+         ${CHILD_COLUMNS}, ${APP_COLUMNS}, ${USED_TODAY}, ${STEPS_TODAY}, ${GRANT_LIFT}, ${APP_USED_TODAY},
          EXISTS (SELECT 1 FROM session_beats b WHERE b.session_id = s.id AND b.seq = ?) AS seen,
          ${held('o.id <> s.id')}
   FROM sessions s
@@ -37,7 +37,7 @@ const BEAT_READ = `
   WHERE s.id = ?`;
 
 const START_READ = `
-  SELECT ${CHILD_COLUMNS}, ${APP_COLUMNS}, ${USED_TODAY}, ${STEPS_TODAY}, ${GRANTED_TODAY}, ${APP_USED_TODAY}, ${held('o.device_id <> ?')}
+  SELECT ${CHILD_COLUMNS}, ${APP_COLUMNS}, ${USED_TODAY}, ${STEPS_TODAY}, ${GRANT_LIFT}, ${APP_USED_TODAY}, ${held('o.device_id <> ?')}
   FROM children c
   LEFT JOIN child_apps a ON a.child_id = c.id AND a.app_key = ?
   WHERE c.id = ?`;
@@ -49,7 +49,7 @@ type Row = ChildState & {
   app_daily_limit: number | null;
   used_today: number | null;
   steps_today: number | null;
-  granted_today: number | null;
+  grant_lift: number | null;
   app_used_today: number | null;
   held: number;
 };
@@ -62,7 +62,7 @@ const appOf = (row: Row): AppState | null =>
 const budgetOf = (row: Row) => ({
   usedToday: Number(row.used_today ?? 0),
   stepsToday: Number(row.steps_today ?? 0),
-  grantedToday: Number(row.granted_today ?? 0),
+  grantLift: Number(row.grant_lift ?? 0),
   heldByOthers: Number(row.held),
   appUsedToday: Number(row.app_used_today ?? 0),
 });

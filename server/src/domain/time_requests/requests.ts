@@ -7,6 +7,7 @@ import {
   GRANT_CHOICES,
   isGrantMinutes,
   redact,
+  weekdayKeyOf,
   TIME_REQUEST_EXPIRES_MINUTES,
   TIME_REQUEST_REASON_MAX,
   TIME_REQUESTS_PER_DAY,
@@ -24,8 +25,9 @@ import { parseSettings, readRules } from '../children/rules.js';
 import { badRequest, conflict, gone, notFound, tooManyRequests } from '../errors.js';
 import { newId } from '../ids.js';
 import { notifyParent } from '../notify.js';
-import { amberStatus } from '../sessions/budget.js';
-import { localDay } from '../time.js';
+import { amberStatus, amberUsedOn, dayBudget } from '../sessions/budget.js';
+import { localDay, localParts } from '../time.js';
+import { grantedOn, grantLift } from './grants.js';
 
 export const TIME_REQUEST_KIND = 'time_request';
 export const EXPIRES_MS = TIME_REQUEST_EXPIRES_MINUTES * 60_000;
@@ -159,6 +161,7 @@ export function parseTimeAnswer(body: { answer: string; minutes?: number }): Tim
  */
 export async function answerTimeRequest(
   db: Kysely<Database>,
+  engine: Engine,
   parent: { parentId: string; familyId: string },
   requestId: string,
   answer: TimeAnswer,
@@ -170,6 +173,9 @@ export async function answerTimeRequest(
   const at = now.toISOString();
   const minutes = 'grant' in answer ? answer.grant : null;
   const won = await db.transaction().execute(async (trx) => {
+    // The child's row first, as the session writes take it: a grant and a heartbeat go one after the other.
+    const read = trx.selectFrom('children').selectAll().where('id', '=', found.child_id);
+    const child = await (engine === 'postgres' ? read.forUpdate() : read).executeTakeFirstOrThrow();
     const taken = await trx
       .updateTable('time_requests')
       .set({ status: minutes === null ? 'refused' : 'granted', minutes, answered_at: at, answered_by: parent.parentId })
@@ -179,13 +185,17 @@ export async function answerTimeRequest(
       .executeTakeFirst();
     if (Number(taken.numUpdatedRows) === 0) return false;
     if (minutes !== null) {
+      const day = localDay(timezone, now);
+      const [used, before] = await Promise.all([amberUsedOn(trx, child.id, day), grantedOn(trx, child.id, day)]);
+      const limitBefore = dayBudget(child, weekdayKeyOf(localParts(timezone, now).weekday)).minutes + before.lift;
       await trx
         .insertInto('time_grants')
         .values({
           id: newId(),
-          child_id: found.child_id,
-          day: localDay(timezone, now),
+          child_id: child.id,
+          day,
           minutes,
+          budget_minutes: grantLift(minutes, used, limitBefore),
           request_id: requestId,
           granted_by: parent.parentId,
           created_at: at,
