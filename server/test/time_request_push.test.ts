@@ -55,7 +55,7 @@ describe('a request for more time as a push', () => {
         body: "Ishan's Amber time is used up for today. “one more episode please”",
         categoryId: 'time_request',
       });
-      expect(m.data).toEqual({ kind: 'time_request', notificationId: expect.any(String), childId: f.childId, requestId: request.id });
+      expect(m.data).toEqual({ kind: 'time_request', notificationId: expect.any(String), childId: f.childId, requestId: request.id, childName: 'Ishan' });
     }
     expect(JSON.stringify(messages)).not.toContain(f.token);
   });

@@ -5011,10 +5011,10 @@ export interface operations {
                         sessionId?: string;
                         remaining?: number;
                         /**
-                         * @description Why the app may not run now, checked in this order.
+                         * @description Why the app may not run now, checked in this order; app_limit: the app's own daily minutes are used up.
                          * @enum {unknown}
                          */
-                        reason?: "locked" | "denied" | "quarantine" | "scheduled_weekend" | "red" | "purple_needs_pass" | "sleep_mode" | "steps_gate" | "amber_empty";
+                        reason?: "locked" | "denied" | "quarantine" | "scheduled_weekend" | "red" | "purple_needs_pass" | "sleep_mode" | "steps_gate" | "app_limit" | "amber_empty";
                         parentTold?: boolean;
                     };
                 };
@@ -5145,7 +5145,7 @@ export interface operations {
                     "application/json": {
                         /** @description Amber minutes left today, credits included. */
                         remaining: number;
-                        stop: ("locked" | "denied" | "quarantine" | "scheduled_weekend" | "red" | "purple_needs_pass" | "sleep_mode" | "amber_empty" | "ended") | null;
+                        stop: ("locked" | "denied" | "quarantine" | "scheduled_weekend" | "red" | "purple_needs_pass" | "sleep_mode" | "app_limit" | "amber_empty" | "ended") | null;
                     };
                 };
             };
@@ -6141,6 +6141,18 @@ export interface operations {
                             usedWeek: number;
                             daysAtLimit: number;
                         }[];
+                    };
+                };
+            };
+            /** @description The request breaks its schema or a rule of the operation; the message says what to change. */
+            400: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": {
+                        /** @description What went wrong, fit to show to the person; a list of texts for several problems at once. */
+                        message: string | string[];
                     };
                 };
             };

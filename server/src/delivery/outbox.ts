@@ -106,7 +106,7 @@ async function sendPushRow(deps: AppDeps, row: DeliveryRow): Promise<Outcome> {
   if (notice.child_id) data.childId = notice.child_id;
   // A request for more time carries its id, and its answer buttons while it is open.
   const request = await requestPush(deps.db, row.notification_id, deps.clock.now());
-  if (request) data.requestId = request.requestId;
+  if (request) Object.assign(data, { requestId: request.requestId, childName: request.childName });
   const outcome = await sendPush(
     deps.config.delivery,
     deps.fetch,

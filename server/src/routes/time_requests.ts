@@ -120,7 +120,7 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
       schema: {
         ...operation('reports', 'timeReport', "Reports the minutes granted and each limited app's use against its limit", 'Today and the last seven days of the family.'),
         params: ChildIdParam,
-        response: { 200: TimeReportBody, ...errors(401, 404, 503) },
+        response: { 200: TimeReportBody, ...errors(400, 401, 404, 503) },
       },
     },
     async (req) => timeReport(db, await reportContext(db, await childOfFamily(db, parentOf(req).familyId, req.params.id), clock.now())),

@@ -66,8 +66,17 @@ export async function requestsOfNotices(db: Db, noticeIds: string[], now: Date):
  * What a push of a request's notice carries besides its text: the request's id and the category whose
  * buttons answer it, while it is still open. A push sent late for an answered request gets no buttons.
  */
-export async function requestPush(db: Db, noticeId: string, now: Date): Promise<{ requestId: string; categoryId: string | null } | null> {
-  const row = await db.selectFrom('time_requests').select(['id', 'status', 'expires_at']).where('notification_id', '=', noticeId).executeTakeFirst();
+export async function requestPush(
+  db: Db,
+  noticeId: string,
+  now: Date,
+): Promise<{ requestId: string; childName: string; categoryId: string | null } | null> {
+  const row = await db
+    .selectFrom('time_requests')
+    .innerJoin('children', 'children.id', 'time_requests.child_id')
+    .select(['time_requests.id', 'time_requests.status', 'time_requests.expires_at', 'children.name'])
+    .where('time_requests.notification_id', '=', noticeId)
+    .executeTakeFirst();
   if (!row) return null;
-  return { requestId: row.id, categoryId: statusAt(row, now) === 'open' ? TIME_REQUEST_CATEGORY : null };
+  return { requestId: row.id, childName: row.name, categoryId: statusAt(row, now) === 'open' ? TIME_REQUEST_CATEGORY : null };
 }
