@@ -11,6 +11,7 @@ import { guard, Loader, Pill, type LoaderHandle } from '../../widgets/common';
 import { usePullToRefresh } from '../../widgets/pull_to_refresh';
 import { useRefreshOnFocus } from '../../widgets/refresh_on_focus';
 import { useOverviewChange } from '../overview_feed';
+import { TimeRequestAnswers } from '../time_request';
 import { shellColors } from './colors';
 import { deliveryPills, inboxCaption, type DeliverySetup } from './delivery';
 
@@ -75,13 +76,13 @@ function _Inbox({
       {items.length === 0 ? (
         <Text style={styles.empty}>Nothing yet.</Text>
       ) : (
-        items.map((n, i) => <_NotificationCard key={asStr(n.id) || String(i)} item={n} />)
+        items.map((n, i) => <_NotificationCard key={asStr(n.id) || String(i)} item={n} onAnswered={reload} />)
       )}
     </ScrollView>
   );
 }
 
-function _NotificationCard({ item }: { item: JsonMap }): ReactNode {
+function _NotificationCard({ item, onAnswered }: { item: JsonMap; onAnswered: () => Promise<void> }): ReactNode {
   const read = item.read === true;
   const pills = deliveryPills(item);
   return (
@@ -94,6 +95,9 @@ function _NotificationCard({ item }: { item: JsonMap }): ReactNode {
         <View style={styles.texts}>
           <Text style={styles.bold}>{asStr(item.title)}</Text>
           <Text style={styles.body}>{asStr(item.body)}</Text>
+          {item.timeRequest != null ? (
+            <TimeRequestAnswers request={item.timeRequest} childName="" onAnswered={onAnswered} />
+          ) : null}
         </View>
         <View style={styles.side}>
           {pills.map((pill) => (
