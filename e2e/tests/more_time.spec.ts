@@ -79,3 +79,19 @@ test('asked from the home, "Not now" on the dashboard card shows the quests; the
   await expectShown(page, 'Daily Fuel Empty!');
   await expectShown(page, 'Not now — try a quest to earn time');
 });
+
+test("an app's own daily limit stops its session while Amber time remains, and the deny page says why", async ({ page, request }) => {
+  const family = await familyWithApps(request, {}, 30);
+  const limited = await request.patch(`/api/children/${family.childId}/apps/minecraft`, { headers: bearer(family.token), data: { dailyLimit: 1 } });
+  expect(limited.ok()).toBe(true);
+  await openAsChild(page, family.deviceToken);
+  await expectText(page, '🟡 Amber time left');
+  await page.getByRole('button', { name: 'Minecraft' }).first().click();
+  await expectShown(page, 'Your Minecraft time is used up for today', NEXT_POLL);
+  await expectShown(page, 'Your parent gave Minecraft its own time each day. It opens again tomorrow.');
+  await expect(page.getByText('Daily Fuel Empty!')).toBeHidden();
+  const state = (await (await request.get('/api/device/state', { headers: { 'x-device-token': family.deviceToken } })).json()) as {
+    amber: { remaining: number };
+  };
+  expect(state.amber.remaining).toBeGreaterThan(25);
+});
