@@ -72,6 +72,9 @@ test('asked from the home, "Not now" on the dashboard card shows the quests; the
   await expect(card.getByText('“homework is done”')).toBeVisible();
   await card.getByRole('button', { name: 'Not now' }).click();
   await expect(card).toBeHidden({ timeout: NEXT_POLL });
+  // The answer stays on the dashboard: the card's own tap (the child's detail) is not set off.
+  await expectText(parent, 'Family Dashboard');
+  await expect(parent.getByRole('tab', { name: 'Apps' })).toHaveCount(0);
   await parentContext.close();
 
   await expectShown(page, 'Not now — try a quest to earn time', NEXT_POLL);
