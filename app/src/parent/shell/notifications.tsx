@@ -10,7 +10,7 @@ import { cardStyle } from '../../theme';
 import { guard, Loader, Pill, type LoaderHandle } from '../../widgets/common';
 import { usePullToRefresh } from '../../widgets/pull_to_refresh';
 import { useRefreshOnFocus } from '../../widgets/refresh_on_focus';
-import { useOverviewChange } from '../overview_feed';
+import { latestOverview, useOverviewChange } from '../overview_feed';
 import { TimeRequestAnswers } from '../time_request';
 import { shellColors } from './colors';
 import { deliveryPills, inboxCaption, type DeliverySetup } from './delivery';
@@ -82,6 +82,11 @@ function _Inbox({
   );
 }
 
+/** The name of the family's child with this id, from the overview last polled; empty when unknown. */
+function childNameOf(childId: string): string {
+  return asStr(asList(latestOverview()?.children).find((c) => asStr(c.id) === childId)?.name);
+}
+
 function _NotificationCard({ item, onAnswered }: { item: JsonMap; onAnswered: () => Promise<void> }): ReactNode {
   const read = item.read === true;
   const pills = deliveryPills(item);
@@ -96,7 +101,7 @@ function _NotificationCard({ item, onAnswered }: { item: JsonMap; onAnswered: ()
           <Text style={styles.bold}>{asStr(item.title)}</Text>
           <Text style={styles.body}>{asStr(item.body)}</Text>
           {item.timeRequest != null ? (
-            <TimeRequestAnswers request={item.timeRequest} childName="" onAnswered={onAnswered} />
+            <TimeRequestAnswers request={item.timeRequest} childName={childNameOf(asStr(item.childId))} onAnswered={onAnswered} />
           ) : null}
         </View>
         <View style={styles.side}>
