@@ -162,7 +162,7 @@ describe('the answer buttons of a request for more time', () => {
     ["handed to the child since", { role: 'child', deviceToken: 'device-1' }],
   ])('a phone %s answers nothing and says to sign in', async (_name, stored) => {
     await api.init(memoryPrefs({ baseUrl: backend.base, ...stored } as Record<string, string>));
-    render(createElement(PaperProvider, null, createElement(ToastHost)));
+    await render(createElement(PaperProvider, null, createElement(ToastHost)));
     expect(await answerFromPush('grant_30', { kind: 'time_request', requestId: 'r1' })).toBe('signed_out');
     expect(await screen.findByText(SIGNED_OUT_TEXT)).toBeOnTheScreen();
     expect(answers()).toEqual([]);
@@ -170,7 +170,7 @@ describe('the answer buttons of a request for more time', () => {
 
   it('a second answer hears "Already answered"', async () => {
     backend.routes.set('POST /parent/time-requests/r1/answer', { status: 409, body: { message: 'Already answered' } });
-    render(createElement(PaperProvider, null, createElement(ToastHost)));
+    await render(createElement(PaperProvider, null, createElement(ToastHost)));
     expect(await answerFromPush('refuse', { kind: 'time_request', requestId: 'r1' })).toBe('failed');
     expect(await screen.findByText('Already answered')).toBeOnTheScreen();
   });

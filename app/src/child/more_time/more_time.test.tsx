@@ -54,9 +54,9 @@ describe('asking', () => {
       return { body: { id: 'r1', status: 'open', reason: (seen.body as JsonMap).reason ?? null } };
     });
     await openAsking();
-    fireEvent.press(await screen.findByText(ASK_LABEL));
-    fireEvent.changeText(await screen.findByLabelText('Why? (optional)'), 'I want to die without it, call me on 98765 43210');
-    fireEvent.press(screen.getByText('Ask'));
+    await fireEvent.press(await screen.findByText(ASK_LABEL));
+    await fireEvent.changeText(await screen.findByLabelText('Why? (optional)'), 'I want to die without it, call me on 98765 43210');
+    await fireEvent.press(screen.getByText('Ask'));
     expect(await screen.findByText(WAITING_LABEL)).toBeOnTheScreen();
     expect(screen.queryByText(ASK_LABEL)).toBeNull();
     // The phone's own check found self-harm language: the support card shows and the hit is reported.
@@ -70,8 +70,8 @@ describe('asking', () => {
   it('asks without a reason when none is typed', async () => {
     backend.routes.set('POST /device/time-requests', { body: { id: 'r1', status: 'open' } });
     await openAsking();
-    fireEvent.press(await screen.findByText(ASK_LABEL));
-    fireEvent.press(await screen.findByText('Ask'));
+    await fireEvent.press(await screen.findByText(ASK_LABEL));
+    await fireEvent.press(await screen.findByText('Ask'));
     await waitFor(() => expect(backend.seen.find((s) => s.path === '/device/time-requests')?.body).toEqual({}));
     expect(backend.seen.some((s) => s.path === '/device/sentinel/analyze')).toBe(false);
   });
@@ -79,8 +79,8 @@ describe('asking', () => {
   it("shows the backend's kind message when it turns the ask down", async () => {
     backend.routes.set('POST /device/time-requests', { status: 429, body: { message: 'You have asked 3 times today. Try a quest to earn time!' } });
     await openAsking();
-    fireEvent.press(await screen.findByText(ASK_LABEL));
-    fireEvent.press(await screen.findByText('Ask'));
+    await fireEvent.press(await screen.findByText(ASK_LABEL));
+    await fireEvent.press(await screen.findByText('Ask'));
     expect(await screen.findByText('You have asked 3 times today. Try a quest to earn time!')).toBeOnTheScreen();
     expect(screen.getByText(ASK_LABEL)).toBeOnTheScreen();
   });

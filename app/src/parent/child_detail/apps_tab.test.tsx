@@ -211,27 +211,27 @@ describe("an app's own daily limit", () => {
     ['takes one off', { dailyLimit: 30 }, '⏳ Daily limit · 30 min', 'No limit', null, 'YouTube: no daily limit'],
   ])('%s from the menu', async (_name, over, entry, choice, sent, toastText) => {
     patch.mockResolvedValue({ id: 'c1' });
-    show([app({ key: 'youtube', name: 'YouTube', ...over })]);
+    await show([app({ key: 'youtube', name: 'YouTube', ...over })]);
     await openMenu('YouTube');
-    fireEvent.press(screen.getByText(entry));
+    await fireEvent.press(screen.getByText(entry));
     expect(await screen.findByText('⏳ YouTube each day')).toBeOnTheScreen();
-    fireEvent.press(screen.getByText(choice));
+    await fireEvent.press(screen.getByText(choice));
     expect(await screen.findByText(toastText)).toBeOnTheScreen();
     expect(patch.mock.calls).toEqual([['/children/c1/apps/youtube', { dailyLimit: sent }]]);
   });
 
   it("shows today's use against the limit, and offers none for a Red app", async () => {
-    show([app({ key: 'youtube', name: 'YouTube', dailyLimit: 30, usedToday: 12.7 }), app({ key: 'tiktok', name: 'TikTok', tier: 'red' })]);
+    await show([app({ key: 'youtube', name: 'YouTube', dailyLimit: 30, usedToday: 12.7 }), app({ key: 'tiktok', name: 'TikTok', tier: 'red' })]);
     expect(screen.getByText('⏳ 12 of 30 min today')).toBeOnTheScreen();
     await openMenu('TikTok');
     expect(screen.queryByText(/Daily limit/)).toBeNull();
   });
 
   it('cancelling the choice sends nothing', async () => {
-    show([app({ key: 'youtube', name: 'YouTube' })]);
+    await show([app({ key: 'youtube', name: 'YouTube' })]);
     await openMenu('YouTube');
-    fireEvent.press(screen.getByText('⏳ Daily limit…'));
-    fireEvent.press(await screen.findByText('Cancel'));
+    await fireEvent.press(screen.getByText('⏳ Daily limit…'));
+    await fireEvent.press(await screen.findByText('Cancel'));
     await waitFor(() => expect(screen.queryByText('⏳ YouTube each day')).toBeNull());
     expect(patch).not.toHaveBeenCalled();
   });

@@ -240,16 +240,16 @@ describe('bedtime', () => {
 
 describe('the Amber minutes through the week', () => {
   it('turns a weekend value on at the every-day minutes, moves it, and turns it off again', async () => {
-    show({ id: 'c1', amberDailyLimit: 45, amberWeekendLimit: null });
+    await show({ id: 'c1', amberDailyLimit: 45, amberWeekendLimit: null });
     expect(screen.queryByTestId('weekend-slider')).toBeNull();
-    fireEvent(switchOf('Different at the weekend'), 'valueChange', true);
+    await fireEvent(switchOf('Different at the weekend'), 'valueChange', true);
     expect(screen.getByTestId('weekend-slider')).toHaveProp('value', 45);
     const slider = screen.getByTestId('weekend-slider');
-    fireEvent(slider, 'slidingStart', 45);
-    fireEvent(slider, 'valueChange', 90);
-    fireEvent(slider, 'slidingComplete', 90);
+    await fireEvent(slider, 'slidingStart', 45);
+    await fireEvent(slider, 'valueChange', 90);
+    await fireEvent(slider, 'slidingComplete', 90);
     expect(screen.getByText('90 min')).toBeOnTheScreen();
-    fireEvent(switchOf('Different at the weekend'), 'valueChange', false);
+    await fireEvent(switchOf('Different at the weekend'), 'valueChange', false);
     expect(patch.mock.calls.map((c) => c[1])).toEqual([{ amberWeekendLimit: 45 }, { amberWeekendLimit: 90 }, { amberWeekendLimit: null }]);
   });
 
@@ -257,18 +257,18 @@ describe('the Amber minutes through the week', () => {
     ['gives Friday minutes of its own', {}, 'Friday: usual minutes', '60 min', { fri: 60 }],
     ['gives Monday back to the usual minutes', { mon: 15 }, 'Monday: 15 min', 'Usual minutes', { mon: null }],
   ])('%s', async (_name, days, day, entry, sent) => {
-    show({ id: 'c1', amberDailyLimit: 30, amberDayLimits: days });
-    fireEvent.press(screen.getByLabelText(day));
-    fireEvent.press(await screen.findByText(entry));
+    await show({ id: 'c1', amberDailyLimit: 30, amberDayLimits: days });
+    await fireEvent.press(screen.getByLabelText(day));
+    await fireEvent.press(await screen.findByText(entry));
     expect(await screen.findByText('Saved')).toBeOnTheScreen();
     expect(patch).toHaveBeenCalledWith('/children/c1', { amberDayLimits: sent });
   });
 
   it('puts a day back when its save fails', async () => {
     patch.mockRejectedValue(new ApiException(0, "Can't reach Kivo server. Check your connection."));
-    show({ id: 'c1', amberDayLimits: { sat: 120 } });
-    fireEvent.press(screen.getByLabelText('Saturday: 120 min'));
-    fireEvent.press(await screen.findByText('Usual minutes'));
+    await show({ id: 'c1', amberDayLimits: { sat: 120 } });
+    await fireEvent.press(screen.getByLabelText('Saturday: 120 min'));
+    await fireEvent.press(await screen.findByText('Usual minutes'));
     expect(await screen.findByText("Can't reach Kivo server. Check your connection.")).toBeOnTheScreen();
     expect(screen.getByLabelText('Saturday: 120 min')).toBeOnTheScreen();
   });

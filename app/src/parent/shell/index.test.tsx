@@ -182,7 +182,7 @@ describe('DashboardPage', () => {
     await start();
     expect(await screen.findByText('🙋 Ishan asks for more time')).toBeOnTheScreen();
     expect(screen.getByText('“one more level”')).toBeOnTheScreen();
-    fireEvent.press(screen.getByLabelText('+30 min for Ishan'));
+    await fireEvent.press(screen.getByLabelText('+30 min for Ishan'));
     await waitFor(() => expect(post).toHaveBeenCalledWith('/parent/time-requests/r1/answer', { answer: 'grant', minutes: 30 }));
     // The card refreshes at once: the request is gone and the day's grant shows.
     await waitFor(() => expect(screen.queryByText('🙋 Ishan asks for more time')).toBeNull());

@@ -119,7 +119,7 @@ describe('a request for more time in the inbox', () => {
       return { body: request.timeRequest };
     });
     await openShellTab(backend, 'Inbox');
-    fireEvent.press(await screen.findByText(label.slice(1, -1)));
+    await fireEvent.press(await screen.findByText(label.slice(1, -1)));
     expect(await screen.findByText(told)).toBeOnTheScreen();
     const sent = backend.seen.filter((s) => s.path === '/parent/time-requests/r1/answer');
     expect(sent.map((s) => [s.body, s.headers.authorization])).toEqual([[body, 'Bearer parent-1']]);
@@ -135,7 +135,7 @@ describe('a request for more time in the inbox', () => {
       return { status: 409, body: { message: 'Already answered' } };
     });
     await openShellTab(backend, 'Inbox');
-    fireEvent.press(await screen.findByText('+15 min'));
+    await fireEvent.press(await screen.findByText('+15 min'));
     expect(await screen.findByText('Already answered')).toBeOnTheScreen();
     expect(await screen.findByText('✅ +30 min given')).toBeOnTheScreen();
   });
