@@ -3,7 +3,7 @@
  */
 // The phone's notification service is not there under jest; it is played by a stand-in of
 // expo-notifications. The server side is a real local HTTP server.
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { createElement } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
@@ -163,15 +163,23 @@ describe('the answer buttons of a request for more time', () => {
   ])('a phone %s answers nothing and says to sign in', async (_name, stored) => {
     await api.init(memoryPrefs({ baseUrl: backend.base, ...stored } as Record<string, string>));
     await render(createElement(PaperProvider, null, createElement(ToastHost)));
-    expect(await answerFromPush('grant_30', { kind: 'time_request', requestId: 'r1' })).toBe('signed_out');
-    expect(await screen.findByText(SIGNED_OUT_TEXT)).toBeOnTheScreen();
+    let outcome: string | undefined;
+    await act(async () => {
+      outcome = await answerFromPush('grant_30', { kind: 'time_request', requestId: 'r1' });
+    });
+    expect(outcome).toBe('signed_out');
+    expect(screen.getByText(SIGNED_OUT_TEXT)).toBeOnTheScreen();
     expect(answers()).toEqual([]);
   });
 
   it('a second answer hears "Already answered"', async () => {
     backend.routes.set('POST /parent/time-requests/r1/answer', { status: 409, body: { message: 'Already answered' } });
     await render(createElement(PaperProvider, null, createElement(ToastHost)));
-    expect(await answerFromPush('refuse', { kind: 'time_request', requestId: 'r1' })).toBe('failed');
-    expect(await screen.findByText('Already answered')).toBeOnTheScreen();
+    let outcome: string | undefined;
+    await act(async () => {
+      outcome = await answerFromPush('refuse', { kind: 'time_request', requestId: 'r1' });
+    });
+    expect(outcome).toBe('failed');
+    expect(screen.getByText('Already answered')).toBeOnTheScreen();
   });
 });

@@ -242,14 +242,20 @@ describe('the Amber minutes through the week', () => {
   it('turns a weekend value on at the every-day minutes, moves it, and turns it off again', async () => {
     await show({ id: 'c1', amberDailyLimit: 45, amberWeekendLimit: null });
     expect(screen.queryByTestId('weekend-slider')).toBeNull();
-    await fireEvent(switchOf('Different at the weekend'), 'valueChange', true);
+    await act(async () => {
+      await fireEvent(switchOf('Different at the weekend'), 'valueChange', true);
+    });
     expect(screen.getByTestId('weekend-slider')).toHaveProp('value', 45);
     const slider = screen.getByTestId('weekend-slider');
-    await fireEvent(slider, 'slidingStart', 45);
-    await fireEvent(slider, 'valueChange', 90);
-    await fireEvent(slider, 'slidingComplete', 90);
+    await act(async () => {
+      await fireEvent(slider, 'slidingStart', 45);
+      await fireEvent(slider, 'valueChange', 90);
+      await fireEvent(slider, 'slidingComplete', 90);
+    });
     expect(screen.getByText('90 min')).toBeOnTheScreen();
-    await fireEvent(switchOf('Different at the weekend'), 'valueChange', false);
+    await act(async () => {
+      await fireEvent(switchOf('Different at the weekend'), 'valueChange', false);
+    });
     expect(patch.mock.calls.map((c) => c[1])).toEqual([{ amberWeekendLimit: 45 }, { amberWeekendLimit: 90 }, { amberWeekendLimit: null }]);
   });
 
@@ -259,8 +265,11 @@ describe('the Amber minutes through the week', () => {
   ])('%s', async (_name, days, day, entry, sent) => {
     await show({ id: 'c1', amberDailyLimit: 30, amberDayLimits: days });
     await fireEvent.press(screen.getByLabelText(day));
-    await fireEvent.press(await screen.findByText(entry));
-    expect(await screen.findByText('Saved')).toBeOnTheScreen();
+    const choice = await screen.findByText(entry);
+    await act(async () => {
+      await fireEvent.press(choice);
+    });
+    expect(screen.getByText('Saved')).toBeOnTheScreen();
     expect(patch).toHaveBeenCalledWith('/children/c1', { amberDayLimits: sent });
   });
 
@@ -268,8 +277,11 @@ describe('the Amber minutes through the week', () => {
     patch.mockRejectedValue(new ApiException(0, "Can't reach Kivo server. Check your connection."));
     await show({ id: 'c1', amberDayLimits: { sat: 120 } });
     await fireEvent.press(screen.getByLabelText('Saturday: 120 min'));
-    await fireEvent.press(await screen.findByText('Usual minutes'));
-    expect(await screen.findByText("Can't reach Kivo server. Check your connection.")).toBeOnTheScreen();
+    const usual = await screen.findByText('Usual minutes');
+    await act(async () => {
+      await fireEvent.press(usual);
+    });
+    expect(screen.getByText("Can't reach Kivo server. Check your connection.")).toBeOnTheScreen();
     expect(screen.getByLabelText('Saturday: 120 min')).toBeOnTheScreen();
   });
 });
