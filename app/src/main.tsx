@@ -9,6 +9,7 @@ import { Button, Card, PaperProvider, Portal, Text, TouchableRipple } from 'reac
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { api } from './api';
+import { usePushAnswers } from './parent/time_request/push_answer';
 import { ChildOverlays } from './child/overlays';
 import { goHome, navKey, switchRole, type RootStackParamList, type RootScreenProps } from './navigation';
 import { PageRoute } from './pages';
@@ -88,12 +89,18 @@ export function KivoApp(): ReactNode {
             </NavigationContainer>
             <DialogHost />
             <ToastHost />
+            <_PushAnswers />
           </Portal.Host>
         </ChildOverlays>
         <StatusBar style="dark" />
       </PaperProvider>
     </SafeAreaProvider>
   );
+}
+
+function _PushAnswers(): ReactNode {
+  usePushAnswers();
+  return null;
 }
 
 /** Picks the first screen from the stored role and tokens, anew on every render. */

@@ -4,6 +4,8 @@
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
+import { TIME_REQUEST_ACTIONS, TIME_REQUEST_CATEGORY } from '@kivo/core';
+
 import { api } from './api';
 import { asMap, type JsonMap } from './models';
 
@@ -31,12 +33,49 @@ export async function registerPush(): Promise<boolean> {
       await Notifications.setNotificationChannelAsync('alerts', { name: 'Alerts', importance: Notifications.AndroidImportance.MAX });
     }
     if (!(await permitted())) return false;
+    await registerAnswerButtons();
     const { data: token } = await Notifications.getExpoPushTokenAsync();
     await api.post('/parent/push-tokens', { token, platform: Platform.OS === 'ios' ? 'ios' : 'android' });
     return true;
   } catch {
     return false;
   }
+}
+
+/**
+ * The buttons of a child's request for more time. A button answers without opening the app, but only
+ * on an unlocked phone: from the lock screen the phone asks for the passcode or face first, and the
+ * answer then goes out with this phone's parent session.
+ */
+export async function registerAnswerButtons(): Promise<void> {
+  await Notifications.setNotificationCategoryAsync(
+    TIME_REQUEST_CATEGORY,
+    TIME_REQUEST_ACTIONS.map((action) => ({
+      identifier: action.identifier,
+      buttonTitle: action.label,
+      options: { opensAppToForeground: false, isAuthenticationRequired: true, isDestructive: action.minutes === null },
+    })),
+  );
+}
+
+/** Calls `answer` with the button and the data of each answer button tapped on a notification, once each. */
+export function subscribePushAnswers(answer: (actionIdentifier: string, data: JsonMap) => void): () => void {
+  const answered = new Set<string>();
+  const handle = (response: Notifications.NotificationResponse | null) => {
+    if (!response || response.actionIdentifier === Notifications.DEFAULT_ACTION_IDENTIFIER) return;
+    if (!TIME_REQUEST_ACTIONS.some((a) => a.identifier === response.actionIdentifier)) return;
+    const key = `${response.notification.request.identifier}:${response.actionIdentifier}`;
+    if (answered.has(key)) return;
+    answered.add(key);
+    answer(response.actionIdentifier, asMap(response.notification.request.content.data));
+  };
+  const subscription = Notifications.addNotificationResponseReceivedListener(handle);
+  try {
+    handle(Notifications.getLastNotificationResponse());
+  } catch {
+    // no response kept on this phone
+  }
+  return () => subscription.remove();
 }
 
 /**

@@ -11,3 +11,9 @@ export async function registerPush(): Promise<boolean> {
 export function subscribePushTaps(_open: (data: JsonMap) => void): () => void {
   return () => undefined;
 }
+
+export async function registerAnswerButtons(): Promise<void> {}
+
+export function subscribePushAnswers(_answer: (actionIdentifier: string, data: JsonMap) => void): () => void {
+  return () => undefined;
+}

@@ -36,6 +36,7 @@ const PORTAL_PAGES = (childId: string) => [
   ['children', '/portal/children', 'Children'],
   ['safety alerts', '/portal/safety/alerts', 'Safety alerts'],
   ['inbox', '/portal/safety/inbox', 'Inbox'],
+  ['more time', '/portal/safety/time', 'More time'],
   ['app requests', '/portal/safety/apps', 'App requests'],
   ['phone locks', '/portal/safety/locks', 'Phone locks'],
   ['reports', '/portal/safety/reports', 'Reports'],

@@ -17,6 +17,7 @@ import { AppRequestsPage } from './pages/safety/AppRequestsPage';
 import { InboxPage } from './pages/safety/InboxPage';
 import { LocksPage } from './pages/safety/LocksPage';
 import { ReportsPage } from './pages/safety/ReportsPage';
+import { TimeRequestsPage } from './pages/safety/TimeRequestsPage';
 
 export function App() {
   const token = useSessionToken();
@@ -39,6 +40,7 @@ export function App() {
         <Route path="safety" element={<Navigate to="/safety/alerts" replace />} />
         <Route path="safety/alerts" element={<AlertsPage />} />
         <Route path="safety/inbox" element={<InboxPage />} />
+        <Route path="safety/time" element={<TimeRequestsPage />} />
         <Route path="safety/apps" element={<AppRequestsPage />} />
         <Route path="safety/locks" element={<LocksPage />} />
         <Route path="safety/reports" element={<ReportsPage />} />

@@ -15,6 +15,8 @@ export const keys = {
   parents: ['parents'] as const,
   invites: ['invites'] as const,
   settings: ['family-settings'] as const,
+  timeRequests: ['time-requests'] as const,
+  timeReport: (id: string) => ['time-report', id] as const,
 };
 
 /**
@@ -116,4 +118,11 @@ export const useFamilySettings = () =>
   useQuery({
     queryKey: keys.settings,
     queryFn: () => unwrap(api.GET('/api/parent/family/settings')),
+  });
+
+export const useTimeRequests = () =>
+  useQuery({
+    queryKey: keys.timeRequests,
+    queryFn: () => unwrap(api.GET('/api/parent/time-requests')),
+    refetchInterval: POLL.overview,
   });

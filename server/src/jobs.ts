@@ -8,6 +8,7 @@ import { remindQuarantine } from './domain/children/apps.js';
 import { sweepExpired } from './domain/housekeeping.js';
 import { sendWeeklySummaries } from './domain/reports/weekly_summary.js';
 import { closeStaleSessions } from './domain/sessions/sessions.js';
+import { expireTimeRequests } from './domain/time_requests/requests.js';
 
 export interface PeriodicJob {
   name: string;
@@ -23,6 +24,7 @@ export const JOBS: PeriodicJob[] = [
   { name: 'weekly-summary', everyMs: 10 * 60_000, run: (d) => sendWeeklySummaries(d) },
   { name: 'signup-mails', everyMs: 5_000, run: (d, log) => sendSignupMails(d, log) },
   { name: 'deliveries', everyMs: 5_000, run: (d, log) => deliverDue(d, log) },
+  { name: 'expire-time-requests', everyMs: 10_000, run: (d) => expireTimeRequests(d.db, d.clock.now()) },
   { name: 'close-stale-sessions', everyMs: 10_000, run: (d) => closeStaleSessions(d.db, d.engine, d.clock.now()) },
 ];
 

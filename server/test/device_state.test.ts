@@ -63,7 +63,14 @@ describe('the device state document', () => {
     });
     expect(body).toEqual({
       child: { name: 'Ishan', avatar: '🦊', level: 'explorer', credits: 5, streakDays: 0 },
-      amber: { effectiveLimit: 30, remaining: 35, sleepMode: false, stepsGate: false },
+      amber: {
+        effectiveLimit: 30,
+        remaining: 35,
+        sleepMode: false,
+        stepsGate: false,
+        granted: 0,
+        budgetDay: { day: 'mon', minutes: 30, source: 'every_day' },
+      },
       apps: [
         { key: 'khan_academy', name: 'Khan Academy', icon: '🎓', tier: 'green', status: 'installed' },
         { key: 'minecraft', name: expect.any(String), icon: expect.any(String), tier: 'amber', status: 'quarantine' },
@@ -77,6 +84,8 @@ describe('the device state document', () => {
       rewards: [],
       safeWord: null,
       demoSpeed: true,
+      timeRequest: null,
+      timeRequestsLeft: 3,
     });
   });
 

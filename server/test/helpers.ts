@@ -180,9 +180,11 @@ export interface ChildFixture {
   age?: number;
   mode?: string;
   amberDailyLimit?: number;
+  amberWeekendLimit?: number | null;
+  amberDayLimits?: Record<string, number>;
   settings?: Record<string, unknown>;
   credits?: number;
-  apps?: { key: string; tier: string; status?: string }[];
+  apps?: { key: string; tier: string; status?: string; dailyLimit?: number | null }[];
 }
 
 /** Adds a child straight to the database, with the given apps. */
@@ -200,6 +202,8 @@ export async function addChild(db: AppDeps['db'], familyId: string, fixture: Chi
       level: 'explorer',
       mode: fixture.mode ?? 'normal',
       amber_daily_limit: fixture.amberDailyLimit ?? 30,
+      amber_weekend_limit: fixture.amberWeekendLimit ?? null,
+      amber_day_limits: JSON.stringify(fixture.amberDayLimits ?? {}),
       settings: JSON.stringify(fixture.settings ?? {}),
       credits: fixture.credits ?? 0,
       streak_days: 0,
@@ -222,6 +226,7 @@ export async function addChild(db: AppDeps['db'], familyId: string, fixture: Chi
         schedule_note: null,
         co_view_until: null,
         reminded_at: null,
+        daily_limit: app.dailyLimit ?? null,
       })
       .execute();
   }

@@ -161,6 +161,8 @@ describe('GET /parent/overview', () => {
       apr7d: 0.5,
       // 30 base minutes, 25 used today, plus 5 credits.
       amberRemaining: 10,
+      grantedToday: 0,
+      timeRequest: null,
       credits: 5,
       streakDays: 0,
     });

@@ -9,6 +9,9 @@ type Listener = (overview: JsonMap) => void;
 const listeners = new Set<Listener>();
 let latest: JsonMap | undefined;
 
+/** The overview last polled, if any. */
+export const latestOverview = (): JsonMap | undefined => latest;
+
 export function publishOverview(overview: JsonMap): void {
   latest = overview;
   for (const listener of [...listeners]) listener(overview);

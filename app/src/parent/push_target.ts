@@ -5,6 +5,8 @@ export type PushTarget = { tab: 'alerts' } | { tab: 'inbox' } | { childId: strin
 
 export function pushTarget(data: JsonMap): PushTarget {
   if (asStr(data.alertId) !== '') return { tab: 'alerts' };
+  // A request for more time is answered from the inbox, where its buttons are.
+  if (asStr(data.requestId) !== '') return { tab: 'inbox' };
   const childId = asStr(data.childId);
   if (childId !== '') return { childId };
   return { tab: 'inbox' };

@@ -54,3 +54,146 @@ export const DEFAULT_AMBER_LIMIT = 30;
 /** The description of a mode, that of "normal" for a value that is none. */
 export const modeDescription = (mode: string): string =>
   (MODE_CATALOGUE.find((m) => m.value === mode) ?? MODE_CATALOGUE[0]).description;
+
+// ---------------------------------------------------------------------------------------------------
+// The Amber budget through the week: one value for every day, optionally another for the weekend and
+// one of its own for any weekday. The family's local day decides which applies.
+
+export type WeekdayKey = 'mon' | 'tue' | 'wed' | 'thu' | 'fri' | 'sat' | 'sun';
+
+export interface WeekdayEntry {
+  readonly key: WeekdayKey;
+  readonly name: string;
+  readonly short: string;
+}
+
+/** The days of the week, Monday first. */
+export const WEEKDAY_CATALOGUE: readonly WeekdayEntry[] = [
+  { key: 'mon', name: 'Monday', short: 'Mon' },
+  { key: 'tue', name: 'Tuesday', short: 'Tue' },
+  { key: 'wed', name: 'Wednesday', short: 'Wed' },
+  { key: 'thu', name: 'Thursday', short: 'Thu' },
+  { key: 'fri', name: 'Friday', short: 'Fri' },
+  { key: 'sat', name: 'Saturday', short: 'Sat' },
+  { key: 'sun', name: 'Sunday', short: 'Sun' },
+];
+
+export const WEEKDAY_KEYS: readonly WeekdayKey[] = WEEKDAY_CATALOGUE.map((d) => d.key);
+
+/** The days the weekend value covers; the same days a scheduled app runs on. */
+export const WEEKEND_DAYS: readonly WeekdayKey[] = ['sat', 'sun'];
+
+const BY_JS_DAY: readonly WeekdayKey[] = ['sun', 'mon', 'tue', 'wed', 'thu', 'fri', 'sat'];
+
+/** The key of a day numbered as JavaScript numbers them (0 is Sunday). */
+export const weekdayKeyOf = (jsDay: number): WeekdayKey => BY_JS_DAY[((jsDay % 7) + 7) % 7];
+
+export const isWeekendDay = (day: WeekdayKey): boolean => WEEKEND_DAYS.includes(day);
+
+/** The most Amber minutes any one day's value may hold. */
+export const AMBER_LIMIT_MAX = 240;
+
+/** The budget rule: `daily` for every day, `weekend` (or null) for Saturday and Sunday, `days` per weekday. */
+export interface AmberWeek {
+  readonly daily: number;
+  readonly weekend: number | null;
+  readonly days: Readonly<Partial<Record<WeekdayKey, number>>>;
+}
+
+/** Which value gave a day its budget: the day's own, the weekend's, or the every-day value on a school day or on any day. */
+export type BudgetSource = 'day' | 'weekend' | 'school_day' | 'every_day';
+
+export interface DayBudget {
+  readonly day: WeekdayKey;
+  readonly minutes: number;
+  readonly source: BudgetSource;
+}
+
+/** The base Amber minutes of one day of the week, and which value they come from. */
+export function amberBaseOn(week: AmberWeek, day: WeekdayKey): DayBudget {
+  const own = week.days[day];
+  if (typeof own === 'number') return { day, minutes: own, source: 'day' };
+  if (week.weekend !== null && isWeekendDay(day)) return { day, minutes: week.weekend, source: 'weekend' };
+  const varies = week.weekend !== null || Object.values(week.days).some((m) => typeof m === 'number');
+  return { day, minutes: week.daily, source: !varies ? 'every_day' : isWeekendDay(day) ? 'weekend' : 'school_day' };
+}
+
+/** What the child home calls the day whose budget applies. */
+export function budgetDayLabel(source: BudgetSource, day: WeekdayKey): string {
+  switch (source) {
+    case 'day':
+      return WEEKDAY_CATALOGUE.find((d) => d.key === day)!.name;
+    case 'weekend':
+      return 'Weekend';
+    case 'school_day':
+      return 'School day';
+    case 'every_day':
+      return 'Every day';
+  }
+}
+
+/** "Weekend: 90 min". */
+export const budgetDayText = (budget: DayBudget): string => `${budgetDayLabel(budget.source, budget.day)}: ${budget.minutes} min`;
+
+/** Whether a value fits one day's Amber minutes: a whole number from 0 to the maximum. */
+export const isAmberMinutes = (value: unknown): value is number =>
+  Number.isInteger(value) && (value as number) >= 0 && (value as number) <= AMBER_LIMIT_MAX;
+
+/** Reads a stored map of weekday values, keeping only known days with acceptable minutes. */
+export function readAmberDays(value: unknown): Partial<Record<WeekdayKey, number>> {
+  if (!value || typeof value !== 'object' || Array.isArray(value)) return {};
+  const days: Partial<Record<WeekdayKey, number>> = {};
+  for (const key of WEEKDAY_KEYS) {
+    const minutes = (value as Record<string, unknown>)[key];
+    if (isAmberMinutes(minutes)) days[key] = minutes;
+  }
+  return days;
+}
+
+// ---------------------------------------------------------------------------------------------------
+// A daily limit on one app, counted inside the Amber budget for Amber apps.
+
+/** The limits the parent's app menu offers, in minutes a day. */
+export const APP_LIMIT_CHOICES = [15, 30, 45, 60, 90, 120] as const;
+export const APP_LIMIT_MAX = AMBER_LIMIT_MAX;
+
+export const isAppLimit = (value: unknown): value is number =>
+  Number.isInteger(value) && (value as number) >= 1 && (value as number) <= APP_LIMIT_MAX;
+
+/** "30 min a day". */
+export const appLimitLabel = (minutes: number): string => `${minutes} min a day`;
+
+// ---------------------------------------------------------------------------------------------------
+// Asking for more time: the child asks, a parent answers with a few minutes more for today, or not now.
+
+export const TIME_REQUESTS_PER_DAY = 3;
+export const TIME_REQUEST_EXPIRES_MINUTES = 30;
+export const TIME_REQUEST_REASON_MAX = 140;
+
+/** The minutes a parent can grant in one answer. */
+export const GRANT_CHOICES = [15, 30] as const;
+export type GrantMinutes = (typeof GRANT_CHOICES)[number];
+
+export const isGrantMinutes = (value: unknown): value is GrantMinutes => (GRANT_CHOICES as readonly unknown[]).includes(value);
+
+/** "+15 min". */
+export const grantLabel = (minutes: number): string => `+${minutes} min`;
+export const REFUSE_LABEL = 'Not now';
+
+/** The push category whose buttons answer a request, and its buttons' identifiers. */
+export const TIME_REQUEST_CATEGORY = 'time_request';
+
+export interface TimeRequestAction {
+  readonly identifier: string;
+  readonly label: string;
+  /** The minutes granted, or null for "Not now". */
+  readonly minutes: GrantMinutes | null;
+}
+
+export const TIME_REQUEST_ACTIONS: readonly TimeRequestAction[] = [
+  ...GRANT_CHOICES.map((minutes) => ({ identifier: `grant_${minutes}`, label: grantLabel(minutes), minutes })),
+  { identifier: 'refuse', label: REFUSE_LABEL, minutes: null },
+];
+
+/** "Ishan asks for more time". */
+export const timeRequestTitle = (childName: string): string => `${childName} asks for more time`;

@@ -235,7 +235,7 @@ export interface paths {
         head?: never;
         /**
          * Changes one of the child's rules
-         * @description Send exactly one of "mode", "amberDailyLimit" (whole minutes, 0 to 240) or "settings" (some rules by name, merged into the stored ones). Answers the whole updated child.
+         * @description Send exactly one of "mode", "amberDailyLimit" (whole minutes, 0 to 240, every day), "amberWeekendLimit", "amberDayLimits" or "settings" (some rules by name, merged into the stored ones). Answers the whole updated child.
          */
         patch: operations["updateChildRules"];
         trace?: never;
@@ -548,6 +548,86 @@ export interface paths {
         patch?: never;
         trace?: never;
     };
+    "/api/device/time-requests": {
+        parameters: {
+            query?: never;
+            header?: never;
+            path?: never;
+            cookie?: never;
+        };
+        get?: never;
+        put?: never;
+        /**
+         * Asks the parent for more Amber time today
+         * @description Only once the day's Amber time is used up; one open request at a time and a few a day (429 with a kind message past them). The parent is told at once; a request nobody answers expires after 30 minutes.
+         */
+        post: operations["askForTime"];
+        delete?: never;
+        options?: never;
+        head?: never;
+        patch?: never;
+        trace?: never;
+    };
+    "/api/parent/time-requests": {
+        parameters: {
+            query?: never;
+            header?: never;
+            path?: never;
+            cookie?: never;
+        };
+        /**
+         * Lists the children's requests for more time still waiting for an answer
+         * @description Oldest first, each with the child's name.
+         */
+        get: operations["listTimeRequests"];
+        put?: never;
+        post?: never;
+        delete?: never;
+        options?: never;
+        head?: never;
+        patch?: never;
+        trace?: never;
+    };
+    "/api/parent/time-requests/{id}/answer": {
+        parameters: {
+            query?: never;
+            header?: never;
+            path?: never;
+            cookie?: never;
+        };
+        get?: never;
+        put?: never;
+        /**
+         * Answers a child's request for more time
+         * @description A grant adds its minutes to the child's Amber budget for the family's day; "refuse" says not now. The first answer wins: a second gets 409 "Already answered".
+         */
+        post: operations["answerTimeRequest"];
+        delete?: never;
+        options?: never;
+        head?: never;
+        patch?: never;
+        trace?: never;
+    };
+    "/api/children/{id}/reports/time": {
+        parameters: {
+            query?: never;
+            header?: never;
+            path?: never;
+            cookie?: never;
+        };
+        /**
+         * Reports the minutes granted and each limited app's use against its limit
+         * @description Today and the last seven days of the family.
+         */
+        get: operations["timeReport"];
+        put?: never;
+        post?: never;
+        delete?: never;
+        options?: never;
+        head?: never;
+        patch?: never;
+        trace?: never;
+    };
     "/api/catalog/apps": {
         parameters: {
             query?: never;
@@ -600,7 +680,7 @@ export interface paths {
         head?: never;
         /**
          * Decides on an app of the child's, or moves it to another tier
-         * @description Send either "action" (approve → installed, schedule → weekends only, with a "scheduleNote", deny, or remove from the list) or "tier". Answers the whole updated child.
+         * @description Send either "action" (approve → installed, schedule → weekends only, with a "scheduleNote", deny, or remove from the list), "tier", or "dailyLimit" (its own minutes a day, or null). Answers the whole updated child.
          */
         patch: operations["changeChildApp"];
         trace?: never;
@@ -2054,6 +2134,17 @@ export interface operations {
                      *           "aprToday": 0.5,
                      *           "apr7d": 0.5,
                      *           "amberRemaining": 0.5,
+                     *           "grantedToday": 0.5,
+                     *           "timeRequest": {
+                     *             "id": "0b9e3c4e-6f1d-4c1a-9a57-2f4d8c1e5b21",
+                     *             "childId": "0b9e3c4e-6f1d-4c1a-9a57-2f4d8c1e5b21",
+                     *             "status": "open",
+                     *             "reason": "text",
+                     *             "minutes": 3,
+                     *             "createdAt": "2026-03-14T09:30:00.000Z",
+                     *             "expiresAt": "2026-03-14T09:30:00.000Z",
+                     *             "answeredAt": "2026-03-14T09:30:00.000Z"
+                     *           },
                      *           "credits": 0.5,
                      *           "streakDays": 0.5
                      *         }
@@ -2120,6 +2211,17 @@ export interface operations {
                             aprToday: number;
                             apr7d: number;
                             amberRemaining: number;
+                            grantedToday: number;
+                            timeRequest: {
+                                id: string;
+                                childId: string;
+                                status: "open" | "granted" | "refused" | "expired";
+                                reason: string | null;
+                                minutes: number | null;
+                                createdAt: string;
+                                expiresAt: string;
+                                answeredAt: string | null;
+                            } | null;
                             credits: number;
                             streakDays: number;
                         }[];
@@ -2196,7 +2298,17 @@ export interface operations {
                      *             "state": "queued",
                      *             "to": "text"
                      *           }
-                     *         ]
+                     *         ],
+                     *         "timeRequest": {
+                     *           "id": "0b9e3c4e-6f1d-4c1a-9a57-2f4d8c1e5b21",
+                     *           "childId": "0b9e3c4e-6f1d-4c1a-9a57-2f4d8c1e5b21",
+                     *           "status": "open",
+                     *           "reason": "text",
+                     *           "minutes": 3,
+                     *           "createdAt": "2026-03-14T09:30:00.000Z",
+                     *           "expiresAt": "2026-03-14T09:30:00.000Z",
+                     *           "answeredAt": "2026-03-14T09:30:00.000Z"
+                     *         }
                      *       }
                      *     ]
                      */
@@ -2224,6 +2336,16 @@ export interface operations {
                             state: "queued" | "sent" | "failed" | "not_set_up";
                             to: string | null;
                         }[];
+                        timeRequest?: {
+                            id: string;
+                            childId: string;
+                            status: "open" | "granted" | "refused" | "expired";
+                            reason: string | null;
+                            minutes: number | null;
+                            createdAt: string;
+                            expiresAt: string;
+                            answeredAt: string | null;
+                        };
                     }[];
                 };
             };
@@ -2400,6 +2522,8 @@ export interface operations {
                      *       "level": "explorer",
                      *       "mode": "normal",
                      *       "amberDailyLimit": 0.5,
+                     *       "amberWeekendLimit": 3,
+                     *       "amberDayLimits": {},
                      *       "credits": 0.5,
                      *       "streakDays": 0.5,
                      *       "settings": {},
@@ -2416,7 +2540,9 @@ export interface operations {
                      *           "virusTotal": "text",
                      *           "coViewUntil": "2026-03-14T09:30:00.000Z",
                      *           "scheduleNote": "text",
-                     *           "requestedAt": "2026-03-14T09:30:00.000Z"
+                     *           "requestedAt": "2026-03-14T09:30:00.000Z",
+                     *           "dailyLimit": 3,
+                     *           "usedToday": 0.5
                      *         }
                      *       ],
                      *       "lock": {
@@ -2435,6 +2561,10 @@ export interface operations {
                         /** @enum {unknown} */
                         mode: "normal" | "exam" | "holiday" | "sick";
                         amberDailyLimit: number;
+                        amberWeekendLimit: number | null;
+                        amberDayLimits: {
+                            [key: string]: number;
+                        };
                         credits: number;
                         streakDays: number;
                         settings: {
@@ -2458,6 +2588,8 @@ export interface operations {
                             coViewUntil: string | null;
                             scheduleNote: string | null;
                             requestedAt: string;
+                            dailyLimit: number | null;
+                            usedToday: number;
                         }[];
                         lock: {
                             active: boolean;
@@ -2567,6 +2699,8 @@ export interface operations {
                      *       "level": "explorer",
                      *       "mode": "normal",
                      *       "amberDailyLimit": 0.5,
+                     *       "amberWeekendLimit": 3,
+                     *       "amberDayLimits": {},
                      *       "credits": 0.5,
                      *       "streakDays": 0.5,
                      *       "settings": {},
@@ -2583,7 +2717,9 @@ export interface operations {
                      *           "virusTotal": "text",
                      *           "coViewUntil": "2026-03-14T09:30:00.000Z",
                      *           "scheduleNote": "text",
-                     *           "requestedAt": "2026-03-14T09:30:00.000Z"
+                     *           "requestedAt": "2026-03-14T09:30:00.000Z",
+                     *           "dailyLimit": 3,
+                     *           "usedToday": 0.5
                      *         }
                      *       ],
                      *       "lock": {
@@ -2602,6 +2738,10 @@ export interface operations {
                         /** @enum {unknown} */
                         mode: "normal" | "exam" | "holiday" | "sick";
                         amberDailyLimit: number;
+                        amberWeekendLimit: number | null;
+                        amberDayLimits: {
+                            [key: string]: number;
+                        };
                         credits: number;
                         streakDays: number;
                         settings: {
@@ -2625,6 +2765,8 @@ export interface operations {
                             coViewUntil: string | null;
                             scheduleNote: string | null;
                             requestedAt: string;
+                            dailyLimit: number | null;
+                            usedToday: number;
                         }[];
                         lock: {
                             active: boolean;
@@ -2819,6 +2961,12 @@ export interface operations {
                     mode?: "normal" | "exam" | "holiday" | "sick";
                     /** @description Daily Amber minutes before credits are spent, a whole number from 0 to 240. */
                     amberDailyLimit?: number;
+                    /** @description Saturday and Sunday Amber minutes, a whole number from 0 to 240; null takes the every-day value again. */
+                    amberWeekendLimit?: number | null;
+                    /** @description Weekdays (mon … sun) with Amber minutes of their own, 0 to 240; null gives a day back to the every-day or weekend value. */
+                    amberDayLimits?: {
+                        [key: string]: number | null;
+                    };
                     /** @description Rules by name, such as sleepMode, bedtime ("21:30"), warmth (0–100) or stepGoal. */
                     settings?: {
                         [key: string]: unknown;
@@ -2842,6 +2990,8 @@ export interface operations {
                      *       "level": "explorer",
                      *       "mode": "normal",
                      *       "amberDailyLimit": 0.5,
+                     *       "amberWeekendLimit": 3,
+                     *       "amberDayLimits": {},
                      *       "credits": 0.5,
                      *       "streakDays": 0.5,
                      *       "settings": {},
@@ -2858,7 +3008,9 @@ export interface operations {
                      *           "virusTotal": "text",
                      *           "coViewUntil": "2026-03-14T09:30:00.000Z",
                      *           "scheduleNote": "text",
-                     *           "requestedAt": "2026-03-14T09:30:00.000Z"
+                     *           "requestedAt": "2026-03-14T09:30:00.000Z",
+                     *           "dailyLimit": 3,
+                     *           "usedToday": 0.5
                      *         }
                      *       ],
                      *       "lock": {
@@ -2877,6 +3029,10 @@ export interface operations {
                         /** @enum {unknown} */
                         mode: "normal" | "exam" | "holiday" | "sick";
                         amberDailyLimit: number;
+                        amberWeekendLimit: number | null;
+                        amberDayLimits: {
+                            [key: string]: number;
+                        };
                         credits: number;
                         streakDays: number;
                         settings: {
@@ -2900,6 +3056,8 @@ export interface operations {
                             coViewUntil: string | null;
                             scheduleNote: string | null;
                             requestedAt: string;
+                            dailyLimit: number | null;
+                            usedToday: number;
                         }[];
                         lock: {
                             active: boolean;
@@ -3033,6 +3191,8 @@ export interface operations {
                      *       "level": "explorer",
                      *       "mode": "normal",
                      *       "amberDailyLimit": 0.5,
+                     *       "amberWeekendLimit": 3,
+                     *       "amberDayLimits": {},
                      *       "credits": 0.5,
                      *       "streakDays": 0.5,
                      *       "settings": {},
@@ -3049,7 +3209,9 @@ export interface operations {
                      *           "virusTotal": "text",
                      *           "coViewUntil": "2026-03-14T09:30:00.000Z",
                      *           "scheduleNote": "text",
-                     *           "requestedAt": "2026-03-14T09:30:00.000Z"
+                     *           "requestedAt": "2026-03-14T09:30:00.000Z",
+                     *           "dailyLimit": 3,
+                     *           "usedToday": 0.5
                      *         }
                      *       ],
                      *       "lock": {
@@ -3068,6 +3230,10 @@ export interface operations {
                         /** @enum {unknown} */
                         mode: "normal" | "exam" | "holiday" | "sick";
                         amberDailyLimit: number;
+                        amberWeekendLimit: number | null;
+                        amberDayLimits: {
+                            [key: string]: number;
+                        };
                         credits: number;
                         streakDays: number;
                         settings: {
@@ -3091,6 +3257,8 @@ export interface operations {
                             coViewUntil: string | null;
                             scheduleNote: string | null;
                             requestedAt: string;
+                            dailyLimit: number | null;
+                            usedToday: number;
                         }[];
                         lock: {
                             active: boolean;
@@ -3217,6 +3385,8 @@ export interface operations {
                      *       "level": "explorer",
                      *       "mode": "normal",
                      *       "amberDailyLimit": 0.5,
+                     *       "amberWeekendLimit": 3,
+                     *       "amberDayLimits": {},
                      *       "credits": 0.5,
                      *       "streakDays": 0.5,
                      *       "settings": {},
@@ -3233,7 +3403,9 @@ export interface operations {
                      *           "virusTotal": "text",
                      *           "coViewUntil": "2026-03-14T09:30:00.000Z",
                      *           "scheduleNote": "text",
-                     *           "requestedAt": "2026-03-14T09:30:00.000Z"
+                     *           "requestedAt": "2026-03-14T09:30:00.000Z",
+                     *           "dailyLimit": 3,
+                     *           "usedToday": 0.5
                      *         }
                      *       ],
                      *       "lock": {
@@ -3252,6 +3424,10 @@ export interface operations {
                         /** @enum {unknown} */
                         mode: "normal" | "exam" | "holiday" | "sick";
                         amberDailyLimit: number;
+                        amberWeekendLimit: number | null;
+                        amberDayLimits: {
+                            [key: string]: number;
+                        };
                         credits: number;
                         streakDays: number;
                         settings: {
@@ -3275,6 +3451,8 @@ export interface operations {
                             coViewUntil: string | null;
                             scheduleNote: string | null;
                             requestedAt: string;
+                            dailyLimit: number | null;
+                            usedToday: number;
                         }[];
                         lock: {
                             active: boolean;
@@ -4009,6 +4187,8 @@ export interface operations {
                      *       "level": "explorer",
                      *       "mode": "normal",
                      *       "amberDailyLimit": 0.5,
+                     *       "amberWeekendLimit": 3,
+                     *       "amberDayLimits": {},
                      *       "credits": 0.5,
                      *       "streakDays": 0.5,
                      *       "settings": {},
@@ -4025,7 +4205,9 @@ export interface operations {
                      *           "virusTotal": "text",
                      *           "coViewUntil": "2026-03-14T09:30:00.000Z",
                      *           "scheduleNote": "text",
-                     *           "requestedAt": "2026-03-14T09:30:00.000Z"
+                     *           "requestedAt": "2026-03-14T09:30:00.000Z",
+                     *           "dailyLimit": 3,
+                     *           "usedToday": 0.5
                      *         }
                      *       ],
                      *       "lock": {
@@ -4044,6 +4226,10 @@ export interface operations {
                         /** @enum {unknown} */
                         mode: "normal" | "exam" | "holiday" | "sick";
                         amberDailyLimit: number;
+                        amberWeekendLimit: number | null;
+                        amberDayLimits: {
+                            [key: string]: number;
+                        };
                         credits: number;
                         streakDays: number;
                         settings: {
@@ -4067,6 +4253,8 @@ export interface operations {
                             coViewUntil: string | null;
                             scheduleNote: string | null;
                             requestedAt: string;
+                            dailyLimit: number | null;
+                            usedToday: number;
                         }[];
                         lock: {
                             active: boolean;
@@ -4636,7 +4824,13 @@ export interface operations {
                      *         "effectiveLimit": 0.5,
                      *         "remaining": 0.5,
                      *         "sleepMode": true,
-                     *         "stepsGate": true
+                     *         "stepsGate": true,
+                     *         "granted": 0.5,
+                     *         "budgetDay": {
+                     *           "day": "mon",
+                     *           "minutes": 0.5,
+                     *           "source": "day"
+                     *         }
                      *       },
                      *       "apps": [
                      *         {
@@ -4666,7 +4860,18 @@ export interface operations {
                      *         }
                      *       ],
                      *       "safeWord": "text",
-                     *       "demoSpeed": true
+                     *       "demoSpeed": true,
+                     *       "timeRequest": {
+                     *         "id": "0b9e3c4e-6f1d-4c1a-9a57-2f4d8c1e5b21",
+                     *         "childId": "0b9e3c4e-6f1d-4c1a-9a57-2f4d8c1e5b21",
+                     *         "status": "open",
+                     *         "reason": "text",
+                     *         "minutes": 3,
+                     *         "createdAt": "2026-03-14T09:30:00.000Z",
+                     *         "expiresAt": "2026-03-14T09:30:00.000Z",
+                     *         "answeredAt": "2026-03-14T09:30:00.000Z"
+                     *       },
+                     *       "timeRequestsLeft": 3
                      *     }
                      */
                     "application/json": {
@@ -4682,6 +4887,12 @@ export interface operations {
                             remaining: number;
                             sleepMode: boolean;
                             stepsGate: boolean;
+                            granted: number;
+                            budgetDay: {
+                                day: "mon" | "tue" | "wed" | "thu" | "fri" | "sat" | "sun";
+                                minutes: number;
+                                source: "day" | "weekend" | "school_day" | "every_day";
+                            };
                         };
                         apps: {
                             key: string;
@@ -4712,6 +4923,17 @@ export interface operations {
                         }[];
                         safeWord: string | null;
                         demoSpeed: boolean;
+                        timeRequest: {
+                            id: string;
+                            childId: string;
+                            status: "open" | "granted" | "refused" | "expired";
+                            reason: string | null;
+                            minutes: number | null;
+                            createdAt: string;
+                            expiresAt: string;
+                            answeredAt: string | null;
+                        } | null;
+                        timeRequestsLeft: number;
                     };
                 };
             };
@@ -4789,10 +5011,10 @@ export interface operations {
                         sessionId?: string;
                         remaining?: number;
                         /**
-                         * @description Why the app may not run now, checked in this order.
+                         * @description Why the app may not run now, checked in this order; app_limit: the app's own daily minutes are used up.
                          * @enum {unknown}
                          */
-                        reason?: "locked" | "denied" | "quarantine" | "scheduled_weekend" | "red" | "purple_needs_pass" | "sleep_mode" | "steps_gate" | "amber_empty";
+                        reason?: "locked" | "denied" | "quarantine" | "scheduled_weekend" | "red" | "purple_needs_pass" | "sleep_mode" | "steps_gate" | "app_limit" | "amber_empty";
                         parentTold?: boolean;
                     };
                 };
@@ -4923,7 +5145,7 @@ export interface operations {
                     "application/json": {
                         /** @description Amber minutes left today, credits included. */
                         remaining: number;
-                        stop: ("locked" | "denied" | "quarantine" | "scheduled_weekend" | "red" | "purple_needs_pass" | "sleep_mode" | "amber_empty" | "ended") | null;
+                        stop: ("locked" | "denied" | "quarantine" | "scheduled_weekend" | "red" | "purple_needs_pass" | "sleep_mode" | "app_limit" | "amber_empty" | "ended") | null;
                     };
                 };
             };
@@ -5517,6 +5739,461 @@ export interface operations {
             };
         };
     };
+    askForTime: {
+        parameters: {
+            query?: never;
+            header?: never;
+            path?: never;
+            cookie?: never;
+        };
+        requestBody: {
+            content: {
+                "application/json": {
+                    /** @description Why, in the child's words after the phone's redaction; at most 140 characters. */
+                    reason?: string;
+                };
+            };
+        };
+        responses: {
+            /** @description Default Response */
+            200: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    /**
+                     * @example {
+                     *       "id": "0b9e3c4e-6f1d-4c1a-9a57-2f4d8c1e5b21",
+                     *       "childId": "0b9e3c4e-6f1d-4c1a-9a57-2f4d8c1e5b21",
+                     *       "status": "open",
+                     *       "reason": "text",
+                     *       "minutes": 3,
+                     *       "createdAt": "2026-03-14T09:30:00.000Z",
+                     *       "expiresAt": "2026-03-14T09:30:00.000Z",
+                     *       "answeredAt": "2026-03-14T09:30:00.000Z"
+                     *     }
+                     */
+                    "application/json": {
+                        id: string;
+                        childId: string;
+                        status: "open" | "granted" | "refused" | "expired";
+                        reason: string | null;
+                        minutes: number | null;
+                        createdAt: string;
+                        expiresAt: string;
+                        answeredAt: string | null;
+                    };
+                };
+            };
+            /** @description The request breaks its schema or a rule of the operation; the message says what to change. */
+            400: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": {
+                        /** @description What went wrong, fit to show to the person; a list of texts for several problems at once. */
+                        message: string | string[];
+                    };
+                };
+            };
+            /** @description No valid credentials: the parent's session token or the phone's device token is missing, unknown or ended. */
+            401: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": {
+                        /** @description What went wrong, fit to show to the person; a list of texts for several problems at once. */
+                        message: string | string[];
+                    };
+                };
+            };
+            /** @description The child still has Amber time left today. */
+            409: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": {
+                        /** @description What went wrong, fit to show to the person; a list of texts for several problems at once. */
+                        message: string | string[];
+                    };
+                };
+            };
+            /** @description The body is larger than 64 KiB. */
+            413: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": {
+                        /** @description What went wrong, fit to show to the person; a list of texts for several problems at once. */
+                        message: string | string[];
+                    };
+                };
+            };
+            /** @description The body is not JSON: send it with Content-Type: application/json. */
+            415: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": {
+                        /** @description What went wrong, fit to show to the person; a list of texts for several problems at once. */
+                        message: string | string[];
+                    };
+                };
+            };
+            /** @description A request is already open, or the child asked as often as a day allows. */
+            429: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": {
+                        /** @description What went wrong, fit to show to the person; a list of texts for several problems at once. */
+                        message: string | string[];
+                    };
+                };
+            };
+            /** @description The server is stopping or its database cannot be reached: try again after the seconds in the Retry-After header. */
+            503: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": {
+                        /** @description What went wrong, fit to show to the person; a list of texts for several problems at once. */
+                        message: string | string[];
+                    };
+                };
+            };
+        };
+    };
+    listTimeRequests: {
+        parameters: {
+            query?: never;
+            header?: never;
+            path?: never;
+            cookie?: never;
+        };
+        requestBody?: never;
+        responses: {
+            /** @description Default Response */
+            200: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    /**
+                     * @example [
+                     *       {}
+                     *     ]
+                     */
+                    "application/json": ({
+                        id: string;
+                        childId: string;
+                        status: "open" | "granted" | "refused" | "expired";
+                        reason: string | null;
+                        minutes: number | null;
+                        createdAt: string;
+                        expiresAt: string;
+                        answeredAt: string | null;
+                    } & {
+                        childName: string;
+                    })[];
+                };
+            };
+            /** @description No valid credentials: the parent's session token or the phone's device token is missing, unknown or ended. */
+            401: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": {
+                        /** @description What went wrong, fit to show to the person; a list of texts for several problems at once. */
+                        message: string | string[];
+                    };
+                };
+            };
+            /** @description The server is stopping or its database cannot be reached: try again after the seconds in the Retry-After header. */
+            503: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": {
+                        /** @description What went wrong, fit to show to the person; a list of texts for several problems at once. */
+                        message: string | string[];
+                    };
+                };
+            };
+        };
+    };
+    answerTimeRequest: {
+        parameters: {
+            query?: never;
+            header?: never;
+            path: {
+                /** @description The request id. */
+                id: string;
+            };
+            cookie?: never;
+        };
+        requestBody: {
+            content: {
+                "application/json": {
+                    /** @description "grant" or "refuse". */
+                    answer: string;
+                    /** @description Only with "grant": 15 or 30. */
+                    minutes?: number;
+                };
+            };
+        };
+        responses: {
+            /** @description Default Response */
+            200: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    /**
+                     * @example {
+                     *       "id": "0b9e3c4e-6f1d-4c1a-9a57-2f4d8c1e5b21",
+                     *       "childId": "0b9e3c4e-6f1d-4c1a-9a57-2f4d8c1e5b21",
+                     *       "status": "open",
+                     *       "reason": "text",
+                     *       "minutes": 3,
+                     *       "createdAt": "2026-03-14T09:30:00.000Z",
+                     *       "expiresAt": "2026-03-14T09:30:00.000Z",
+                     *       "answeredAt": "2026-03-14T09:30:00.000Z"
+                     *     }
+                     */
+                    "application/json": {
+                        id: string;
+                        childId: string;
+                        status: "open" | "granted" | "refused" | "expired";
+                        reason: string | null;
+                        minutes: number | null;
+                        createdAt: string;
+                        expiresAt: string;
+                        answeredAt: string | null;
+                    };
+                };
+            };
+            /** @description The request breaks its schema or a rule of the operation; the message says what to change. */
+            400: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": {
+                        /** @description What went wrong, fit to show to the person; a list of texts for several problems at once. */
+                        message: string | string[];
+                    };
+                };
+            };
+            /** @description No valid credentials: the parent's session token or the phone's device token is missing, unknown or ended. */
+            401: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": {
+                        /** @description What went wrong, fit to show to the person; a list of texts for several problems at once. */
+                        message: string | string[];
+                    };
+                };
+            };
+            /** @description No such request in your family. */
+            404: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": {
+                        /** @description What went wrong, fit to show to the person; a list of texts for several problems at once. */
+                        message: string | string[];
+                    };
+                };
+            };
+            /** @description Already answered. */
+            409: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": {
+                        /** @description What went wrong, fit to show to the person; a list of texts for several problems at once. */
+                        message: string | string[];
+                    };
+                };
+            };
+            /** @description The request expired before it was answered. */
+            410: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": {
+                        /** @description What went wrong, fit to show to the person; a list of texts for several problems at once. */
+                        message: string | string[];
+                    };
+                };
+            };
+            /** @description The body is larger than 64 KiB. */
+            413: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": {
+                        /** @description What went wrong, fit to show to the person; a list of texts for several problems at once. */
+                        message: string | string[];
+                    };
+                };
+            };
+            /** @description The body is not JSON: send it with Content-Type: application/json. */
+            415: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": {
+                        /** @description What went wrong, fit to show to the person; a list of texts for several problems at once. */
+                        message: string | string[];
+                    };
+                };
+            };
+            /** @description The server is stopping or its database cannot be reached: try again after the seconds in the Retry-After header. */
+            503: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": {
+                        /** @description What went wrong, fit to show to the person; a list of texts for several problems at once. */
+                        message: string | string[];
+                    };
+                };
+            };
+        };
+    };
+    timeReport: {
+        parameters: {
+            query?: never;
+            header?: never;
+            path: {
+                /** @description The child's id, from the family overview. */
+                id: string;
+            };
+            cookie?: never;
+        };
+        requestBody?: never;
+        responses: {
+            /** @description Default Response */
+            200: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    /**
+                     * @example {
+                     *       "grantedToday": 0.5,
+                     *       "grantedWeek": 0.5,
+                     *       "days": [
+                     *         {
+                     *           "date": "2026-03-14",
+                     *           "granted": 0.5,
+                     *           "asked": 3
+                     *         }
+                     *       ],
+                     *       "apps": [
+                     *         {
+                     *           "key": "minecraft",
+                     *           "name": "Ishan",
+                     *           "icon": "🦊",
+                     *           "tier": "text",
+                     *           "dailyLimit": 3,
+                     *           "usedToday": 0.5,
+                     *           "usedWeek": 0.5,
+                     *           "daysAtLimit": 3
+                     *         }
+                     *       ]
+                     *     }
+                     */
+                    "application/json": {
+                        grantedToday: number;
+                        grantedWeek: number;
+                        days: {
+                            date: string;
+                            granted: number;
+                            asked: number;
+                        }[];
+                        apps: {
+                            key: string;
+                            name: string;
+                            icon: string;
+                            tier: string;
+                            dailyLimit: number;
+                            usedToday: number;
+                            usedWeek: number;
+                            daysAtLimit: number;
+                        }[];
+                    };
+                };
+            };
+            /** @description The request breaks its schema or a rule of the operation; the message says what to change. */
+            400: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": {
+                        /** @description What went wrong, fit to show to the person; a list of texts for several problems at once. */
+                        message: string | string[];
+                    };
+                };
+            };
+            /** @description No valid credentials: the parent's session token or the phone's device token is missing, unknown or ended. */
+            401: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": {
+                        /** @description What went wrong, fit to show to the person; a list of texts for several problems at once. */
+                        message: string | string[];
+                    };
+                };
+            };
+            /** @description No such record for the caller: another family's id answers exactly like one that does not exist. */
+            404: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": {
+                        /** @description What went wrong, fit to show to the person; a list of texts for several problems at once. */
+                        message: string | string[];
+                    };
+                };
+            };
+            /** @description The server is stopping or its database cannot be reached: try again after the seconds in the Retry-After header. */
+            503: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": {
+                        /** @description What went wrong, fit to show to the person; a list of texts for several problems at once. */
+                        message: string | string[];
+                    };
+                };
+            };
+        };
+    };
     listCatalogApps: {
         parameters: {
             query?: never;
@@ -5723,6 +6400,8 @@ export interface operations {
                     scheduleNote?: string;
                     /** @enum {unknown} */
                     tier?: "red" | "amber" | "purple" | "green";
+                    /** @description The app's own daily minutes, a whole number from 1 to 240, counted inside the Amber budget; null takes the limit off. Sent on its own. */
+                    dailyLimit?: number | null;
                 };
             };
         };
@@ -5742,6 +6421,8 @@ export interface operations {
                      *       "level": "explorer",
                      *       "mode": "normal",
                      *       "amberDailyLimit": 0.5,
+                     *       "amberWeekendLimit": 3,
+                     *       "amberDayLimits": {},
                      *       "credits": 0.5,
                      *       "streakDays": 0.5,
                      *       "settings": {},
@@ -5758,7 +6439,9 @@ export interface operations {
                      *           "virusTotal": "text",
                      *           "coViewUntil": "2026-03-14T09:30:00.000Z",
                      *           "scheduleNote": "text",
-                     *           "requestedAt": "2026-03-14T09:30:00.000Z"
+                     *           "requestedAt": "2026-03-14T09:30:00.000Z",
+                     *           "dailyLimit": 3,
+                     *           "usedToday": 0.5
                      *         }
                      *       ],
                      *       "lock": {
@@ -5777,6 +6460,10 @@ export interface operations {
                         /** @enum {unknown} */
                         mode: "normal" | "exam" | "holiday" | "sick";
                         amberDailyLimit: number;
+                        amberWeekendLimit: number | null;
+                        amberDayLimits: {
+                            [key: string]: number;
+                        };
                         credits: number;
                         streakDays: number;
                         settings: {
@@ -5800,6 +6487,8 @@ export interface operations {
                             coViewUntil: string | null;
                             scheduleNote: string | null;
                             requestedAt: string;
+                            dailyLimit: number | null;
+                            usedToday: number;
                         }[];
                         lock: {
                             active: boolean;
@@ -5936,6 +6625,8 @@ export interface operations {
                      *       "level": "explorer",
                      *       "mode": "normal",
                      *       "amberDailyLimit": 0.5,
+                     *       "amberWeekendLimit": 3,
+                     *       "amberDayLimits": {},
                      *       "credits": 0.5,
                      *       "streakDays": 0.5,
                      *       "settings": {},
@@ -5952,7 +6643,9 @@ export interface operations {
                      *           "virusTotal": "text",
                      *           "coViewUntil": "2026-03-14T09:30:00.000Z",
                      *           "scheduleNote": "text",
-                     *           "requestedAt": "2026-03-14T09:30:00.000Z"
+                     *           "requestedAt": "2026-03-14T09:30:00.000Z",
+                     *           "dailyLimit": 3,
+                     *           "usedToday": 0.5
                      *         }
                      *       ],
                      *       "lock": {
@@ -5971,6 +6664,10 @@ export interface operations {
                         /** @enum {unknown} */
                         mode: "normal" | "exam" | "holiday" | "sick";
                         amberDailyLimit: number;
+                        amberWeekendLimit: number | null;
+                        amberDayLimits: {
+                            [key: string]: number;
+                        };
                         credits: number;
                         streakDays: number;
                         settings: {
@@ -5994,6 +6691,8 @@ export interface operations {
                             coViewUntil: string | null;
                             scheduleNote: string | null;
                             requestedAt: string;
+                            dailyLimit: number | null;
+                            usedToday: number;
                         }[];
                         lock: {
                             active: boolean;

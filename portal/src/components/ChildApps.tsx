@@ -1,4 +1,5 @@
-import { Badge, Button, Card, Group, Menu, Stack, Table, Text, Title } from '@mantine/core';
+import { Badge, Button, Card, Group, Menu, Select, Stack, Table, Text, Title } from '@mantine/core';
+import { APP_LIMIT_CHOICES, appLimitLabel } from '@kivo/core';
 import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { api, unwrap, type BodyOf } from '../api/client';
@@ -142,6 +143,36 @@ export function QuarantineQueue({ child, showChild }: { child: ChildRecord; show
   );
 }
 
+const NO_LIMIT = 'none';
+
+/** An app's own daily limit: a choice of minutes, or none; today's use beside it. */
+function DailyLimit({ app, onSave }: { app: App; onSave: (minutes: number | null) => Promise<unknown> }) {
+  if (app.tier === 'red') return <Text c="dimmed">—</Text>;
+  const choices = [...new Set<number>([...APP_LIMIT_CHOICES, ...(app.dailyLimit !== null ? [app.dailyLimit] : [])])].sort((a, b) => a - b);
+  return (
+    <Stack gap={2}>
+      <Select
+        size="xs"
+        w={140}
+        aria-label={`Daily limit of ${app.name}`}
+        data={[{ value: NO_LIMIT, label: 'No limit' }, ...choices.map((m) => ({ value: String(m), label: appLimitLabel(m) }))]}
+        value={app.dailyLimit === null ? NO_LIMIT : String(app.dailyLimit)}
+        allowDeselect={false}
+        onChange={(v) => {
+          if (v === null) return;
+          const minutes = v === NO_LIMIT ? null : Number(v);
+          if (minutes !== app.dailyLimit) void onSave(minutes).catch(() => undefined);
+        }}
+      />
+      {app.dailyLimit !== null && (
+        <Text size="xs" c="dimmed">
+          {Math.min(app.dailyLimit, Math.floor(app.usedToday))} of {app.dailyLimit} min today
+        </Text>
+      )}
+    </Stack>
+  );
+}
+
 /** Every app of the child with its tier and status: move it to another tier, grant a co-view pass, approve or remove it. */
 export function ChildApps({ child }: { child: ChildRecord }) {
   const { change, coView } = useAppChange(child);
@@ -160,13 +191,14 @@ export function ChildApps({ child }: { child: ChildRecord }) {
       <Text c="dimmed">Every app gets a risk classification. No exceptions.</Text>
       {rest.length === 0 && <Text>No apps on {child.name}&apos;s list yet.</Text>}
       {rest.length > 0 && (
-        <Table.ScrollContainer minWidth={520}>
+        <Table.ScrollContainer minWidth={660}>
           <Table>
             <Table.Thead>
               <Table.Tr>
                 <Table.Th>App</Table.Th>
                 <Table.Th>Tier</Table.Th>
                 <Table.Th>Status</Table.Th>
+                <Table.Th>Daily limit</Table.Th>
                 <Table.Th>Actions</Table.Th>
               </Table.Tr>
             </Table.Thead>
@@ -182,6 +214,14 @@ export function ChildApps({ child }: { child: ChildRecord }) {
                     </Badge>
                   </Table.Td>
                   <Table.Td>{app.coViewUntil ? '🟣 Co-View Pass active' : (STATUS[app.status] ?? app.status)}</Table.Td>
+                  <Table.Td>
+                    <DailyLimit
+                      app={app}
+                      onSave={(minutes) =>
+                        change(app, { dailyLimit: minutes }, minutes === null ? `${app.name}: no daily limit` : `${app.name}: ${appLimitLabel(minutes)}`)
+                      }
+                    />
+                  </Table.Td>
                   <Table.Td>
                     <Group gap="xs" wrap="nowrap">
                       <Menu>

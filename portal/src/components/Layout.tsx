@@ -26,6 +26,12 @@ const SAFETY: Section[] = [
     countLabel: 'unread',
   },
   {
+    to: '/safety/time',
+    label: 'More time',
+    count: (o) => o.children.filter((c) => c.timeRequest?.status === 'open').length,
+    countLabel: 'waiting',
+  },
+  {
     to: '/safety/apps',
     label: 'App requests',
     count: (o) => o.children.reduce((n, c) => n + c.pendingQuarantine, 0),

@@ -1,11 +1,14 @@
 import { Chip, Group, Paper, Select, Stack, Switch, Text, TextInput, Title } from '@mantine/core';
 import { useState } from 'react';
-import { MODE_CATALOGUE as MODES, modeDescription, STEP_GOALS, TOGGLE_CATALOGUE, type Mode } from '@kivo/core';
+import { MODE_CATALOGUE as MODES, modeDescription, STEP_GOALS, TOGGLE_CATALOGUE, WEEKDAY_CATALOGUE, type Mode } from '@kivo/core';
 import type { ChildRecord } from '../queries';
 import { SliderSetting } from './SliderSetting';
 import { useSavedValues } from './useSavedValues';
 
 const STEP_GOAL_VALUES: readonly number[] = STEP_GOALS;
+const USUAL = 'usual';
+/** The minutes a weekday of its own may be given here; a stored value outside them still shows. */
+const DAY_CHOICES = [0, 15, 30, 45, 60, 90, 120, 180, 240];
 
 const num = (v: unknown, fallback: number) => (typeof v === 'number' && Number.isFinite(v) ? v : fallback);
 
@@ -37,6 +40,8 @@ export function RulesForm({ child }: { child: ChildRecord }) {
   const setting = (key: string, value: unknown, message = 'Saved') => void save(key, value, { settings: { [key]: value } }, message);
   const mode = shown<Mode>('mode', child.mode);
   const stepGoal = Math.trunc(num(shown('stepGoal', settings.stepGoal), 0));
+  const daily = num(shown('amberDailyLimit', child.amberDailyLimit), 30);
+  const weekend = shown<number | null>('amberWeekendLimit', child.amberWeekendLimit);
 
   return (
     <Stack maw={760}>
@@ -79,6 +84,60 @@ export function RulesForm({ child }: { child: ChildRecord }) {
           value={num(shown('amberDailyLimit', child.amberDailyLimit), 30)}
           onSave={(v) => void save('amberDailyLimit', v, { amberDailyLimit: v }, `Amber limit: ${v} min a day`)}
         />
+        <Switch
+          mt="md"
+          label="Different at the weekend"
+          description="Saturday and Sunday get their own Amber minutes"
+          checked={weekend !== null}
+          onChange={(e) => {
+            const value = e.currentTarget.checked ? Math.min(120, daily) : null;
+            void save('amberWeekendLimit', value, { amberWeekendLimit: value }, value === null ? 'Weekend: the every-day minutes' : `Weekend: ${value} min a day`);
+          }}
+        />
+        {weekend !== null && (
+          <SliderSetting
+            label="Weekend Amber minutes"
+            unit=" min"
+            min={0}
+            max={120}
+            step={5}
+            value={weekend}
+            onSave={(v) => void save('amberWeekendLimit', v, { amberWeekendLimit: v }, `Weekend: ${v} min a day`)}
+          />
+        )}
+        <Text size="sm" fw={600} mt="md">
+          Days of their own
+        </Text>
+        <Text size="sm" c="dimmed" mb="xs">
+          A day set here overrides the every-day and weekend minutes
+        </Text>
+        <Group gap="xs">
+          {WEEKDAY_CATALOGUE.map((day) => {
+            const own = shown<number | null | undefined>(`day:${day.key}`, child.amberDayLimits[day.key]);
+            return (
+              <Select
+                key={day.key}
+                w={104}
+                size="xs"
+                label={day.short}
+                aria-label={`${day.name} Amber minutes`}
+                data={[
+                  { value: USUAL, label: 'Usual' },
+                  ...[...new Set([...DAY_CHOICES, ...(typeof own === 'number' ? [own] : [])])]
+                    .sort((a, b) => a - b)
+                    .map((m) => ({ value: String(m), label: `${m} min` })),
+                ]}
+                value={typeof own === 'number' ? String(own) : USUAL}
+                allowDeselect={false}
+                onChange={(v) => {
+                  if (v === null) return;
+                  const minutes = v === USUAL ? null : Number(v);
+                  void save(`day:${day.key}`, minutes, { amberDayLimits: { [day.key]: minutes } }, minutes === null ? `${day.name}: the usual minutes` : `${day.name}: ${minutes} min`);
+                }}
+              />
+            );
+          })}
+        </Group>
       </Paper>
       <Paper withBorder p="md">
         <Title order={3} size="h4">

@@ -99,7 +99,7 @@ const hoursBefore = (now: Date, hours: number) => new Date(now.getTime() - hours
 export async function seedDemoFamily(db: Db, familyId: string, _config: Config, now: Date): Promise<void> {
   const timezone = await familyTimezone(db, familyId);
   const children: Insertable<ChildrenTable>[] = [];
-  const apps: ChildAppsTable[] = [];
+  const apps: Insertable<ChildAppsTable>[] = [];
   const ids = new Map<string, string>();
 
   DEMO_CHILDREN.forEach((c, i) => {

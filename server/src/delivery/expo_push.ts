@@ -9,6 +9,11 @@ export interface PushMessage {
   title: string;
   body: string;
   data: Record<string, string>;
+  /**
+   * The notification category the phone registered (expo-notifications), whose buttons it shows with
+   * the notice; the phone answers a tapped button itself, signed in as the parent.
+   */
+  categoryId?: string;
 }
 
 export interface PushOutcome {
@@ -30,7 +35,15 @@ interface Ticket {
 export async function sendPush(settings: PushSettings, fetcher: typeof fetch, tokens: string[], message: PushMessage): Promise<PushOutcome> {
   const headers: Record<string, string> = { accept: 'application/json', 'content-type': 'application/json' };
   if (settings.expoAccessToken) headers.authorization = `Bearer ${settings.expoAccessToken}`;
-  const payload = tokens.map((to) => ({ to, title: message.title, body: message.body, data: message.data, sound: 'default', priority: 'high' }));
+  const payload = tokens.map((to) => ({
+    to,
+    title: message.title,
+    body: message.body,
+    data: message.data,
+    sound: 'default',
+    priority: 'high',
+    ...(message.categoryId ? { categoryId: message.categoryId } : {}),
+  }));
   let res: Response;
   try {
     res = await fetcher(settings.expoPushUrl, {

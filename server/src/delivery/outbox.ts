@@ -7,6 +7,7 @@ import type { SendResult } from './result.js';
 import type { DeliverySettings } from './settings.js';
 import { createMailer, htmlOf, type Mailer } from './smtp.js';
 import { sendMessage } from './twilio.js';
+import { requestPush } from '../domain/time_requests/views.js';
 
 type DeliveryRow = Selectable<DeliveriesTable>;
 
@@ -103,11 +104,14 @@ async function sendPushRow(deps: AppDeps, row: DeliveryRow): Promise<Outcome> {
   const data: Record<string, string> = { kind: notice.kind, notificationId: row.notification_id };
   if (notice.alert_id) data.alertId = notice.alert_id;
   if (notice.child_id) data.childId = notice.child_id;
+  // A request for more time carries its id, and its answer buttons while it is open.
+  const request = await requestPush(deps.db, row.notification_id, deps.clock.now());
+  if (request) Object.assign(data, { requestId: request.requestId, childName: request.childName });
   const outcome = await sendPush(
     deps.config.delivery,
     deps.fetch,
     tokens.map((t) => t.token),
-    { title: row.subject, body: row.text, data },
+    { title: row.subject, body: row.text, data, ...(request?.categoryId ? { categoryId: request.categoryId } : {}) },
   );
   if (outcome.goneTokens.length > 0) {
     await deps.db.deleteFrom('push_tokens').where('token', 'in', outcome.goneTokens).execute();

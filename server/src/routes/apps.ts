@@ -59,7 +59,7 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
           'children',
           'updateChildRules',
           "Changes one of the child's rules",
-          'Send exactly one of "mode", "amberDailyLimit" (whole minutes, 0 to 240) or "settings" (some rules by name, merged into the stored ones). Answers the whole updated child.',
+          'Send exactly one of "mode", "amberDailyLimit" (whole minutes, 0 to 240, every day), "amberWeekendLimit", "amberDayLimits" or "settings" (some rules by name, merged into the stored ones). Answers the whole updated child.',
         ),
         params: ChildIdParam,
         body: Type.Object(
@@ -68,6 +68,17 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
             amberDailyLimit: Type.Optional(
               Type.Number({
                 description: 'Daily Amber minutes before credits are spent, a whole number from 0 to 240.',
+              }),
+            ),
+            amberWeekendLimit: Type.Optional(
+              Type.Union([Type.Number(), Type.Null()], {
+                description: 'Saturday and Sunday Amber minutes, a whole number from 0 to 240; null takes the every-day value again.',
+              }),
+            ),
+            amberDayLimits: Type.Optional(
+              Type.Record(Type.String({ maxLength: 8 }), Type.Union([Type.Number(), Type.Null()]), {
+                maxProperties: 7,
+                description: 'Weekdays (mon … sun) with Amber minutes of their own, 0 to 240; null gives a day back to the every-day or weekend value.',
               }),
             ),
             settings: Type.Optional(
@@ -79,7 +90,7 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
           },
           {
             additionalProperties: false,
-            examples: [{ settings: { sleepMode: true } }, { mode: 'exam' }, { amberDailyLimit: 45 }],
+            examples: [{ settings: { sleepMode: true } }, { mode: 'exam' }, { amberDailyLimit: 45 }, { amberWeekendLimit: 90 }, { amberDayLimits: { fri: 60 } }],
           },
         ),
         response: {
@@ -104,7 +115,7 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
           'apps',
           'changeChildApp',
           "Decides on an app of the child's, or moves it to another tier",
-          'Send either "action" (approve → installed, schedule → weekends only, with a "scheduleNote", deny, or remove from the list) or "tier". Answers the whole updated child.',
+          'Send either "action" (approve → installed, schedule → weekends only, with a "scheduleNote", deny, or remove from the list), "tier", or "dailyLimit" (its own minutes a day, or null). Answers the whole updated child.',
         ),
         params: ChildAppParams,
         body: Type.Object(
@@ -117,10 +128,15 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
               }),
             ),
             tier: Type.Optional(OneOf(TIERS)),
+            dailyLimit: Type.Optional(
+              Type.Union([Type.Number(), Type.Null()], {
+                description: "The app's own daily minutes, a whole number from 1 to 240, counted inside the Amber budget; null takes the limit off. Sent on its own.",
+              }),
+            ),
           },
           {
             additionalProperties: false,
-            examples: [{ action: 'approve' }, { action: 'schedule', scheduleNote: 'Weekends only' }, { tier: 'amber' }],
+            examples: [{ action: 'approve' }, { action: 'schedule', scheduleNote: 'Weekends only' }, { tier: 'amber' }, { dailyLimit: 30 }],
           },
         ),
         response: {

@@ -25,6 +25,8 @@ const ParentApp = Type.Object({
   coViewUntil: Nullable(Type.String()),
   scheduleNote: Nullable(Type.String()),
   requestedAt: Type.String(),
+  dailyLimit: Nullable(Type.Integer()),
+  usedToday: Type.Number(),
 });
 
 /** The parent's view of one child, as every child update answers. */
@@ -36,6 +38,8 @@ export const ChildRecordBody = Type.Object({
   level: Type.String({ examples: ['explorer'] }),
   mode: OneOf(MODES),
   amberDailyLimit: Type.Number(),
+  amberWeekendLimit: Nullable(Type.Integer()),
+  amberDayLimits: Type.Record(Type.String(), Type.Integer()),
   credits: Type.Number(),
   streakDays: Type.Number(),
   settings: JsonMap,

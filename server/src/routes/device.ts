@@ -11,6 +11,7 @@ import { etagMatches, notModified } from '../http/headers.js';
 import { LOCK_TYPES } from '../domain/children/locks.js';
 import { TIERS } from '../content/apps.js';
 import { errors, JsonMap, OneOf, operation } from './schemas.js';
+import { BudgetDayBody, TimeRequestBody } from './time_schemas.js';
 
 const DeviceStateBody = Type.Object({
   child: Type.Object({
@@ -25,6 +26,8 @@ const DeviceStateBody = Type.Object({
     remaining: Type.Number(),
     sleepMode: Type.Boolean(),
     stepsGate: Type.Boolean(),
+    granted: Type.Number(),
+    budgetDay: BudgetDayBody,
   }),
   apps: Type.Array(
     Type.Object({
@@ -52,6 +55,8 @@ const DeviceStateBody = Type.Object({
   ),
   safeWord: Type.Union([Type.String(), Type.Null()]),
   demoSpeed: Type.Boolean(),
+  timeRequest: Type.Union([TimeRequestBody, Type.Null()]),
+  timeRequestsLeft: Type.Integer(),
 });
 
 const LATEST_DOCUMENTS = 10_000;

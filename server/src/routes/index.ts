@@ -16,6 +16,7 @@ import pinRoutes from './pin.js';
 import reportRoutes from './reports.js';
 import rewardRoutes from './rewards.js';
 import sessionRoutes from './sessions.js';
+import timeRequestRoutes from './time_requests.js';
 import wellbeingRoutes from './wellbeing.js';
 
 /** Every API area, mounted under /api. */
@@ -28,6 +29,7 @@ export async function registerRoutes(app: FastifyInstance): Promise<void> {
     childRoutes,
     deviceRoutes,
     sessionRoutes,
+    timeRequestRoutes,
     catalogRoutes,
     appRoutes,
     alertRoutes,

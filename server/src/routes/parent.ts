@@ -19,6 +19,7 @@ import { ParentSummaryBody } from './notices.js';
 import { TIERS } from '../content/apps.js';
 import { MODES } from '../domain/children/rules.js';
 import { ChildIdParam, EmptyBody, errors, OneOf, Ok, operation } from './schemas.js';
+import { TimeRequestBody } from './time_schemas.js';
 
 const Lock = Type.Object({
   active: Type.Boolean(),
@@ -54,6 +55,8 @@ const ChildSummary = Type.Object({
   aprToday: Type.Number(),
   apr7d: Type.Number(),
   amberRemaining: Type.Number(),
+  grantedToday: Type.Number(),
+  timeRequest: Type.Union([TimeRequestBody, Type.Null()]),
   credits: Type.Number(),
   streakDays: Type.Number(),
 });
@@ -84,6 +87,8 @@ const Notification = Type.Object({
   read: Type.Boolean(),
   createdAt: Type.String(),
   deliveries: Type.Array(Delivery),
+  /** For a request for more time: the request, so the inbox can answer it. */
+  timeRequest: Type.Optional(TimeRequestBody),
 });
 
 /** Keeps every list of a family's children short. */
@@ -191,7 +196,7 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
         response: { 200: Type.Array(Notification), ...errors(401, 503) },
       },
     },
-    async (req) => listNotifications(db, parentOf(req).familyId, app.deps.config.delivery),
+    async (req) => listNotifications(db, parentOf(req).familyId, app.deps.config.delivery, clock.now()),
   );
 
   app.post(

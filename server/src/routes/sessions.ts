@@ -33,8 +33,8 @@ const StartAnswer = Type.Object({
   remaining: Type.Optional(Type.Number()),
   reason: Type.Optional(
     OneOf(
-      ['locked', 'denied', 'quarantine', 'scheduled_weekend', 'red', 'purple_needs_pass', 'sleep_mode', 'steps_gate', 'amber_empty'],
-      'Why the app may not run now, checked in this order.',
+      ['locked', 'denied', 'quarantine', 'scheduled_weekend', 'red', 'purple_needs_pass', 'sleep_mode', 'steps_gate', 'app_limit', 'amber_empty'],
+      "Why the app may not run now, checked in this order; app_limit: the app's own daily minutes are used up.",
     ),
   ),
   parentTold: Type.Optional(Type.Boolean()),
@@ -55,6 +55,7 @@ const HeartbeatAnswer = Type.Object({
           'purple_needs_pass',
           'sleep_mode',
           'steps_gate',
+          'app_limit',
           'amber_empty',
         ].filter((r) => r !== 'steps_gate'),
         'ended',

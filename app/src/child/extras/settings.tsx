@@ -13,6 +13,7 @@ import { cardStyle, filledButtonLabel, textFieldProps } from '../../theme';
 import { colors, guard, showDialog, toast, useAlive, type Alive } from '../../widgets/common';
 import { TitledScreen } from '../../widgets/screen';
 import { outbox, worthRetrying } from '../outbox';
+import { stopWatchingGrants } from '../more_time/grant_watch';
 import { device } from '../store';
 import { askParentPin, OFFLINE_PIN_MESSAGE } from './pin_prompt';
 
@@ -78,6 +79,7 @@ export async function unpair(waitMs = UNPAIR_REPORT_WAIT_MS): Promise<boolean> {
     return false;
   }
   device.stop();
+  stopWatchingGrants();
   await switchRole();
   return true;
 }

@@ -5,7 +5,7 @@ import { KivoApp, navKey } from '../../main';
 import type { JsonMap } from '../../models';
 import { closePage } from '../../pages';
 import { memoryPrefs } from '../../prefs';
-import { amberFill, greeting } from '.';
+import { amberFill, budgetLine, greeting } from '.';
 import { device } from '../store';
 
 async function home(state: JsonMap | Error) {
@@ -44,6 +44,18 @@ it.each([
   [90, 30, 10, 1],
 ])('remaining %p of limit %p with %p credits fills %p of the bar', (remaining, limit, credits, fill) => {
   expect(amberFill(remaining, limit, credits)).toBeCloseTo(fill);
+});
+
+it.each<[string, JsonMap, string | null]>([
+  ['a weekend value', { budgetDay: { day: 'sat', source: 'weekend', minutes: 90 } }, 'Weekend: 90 min'],
+  ['a school day', { budgetDay: { day: 'tue', source: 'school_day', minutes: 30 } }, 'School day: 30 min'],
+  ['a day of its own', { budgetDay: { day: 'fri', source: 'day', minutes: 60 } }, 'Friday: 60 min'],
+  ['the same every day', { budgetDay: { day: 'wed', source: 'every_day', minutes: 30 } }, 'Every day: 30 min'],
+  ['with a grant', { budgetDay: { day: 'sun', source: 'weekend', minutes: 90 }, granted: 15 }, 'Weekend: 90 min · +15 min from your parent'],
+  ['an unknown source', { budgetDay: { day: 'sun', source: 'holiday', minutes: 90 } }, null],
+  ['an older server without it', {}, null],
+])('the budget line for %s', (_name, amber, line) => {
+  expect(budgetLine(amber)).toBe(line);
 });
 
 it('shows the child, credits, streak and Amber time, and one tile per app that is not denied', async () => {

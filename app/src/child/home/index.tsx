@@ -5,10 +5,11 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Card, IconButton, Text, TouchableRipple } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { budgetDayText, WEEKDAY_KEYS, type BudgetSource, type DayBudget, type WeekdayKey } from '@kivo/core';
 import { api } from '../../api';
-import { asNum, asStr, capitalize, fmtMinutes, type JsonMap } from '../../models';
+import { asMap, asNum, asStr, capitalize, fmtMinutes, type JsonMap } from '../../models';
 import { goHome } from '../../navigation';
-import { openPage } from '../../pages';
+import { closePage, openPage } from '../../pages';
 import { cardStyle } from '../../theme';
 import { ErrorView, GradientCard, LoadingView, Pill, TierDot, colors } from '../../widgets/common';
 import { ChildSettingsScreen, MoodScreen, RewardsScreen } from '../extras';
@@ -16,6 +17,8 @@ import { MessagesScreen, SearchScreen } from '../messages';
 import { PlayStoreScreen } from '../play_store';
 import { SchoolsScreen } from '../schools';
 import { AppLaunchScreen } from '../session';
+import { RefillStation } from '../session/refill_station';
+import { AskForMoreTime, watchGrants } from '../more_time';
 import { device } from '../store';
 import { OfflineBanner } from '../offline_banner';
 import { usePullToRefresh } from '../../widgets/pull_to_refresh';
@@ -36,6 +39,19 @@ export function amberFill(remaining: number, effectiveLimit: number, credits: nu
   return Math.min(1, Math.max(0, remaining / (total === 0 ? 1 : total)));
 }
 
+const SOURCES: readonly BudgetSource[] = ['day', 'weekend', 'school_day', 'every_day'];
+
+/** Which day's budget applies ("Weekend: 90 min"), with the minutes a parent granted; null when the document says none. */
+export function budgetLine(amber: JsonMap): string | null {
+  const day = asMap(amber.budgetDay);
+  const source = asStr(day.source) as BudgetSource;
+  const key = asStr(day.day) as WeekdayKey;
+  if (!SOURCES.includes(source) || !WEEKDAY_KEYS.includes(key)) return null;
+  const budget: DayBudget = { day: key, source, minutes: Math.round(asNum(day.minutes)) };
+  const granted = Math.round(asNum(amber.granted));
+  return granted > 0 ? `${budgetDayText(budget)} · +${granted} min from your parent` : budgetDayText(budget);
+}
+
 /** Pushes a screen above the home; once it closes the device state is fetched anew. */
 async function open(screen: ReactNode): Promise<void> {
   await openPage(() => screen);
@@ -47,6 +63,7 @@ export function ChildHome(): ReactNode {
   useEffect(() => {
     const unsubscribe = device.subscribe(redraw);
     device.start();
+    watchGrants();
     return unsubscribe;
   }, []);
 
@@ -79,6 +96,7 @@ function _HomePage(): ReactNode {
   const remaining = asNum(amber.remaining);
   const fill = amberFill(remaining, asNum(amber.effectiveLimit), credits);
   const tiles = device.apps.filter((app) => app.status !== 'denied');
+  const budget = budgetLine(amber);
 
   return (
     <SafeAreaView style={styles.page}>
@@ -118,7 +136,10 @@ function _HomePage(): ReactNode {
           <View style={styles.track}>
             <View testID="amber-fill" style={[styles.bar, { width: `${fill * 100}%` }]} />
           </View>
+          {budget !== null ? <Text style={styles.budgetDay}>{budget}</Text> : null}
         </GradientCard>
+
+        <AskForMoreTime onQuests={() => void open(<RefillStation onEarned={() => closePage()} />)} />
 
         {amber.sleepMode === true ? <_Note text="🌙 Sleep preparation mode — Amber apps are resting, the screen is warmer." /> : null}
         {amber.stepsGate === true ? (
@@ -252,6 +273,7 @@ const styles = StyleSheet.create({
   amberValue: { color: '#FFFFFF', fontWeight: '700' },
   track: { height: 8, borderRadius: 999, backgroundColor: 'rgba(255,255,255,0.2)', marginTop: 8, overflow: 'hidden' },
   bar: { height: 8, borderRadius: 999, backgroundColor: '#F5A524' },
+  budgetDay: { color: 'rgba(255,255,255,0.8)', fontSize: 12, marginTop: 8 },
   note: { backgroundColor: '#FFF4DF', borderRadius: 14, padding: 14 },
   noteText: { fontWeight: '600' },
   clip: { overflow: 'hidden' },

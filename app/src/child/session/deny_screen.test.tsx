@@ -13,6 +13,7 @@ describe('DenyScreen', () => {
     ['sleep_mode', 'Sleep preparation', "It's nearly bedtime. Amber apps are resting so your brain can make melatonin. Sweet dreams!", []],
     ['locked', 'Phone locked', 'Your parent has locked this phone for now.', []],
     ['quarantine', 'Waiting for your parent', 'Netflix is in the 24-hour quarantine. Your parent will approve, deny or schedule it soon.', ['Try again']],
+    ['app_limit', 'Your Netflix time is used up for today', 'Your parent gave Netflix its own time each day. It opens again tomorrow.', []],
     ['scheduled_weekend', 'Weekends only', 'Netflix opens at the weekend. Your parent scheduled it for Saturdays and Sundays.', []],
     ['', 'Not available', "Netflix isn't available on this phone.", []],
     ['Red', 'Not available', "Netflix isn't available on this phone.", []],

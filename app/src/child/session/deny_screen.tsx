@@ -59,6 +59,12 @@ const PAGES: Record<string, DenyPage> = {
     explanation: (name) => `${name} opens at the weekend. Your parent scheduled it for Saturdays and Sundays.`,
     actions: [],
   },
+  app_limit: {
+    emoji: '⏳',
+    headline: (name) => `Your ${name} time is used up for today`,
+    explanation: (name) => `Your parent gave ${name} its own time each day. It opens again tomorrow.`,
+    actions: [],
+  },
   quarantine: {
     emoji: '⏳',
     headline: () => 'Waiting for your parent',

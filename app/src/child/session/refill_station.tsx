@@ -1,6 +1,7 @@
 // Shown in place of the deny page when the day's Amber time is used up: quick learning quests, each
-// of which earns credits; a passed quest asks for the session again at once.
-import type { ReactNode } from 'react';
+// of which earns credits, and the ask for more time; a passed quest or a parent's grant asks for the
+// session again at once.
+import { useEffect, useRef, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Card, Text } from 'react-native-paper';
 
@@ -12,14 +13,19 @@ import { Loader } from '../../widgets/common';
 import { ModulePlayer } from '../schools/module_player';
 import { FIRST_PASS_REWARD } from '../schools/rewards';
 import { schoolIcon, schoolName } from '@kivo/core';
+import { AskForMoreTime, onGrant } from '../more_time';
 
 const LIGHT_AMBER = '#FFF4E0';
 
 /**
- * `onEarned` asks for the session again after a passed quest. `app` is the app record whose session
- * was refused ("icon" and "name" are shown).
+ * `onEarned` asks for the session again after a passed quest or a grant. `app` is the app record whose
+ * session was refused ("icon" and "name" are shown); without one, the page offers the quests alone.
  */
 export function RefillStation({ onEarned, app = {} }: { onEarned: () => void; app?: JsonMap }): ReactNode {
+  const earned = useRef(onEarned);
+  earned.current = onEarned;
+  useEffect(() => onGrant(() => earned.current()), []);
+  const name = asStr(app.name);
   const play = async (quest: JsonMap) => {
     const passed = await openPage<boolean>(() => <ModulePlayer moduleKey={asStr(quest.key)} />);
     if (passed === true) onEarned();
@@ -39,10 +45,13 @@ export function RefillStation({ onEarned, app = {} }: { onEarned: () => void; ap
               Daily Fuel Empty!
             </Text>
             <Text style={[styles.centre, styles.brown]}>Refill by sharpening your skills.</Text>
+            <View style={styles.ask}>
+              <AskForMoreTime />
+            </View>
             {quests.length ? (
               <>
                 <Text style={[styles.centre, styles.grey700]}>
-                  {`Pick a Quick Quest — finish it and ${asStr(app.name)} unlocks instantly.`}
+                  {name !== '' ? `Pick a Quick Quest — finish it and ${name} unlocks instantly.` : 'Pick a Quick Quest — finish it to earn Amber time.'}
                 </Text>
                 <View style={styles.cards}>
                   {quests.map((quest, i) => (
@@ -53,7 +62,7 @@ export function RefillStation({ onEarned, app = {} }: { onEarned: () => void; ap
             ) : (
               // Every quest is passed and a replay pays nothing, so there is nothing here to refill with.
               <Text style={[styles.centre, styles.grey700, styles.cards]}>
-                {`Today's learning credits are used up. ${asStr(app.name)} gets new Amber time tomorrow.`}
+                {name !== '' ? `Today's learning credits are used up. ${name} gets new Amber time tomorrow.` : "Today's learning credits are used up."}
               </Text>
             )}
             <Text style={[styles.centre, styles.grey600, styles.footer]}>1 SafeCredit = 1 minute of Amber time</Text>
@@ -95,6 +104,7 @@ const styles = StyleSheet.create({
   centre: { textAlign: 'center', marginTop: 4 },
   headline: { marginTop: 8, fontWeight: '800' },
   brown: { color: '#9A5B00' },
+  ask: { marginTop: 14 },
   grey700: { color: '#616161' },
   grey600: { color: '#757575' },
   cards: { marginTop: 20, gap: 10 },

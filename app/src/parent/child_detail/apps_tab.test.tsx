@@ -203,3 +203,36 @@ describe('actions', () => {
     await waitFor(() => expect(onChange).toHaveBeenCalledWith({ id: 'c1' }));
   });
 });
+
+describe("an app's own daily limit", () => {
+  it.each<[string, Record<string, unknown>, string, string, number | null, string]>([
+    ['sets one', {}, '⏳ Daily limit…', '30 min', 30, 'YouTube: 30 min a day'],
+    ['changes one', { dailyLimit: 30, usedToday: 12.7 }, '⏳ Daily limit · 30 min', '60 min', 60, 'YouTube: 60 min a day'],
+    ['takes one off', { dailyLimit: 30 }, '⏳ Daily limit · 30 min', 'No limit', null, 'YouTube: no daily limit'],
+  ])('%s from the menu', async (_name, over, entry, choice, sent, toastText) => {
+    patch.mockResolvedValue({ id: 'c1' });
+    await show([app({ key: 'youtube', name: 'YouTube', ...over })]);
+    await openMenu('YouTube');
+    await fireEvent.press(screen.getByText(entry));
+    expect(await screen.findByText('⏳ YouTube each day')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByText(choice));
+    expect(await screen.findByText(toastText)).toBeOnTheScreen();
+    expect(patch.mock.calls).toEqual([['/children/c1/apps/youtube', { dailyLimit: sent }]]);
+  });
+
+  it("shows today's use against the limit, and offers none for a Red app", async () => {
+    await show([app({ key: 'youtube', name: 'YouTube', dailyLimit: 30, usedToday: 12.7 }), app({ key: 'tiktok', name: 'TikTok', tier: 'red' })]);
+    expect(screen.getByText('⏳ 12 of 30 min today')).toBeOnTheScreen();
+    await openMenu('TikTok');
+    expect(screen.queryByText(/Daily limit/)).toBeNull();
+  });
+
+  it('cancelling the choice sends nothing', async () => {
+    await show([app({ key: 'youtube', name: 'YouTube' })]);
+    await openMenu('YouTube');
+    await fireEvent.press(screen.getByText('⏳ Daily limit…'));
+    await fireEvent.press(await screen.findByText('Cancel'));
+    await waitFor(() => expect(screen.queryByText('⏳ YouTube each day')).toBeNull());
+    expect(patch).not.toHaveBeenCalled();
+  });
+});

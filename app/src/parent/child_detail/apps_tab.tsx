@@ -3,12 +3,15 @@ import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Card, Divider, IconButton, Menu, Text } from 'react-native-paper';
 
+import { appLimitLabel } from '@kivo/core';
+
 import { api } from '../../api';
-import { asList, asStr, capitalize, textForm, type JsonMap } from '../../models';
+import { asList, asNum, asStr, capitalize, textForm, type JsonMap } from '../../models';
 import { colors, guard, Pill, SectionTitle, TierDot, tierColor, tierColors } from '../../widgets/common';
 import { confirm } from '../../widgets/confirm';
 import { PopupMenu } from '../../widgets/popup_menu';
 import { ImpactScore, impactOf } from '../../widgets/impact_score';
+import { askAppLimit } from './app_limit_dialog';
 
 const TIER_LABELS: Record<string, string> = {
   red: 'Red · Blocked',
@@ -45,6 +48,13 @@ export function governanceSubtitle(app: JsonMap): string {
     return `${tierLabel(asStr(app.tier))} · Impact ${textForm(app.impactScore)}`;
   }
   return capitalize(asStr(app.status));
+}
+
+/** Today's use of an app against its own daily limit ("⏳ 12 of 30 min today"), or null without a limit. */
+export function appLimitLine(app: JsonMap): string | null {
+  if (typeof app.dailyLimit !== 'number') return null;
+  const used = Math.min(app.dailyLimit, Math.floor(asNum(app.usedToday)));
+  return `⏳ ${used} of ${app.dailyLimit} min today`;
 }
 
 export function AppsTab({ child, onChange }: { child: Record<string, unknown>; onChange: (value: unknown) => void }): ReactNode {
@@ -157,6 +167,11 @@ function GovernanceRow({
       void act(key, { tier: t }, `Moved to ${capitalize(t)}`);
     } else if (value.startsWith('coview:')) {
       void coView(app, parseInt(value.slice('coview:'.length), 10));
+    } else if (value === 'limit') {
+      void askAppLimit(name, typeof app.dailyLimit === 'number' ? app.dailyLimit : null).then((minutes) => {
+        if (minutes === undefined) return;
+        void act(key, { dailyLimit: minutes }, minutes === null ? `${name}: no daily limit` : `${name}: ${appLimitLabel(minutes)}`);
+      });
     } else if (value === 'remove') {
       void removeAfterAsking(name, () => act(key, { action: 'remove' }, 'Removed from device'));
     } else if (value === 'approve') {
@@ -176,6 +191,7 @@ function GovernanceRow({
         <View style={styles.grow}>
           <Text variant="bodyLarge">{name}</Text>
           <Text style={styles.grey}>{governanceSubtitle(app)}</Text>
+          {appLimitLine(app) !== null ? <Text style={styles.grey}>{appLimitLine(app)}</Text> : null}
         </View>
         <PopupMenu
           visible={open}
@@ -223,6 +239,12 @@ function MenuEntries({ app, onSelect }: { app: JsonMap; onSelect: (value: string
             <Menu.Item key={m} onPress={() => onSelect(`coview:${m}`)} title={`🟣 Co-View Pass · ${m} min`} />
           ))}
         </>
+      ) : null}
+      {app.tier !== 'red' ? (
+        <Menu.Item
+          onPress={() => onSelect('limit')}
+          title={typeof app.dailyLimit === 'number' ? `⏳ Daily limit · ${app.dailyLimit} min` : '⏳ Daily limit…'}
+        />
       ) : null}
       {app.status !== 'installed' ? <Menu.Item onPress={() => onSelect('approve')} title="✅ Approve" /> : null}
       <Divider />

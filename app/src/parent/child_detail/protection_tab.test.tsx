@@ -237,3 +237,51 @@ describe('bedtime', () => {
     expect(bedtimeParts(bedtime)).toEqual(parts);
   });
 });
+
+describe('the Amber minutes through the week', () => {
+  it('turns a weekend value on at the every-day minutes, moves it, and turns it off again', async () => {
+    await show({ id: 'c1', amberDailyLimit: 45, amberWeekendLimit: null });
+    expect(screen.queryByTestId('weekend-slider')).toBeNull();
+    await act(async () => {
+      await fireEvent(switchOf('Different at the weekend'), 'valueChange', true);
+    });
+    expect(screen.getByTestId('weekend-slider')).toHaveProp('value', 45);
+    const slider = screen.getByTestId('weekend-slider');
+    await act(async () => {
+      await fireEvent(slider, 'slidingStart', 45);
+      await fireEvent(slider, 'valueChange', 90);
+      await fireEvent(slider, 'slidingComplete', 90);
+    });
+    expect(screen.getByText('90 min')).toBeOnTheScreen();
+    await act(async () => {
+      await fireEvent(switchOf('Different at the weekend'), 'valueChange', false);
+    });
+    expect(patch.mock.calls.map((c) => c[1])).toEqual([{ amberWeekendLimit: 45 }, { amberWeekendLimit: 90 }, { amberWeekendLimit: null }]);
+  });
+
+  it.each<[string, Record<string, unknown>, string, string, Record<string, unknown>]>([
+    ['gives Friday minutes of its own', {}, 'Friday: usual minutes', '60 min', { fri: 60 }],
+    ['gives Monday back to the usual minutes', { mon: 15 }, 'Monday: 15 min', 'Usual minutes', { mon: null }],
+  ])('%s', async (_name, days, day, entry, sent) => {
+    await show({ id: 'c1', amberDailyLimit: 30, amberDayLimits: days });
+    await fireEvent.press(screen.getByLabelText(day));
+    const choice = await screen.findByText(entry);
+    await act(async () => {
+      await fireEvent.press(choice);
+    });
+    expect(screen.getByText('Saved')).toBeOnTheScreen();
+    expect(patch).toHaveBeenCalledWith('/children/c1', { amberDayLimits: sent });
+  });
+
+  it('puts a day back when its save fails', async () => {
+    patch.mockRejectedValue(new ApiException(0, "Can't reach Kivo server. Check your connection."));
+    await show({ id: 'c1', amberDayLimits: { sat: 120 } });
+    await fireEvent.press(screen.getByLabelText('Saturday: 120 min'));
+    const usual = await screen.findByText('Usual minutes');
+    await act(async () => {
+      await fireEvent.press(usual);
+    });
+    expect(screen.getByText("Can't reach Kivo server. Check your connection.")).toBeOnTheScreen();
+    expect(screen.getByLabelText('Saturday: 120 min')).toBeOnTheScreen();
+  });
+});

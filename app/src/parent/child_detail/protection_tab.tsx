@@ -11,6 +11,7 @@ import { asMap, asNum, asStr, type JsonMap } from '../../models';
 import { colors, guard, SectionTitle, tierColors, useAlive } from '../../widgets/common';
 import { PopupMenu } from '../../widgets/popup_menu';
 import { roundHalfAway } from '../../widgets/impact_score';
+import { AmberWeekCard } from './amber_week';
 
 registerTranslation('en', en);
 
@@ -118,6 +119,7 @@ export function ProtectionTab({ child, onChange }: { child: Record<string, unkno
           <Text style={styles.bold}>{amberText}</Text>
         </View>
       </Card>
+      <AmberWeekCard child={child} save={(body) => save(body)} />
 
       <SectionTitle title="👁 Physiological filter" />
       <Card style={styles.card}>

@@ -11,6 +11,12 @@ const REPORTS: Record<string, unknown> = {
   'last-hour': { story: ['A quiet hour 🌙', 'No apps opened.'] },
   dopamine: { switchesPerHour: 3.6, label: 'Steady', hourly: [], lowestImpulseHour: 8, explanation: 'Lowest around 08:00.' },
   letter: { month: 'March 2025', letter: 'Hi from five years ahead,' },
+  time: {
+    grantedToday: 15,
+    grantedWeek: 45,
+    days: [{ date: '2025-03-14', granted: 15, asked: 2 }],
+    apps: [{ key: 'youtube', name: 'YouTube', icon: '▶️', tier: 'amber', dailyLimit: 30, usedToday: 12.4, usedWeek: 95, daysAtLimit: 2 }],
+  },
 };
 
 const show = () =>
@@ -23,7 +29,7 @@ const show = () =>
 let get: jest.SpyInstance;
 afterEach(() => get.mockRestore());
 
-it('asks for the five reports of the child at once and shows them section by section', async () => {
+it('asks for the six reports of the child at once and shows them section by section', async () => {
   get = jest.spyOn(api, 'get').mockImplementation(async (path: string) => REPORTS[path.replace('/children/c1/reports/', '')] as never);
   await show();
   expect(await screen.findByText('APR 0.57')).toBeOnTheScreen();
@@ -33,6 +39,7 @@ it('asks for the five reports of the child at once and shows them section by sec
     '/children/c1/reports/last-hour',
     '/children/c1/reports/dopamine',
     '/children/c1/reports/letter',
+    '/children/c1/reports/time',
   ]);
   for (const text of [
     'APR · last 30 days',
@@ -51,6 +58,10 @@ it('asks for the five reports of the child at once and shows them section by sec
     '✉️ The 5-Year Letter',
     'March 2025',
     'Hi from five years ahead,',
+    '🎁 Granted today: 15 min',
+    'This week: 45 min granted · 2 asks',
+    '12 min of 30 min today',
+    '95 min this week · at its limit on 2 days',
   ]) {
     expect(screen.getByText(text)).toBeOnTheScreen();
   }
@@ -65,7 +76,7 @@ it('shows the coercion defaults for reports with missing fields', async () => {
   expect(screen.getByText('💡 ')).toBeOnTheScreen();
 });
 
-it('fails the whole load with the error that came first, once all five have ended, and tries again', async () => {
+it('fails the whole load with the error that came first, once all six have ended, and tries again', async () => {
   const settle: (() => void)[] = [];
   let failing = true;
   get = jest.spyOn(api, 'get').mockImplementation(
@@ -81,7 +92,7 @@ it('fails the whole load with the error that came first, once all five have ende
   );
   await show();
   await act(async () => undefined);
-  expect(screen.queryByText('Letter broke')).toBeNull(); // still waiting for the other four
+  expect(screen.queryByText('Letter broke')).toBeNull(); // still waiting for the other five
   await act(async () => settle.forEach((f) => f()));
   expect(await screen.findByText('Letter broke')).toBeOnTheScreen();
   failing = false;

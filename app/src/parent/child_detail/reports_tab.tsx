@@ -1,4 +1,4 @@
-// The Reports tab: five reports the backend prepares for one child, with their charts.
+// The Reports tab: six reports the backend prepares for one child, with their charts.
 import { useRef, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
@@ -11,6 +11,7 @@ import { AprChart } from './reports/apr_chart';
 import { categoryColors } from './reports/chart_data';
 import { DietChart } from './reports/diet_chart';
 import { HourlyChart } from './reports/hourly_chart';
+import { TimeReport } from './reports/time_card';
 import { usePullToRefresh } from '../../widgets/pull_to_refresh';
 import { useRefreshOnFocus } from '../../widgets/refresh_on_focus';
 
@@ -25,12 +26,12 @@ const LEGEND = [
 ] as const;
 
 /**
- * The five reports, requested at once and answered in request order. When any fails, the load
+ * The six reports, requested at once and answered in request order. When any fails, the load
  * fails after all have ended, with the error that came first.
  */
 async function _load(childId: string): Promise<ApiResult[]> {
   const base = `/children/${childId}/reports`;
-  const paths = [`${base}/apr?days=30`, `${base}/weekly`, `${base}/last-hour`, `${base}/dopamine`, `${base}/letter`];
+  const paths = [`${base}/apr?days=30`, `${base}/weekly`, `${base}/last-hour`, `${base}/dopamine`, `${base}/letter`, `${base}/time`];
   let failure: { error: unknown } | null = null;
   const answers = await Promise.all(
     paths.map((path) =>
@@ -100,6 +101,13 @@ function _Reports({ reports }: { reports: ApiResult[] }): ReactNode {
             ))}
           </View>
           <Text style={styles.insight}>{`💡 ${asStr(weekly.insight)}`}</Text>
+        </View>
+      </Card>
+
+      <SectionTitle title="⏳ Extra time and app limits" subtitle="Minutes you granted, and apps against their own limits" />
+      <Card mode="contained" style={cardStyle}>
+        <View style={styles.cardBody}>
+          <TimeReport report={reports[5]} />
         </View>
       </Card>
 

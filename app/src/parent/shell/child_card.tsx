@@ -1,6 +1,8 @@
 // One child on the family dashboard: health ring, pills, what the phone is doing, the day's figures
 // and the kill switch. Tapping the card opens the child's detail screen.
 import type { ReactNode } from 'react';
+
+import { timeRequestTitle } from '@kivo/core';
 import { StyleSheet, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
@@ -9,6 +11,7 @@ import { openPage } from '../../pages';
 import { cardStyle } from '../../theme';
 import { HealthRing, Pill, StatBox, TierDot } from '../../widgets/common';
 import { ChildDetailScreen } from '../child_detail';
+import { TimeRequestAnswers } from '../time_request';
 import { shellColors } from './colors';
 import { KillSwitch } from './kill_switch';
 
@@ -47,6 +50,7 @@ export function ChildCard({ child, onChanged }: { child: JsonMap; onChanged: () 
           </View>
         </View>
         <_StatusLine lock={lock} currentApp={child.currentApp} />
+        <_TimeRequest child={child} onChanged={onChanged} />
         <View style={styles.stats}>
           <View style={styles.stat}>
             <StatBox style={styles.statFill} label="APR today" value={asNum(child.aprToday).toFixed(2)} color={shellColors.green} />
@@ -61,10 +65,28 @@ export function ChildCard({ child, onChanged }: { child: JsonMap; onChanged: () 
             <StatBox style={styles.statFill} label="Credits" value={`⚡${asStr(child.credits)}`} />
           </View>
         </View>
-        <Text style={styles.streak}>{`🔥 ${asStr(child.streakDays)}-day learning streak`}</Text>
+        <Text style={styles.streak}>
+          {`🔥 ${asStr(child.streakDays)}-day learning streak`}
+          {asNum(child.grantedToday) > 0 ? `  ·  🎁 +${Math.round(asNum(child.grantedToday))} min from you today` : ''}
+        </Text>
         <KillSwitch childId={id} childName={asStr(child.name)} lock={lock} onChanged={onChanged} />
       </View>
     </Card>
+  );
+}
+
+/** The child's request for more time while it waits for an answer, with the answer buttons. */
+function _TimeRequest({ child, onChanged }: { child: JsonMap; onChanged: () => Promise<void> }): ReactNode {
+  const request = asMap(child.timeRequest);
+  if (request.status !== 'open') return null;
+  const name = asStr(child.name);
+  const reason = asStr(request.reason);
+  return (
+    <View style={styles.askBox} testID="time-request">
+      <Text style={styles.bold}>{`🙋 ${timeRequestTitle(name)}`}</Text>
+      {reason !== '' ? <Text style={styles.reason}>{`“${reason}”`}</Text> : null}
+      <TimeRequestAnswers request={request} childName={name} onAnswered={onChanged} />
+    </View>
   );
 }
 
@@ -102,6 +124,8 @@ const styles = StyleSheet.create({
   titleColumn: { flex: 1, marginLeft: 14 },
   title: { fontSize: 17, fontWeight: 'bold' },
   pills: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 6 },
+  askBox: { marginTop: 12, padding: 12, borderRadius: 14, backgroundColor: '#FFF4E0', alignSelf: 'stretch' },
+  reason: { marginTop: 4, fontStyle: 'italic' },
   statusBox: { marginTop: 12, padding: 12, borderRadius: 14, backgroundColor: '#F7F6FB', alignSelf: 'stretch' },
   appRow: { flexDirection: 'row', alignItems: 'center' },
   dot: { marginLeft: 6 },

@@ -24,6 +24,7 @@ jest.mock('../../push', () => ({
     tapPush = open;
     return () => undefined;
   },
+  subscribePushAnswers: () => () => undefined,
 }));
 
 type Answer = unknown;
@@ -168,6 +169,24 @@ describe('DashboardPage', () => {
     expect(screen.getByText('5m ago')).toBeOnTheScreen();
     expect(screen.getByText('🔒 Locked · Family mode')).toBeOnTheScreen();
     expect(screen.getAllByText('Minecraft')).toHaveLength(1);
+  });
+
+  it("shows the child's request for more time with the reason and answers it from the card", async () => {
+    const open = { id: 'r1', childId: 'c1', status: 'open', reason: 'one more level', minutes: null };
+    let request: JsonMap | null = open;
+    answers['/parent/overview'] = () => overview({ children: [child({ timeRequest: request, grantedToday: request ? 0 : 30 })] });
+    post.mockImplementation(async (path: string) => {
+      if (path === '/parent/time-requests/r1/answer') request = null;
+      return {};
+    });
+    await start();
+    expect(await screen.findByText('🙋 Ishan asks for more time')).toBeOnTheScreen();
+    expect(screen.getByText('“one more level”')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByLabelText('+30 min for Ishan'));
+    await waitFor(() => expect(post).toHaveBeenCalledWith('/parent/time-requests/r1/answer', { answer: 'grant', minutes: 30 }));
+    // The card refreshes at once: the request is gone and the day's grant shows.
+    await waitFor(() => expect(screen.queryByText('🙋 Ishan asks for more time')).toBeNull());
+    expect(screen.getByText(/🎁 \+30 min from you today/)).toBeOnTheScreen();
   });
 
   it('says so when the family has no children', async () => {

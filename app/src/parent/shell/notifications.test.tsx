@@ -96,3 +96,54 @@ describe('NotificationsPage', () => {
     expect(screen.queryByText('📡')).toBeNull();
   });
 });
+
+describe('a request for more time in the inbox', () => {
+  const ask = (status: string, extra: JsonMap = {}) =>
+    notice('n1', {
+      kind: 'time_request',
+      title: 'Ishan asks for more time',
+      body: "Ishan's Amber time is used up for today. “one more level”",
+      timeRequest: { id: 'r1', childId: 'c1', status, reason: 'one more level', minutes: null, ...extra },
+    });
+
+  it.each<[string, JsonMap, string]>([
+    ['"+15 min"', { answer: 'grant', minutes: 15 }, 'Your child gets +15 min today'],
+    ['"+30 min"', { answer: 'grant', minutes: 30 }, 'Your child gets +30 min today'],
+    ['"Not now"', { answer: 'refuse' }, 'Your child was told "Not now"'],
+  ])('is answered with %s, and the card then shows what became of it', async (label, body, told) => {
+    let request = ask('open');
+    backend = await backendWith(() => parentObject({ delivery: ALL_SET_UP }), () => [request]);
+    backend.routes.set('POST /parent/time-requests/r1/answer', (seen) => {
+      const sent = seen.body as JsonMap;
+      request = sent.answer === 'grant' ? ask('granted', { minutes: sent.minutes }) : ask('refused');
+      return { body: request.timeRequest };
+    });
+    await openShellTab(backend, 'Inbox');
+    await fireEvent.press(await screen.findByText(label.slice(1, -1)));
+    expect(await screen.findByText(told)).toBeOnTheScreen();
+    const sent = backend.seen.filter((s) => s.path === '/parent/time-requests/r1/answer');
+    expect(sent.map((s) => [s.body, s.headers.authorization])).toEqual([[body, 'Bearer parent-1']]);
+    expect(await screen.findByText(body.answer === 'grant' ? `✅ +${String(body.minutes)} min given` : '✋ Answered "Not now"')).toBeOnTheScreen();
+    expect(screen.queryByText('Not now')).toBeNull();
+  });
+
+  it('says "Already answered" when another parent was first, and shows their answer', async () => {
+    let request = ask('open');
+    backend = await backendWith(() => parentObject({ delivery: ALL_SET_UP }), () => [request]);
+    backend.routes.set('POST /parent/time-requests/r1/answer', () => {
+      request = ask('granted', { minutes: 30 });
+      return { status: 409, body: { message: 'Already answered' } };
+    });
+    await openShellTab(backend, 'Inbox');
+    await fireEvent.press(await screen.findByText('+15 min'));
+    expect(await screen.findByText('Already answered')).toBeOnTheScreen();
+    expect(await screen.findByText('✅ +30 min given')).toBeOnTheScreen();
+  });
+
+  it('shows an expired request without buttons', async () => {
+    backend = await backendWith(() => parentObject({ delivery: ALL_SET_UP }), () => [ask('expired')]);
+    await openShellTab(backend, 'Inbox');
+    expect(await screen.findByText('⌛ Expired without an answer')).toBeOnTheScreen();
+    expect(screen.queryByText('+15 min')).toBeNull();
+  });
+});

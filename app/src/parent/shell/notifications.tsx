@@ -10,7 +10,8 @@ import { cardStyle } from '../../theme';
 import { guard, Loader, Pill, type LoaderHandle } from '../../widgets/common';
 import { usePullToRefresh } from '../../widgets/pull_to_refresh';
 import { useRefreshOnFocus } from '../../widgets/refresh_on_focus';
-import { useOverviewChange } from '../overview_feed';
+import { latestOverview, useOverviewChange } from '../overview_feed';
+import { TimeRequestAnswers } from '../time_request';
 import { shellColors } from './colors';
 import { deliveryPills, inboxCaption, type DeliverySetup } from './delivery';
 
@@ -75,13 +76,18 @@ function _Inbox({
       {items.length === 0 ? (
         <Text style={styles.empty}>Nothing yet.</Text>
       ) : (
-        items.map((n, i) => <_NotificationCard key={asStr(n.id) || String(i)} item={n} />)
+        items.map((n, i) => <_NotificationCard key={asStr(n.id) || String(i)} item={n} onAnswered={reload} />)
       )}
     </ScrollView>
   );
 }
 
-function _NotificationCard({ item }: { item: JsonMap }): ReactNode {
+/** The name of the family's child with this id, from the overview last polled; empty when unknown. */
+function childNameOf(childId: string): string {
+  return asStr(asList(latestOverview()?.children).find((c) => asStr(c.id) === childId)?.name);
+}
+
+function _NotificationCard({ item, onAnswered }: { item: JsonMap; onAnswered: () => Promise<void> }): ReactNode {
   const read = item.read === true;
   const pills = deliveryPills(item);
   return (
@@ -94,6 +100,9 @@ function _NotificationCard({ item }: { item: JsonMap }): ReactNode {
         <View style={styles.texts}>
           <Text style={styles.bold}>{asStr(item.title)}</Text>
           <Text style={styles.body}>{asStr(item.body)}</Text>
+          {item.timeRequest != null ? (
+            <TimeRequestAnswers request={item.timeRequest} childName={childNameOf(asStr(item.childId))} onAnswered={onAnswered} />
+          ) : null}
         </View>
         <View style={styles.side}>
           {pills.map((pill) => (

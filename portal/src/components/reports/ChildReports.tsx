@@ -3,13 +3,14 @@ import { useQuery } from '@tanstack/react-query';
 import { api, unwrap } from '../../api/client';
 import { keys, useOverview } from '../../queries';
 import { AprChart, DIET, DietChart, HourlyChart } from './charts';
+import { TimeReport } from './TimeReport';
 
 function useReports(childId: string) {
   const path = { params: { path: { id: childId } } };
   return useQuery({
     queryKey: keys.reports(childId),
     queryFn: async () => {
-      const [apr, weekly, lastHour, dopamine, letter] = await Promise.all([
+      const [apr, weekly, lastHour, dopamine, letter, time] = await Promise.all([
         unwrap(
           api.GET('/api/children/{id}/reports/apr', {
             params: { path: { id: childId }, query: { days: 30 } },
@@ -19,20 +20,21 @@ function useReports(childId: string) {
         unwrap(api.GET('/api/children/{id}/reports/last-hour', path)),
         unwrap(api.GET('/api/children/{id}/reports/dopamine', path)),
         unwrap(api.GET('/api/children/{id}/reports/letter', path)),
+        unwrap(api.GET('/api/children/{id}/reports/time', path)),
       ]);
-      return { apr, weekly, lastHour, dopamine, letter };
+      return { apr, weekly, lastHour, dopamine, letter, time };
     },
     refetchInterval: 60_000,
   });
 }
 
-/** The five reports the server prepares for a child, drawn for a desk: charts with their figures beside. */
+/** The six reports the server prepares for a child, drawn for a desk: charts with their figures beside. */
 export function ChildReports({ childId }: { childId: string }) {
   const reports = useReports(childId);
   const overview = useOverview();
   if (reports.isPending) return <Loader aria-label="Loading the reports" />;
   if (reports.isError) return <Text c="red.8">{reports.error.message}</Text>;
-  const { apr, weekly, lastHour, dopamine, letter } = reports.data;
+  const { apr, weekly, lastHour, dopamine, letter, time } = reports.data;
   const [headline, ...story] = lastHour.story;
   return (
     <Stack maw={980}>
@@ -116,6 +118,7 @@ export function ChildReports({ childId }: { childId: string }) {
             {dopamine.explanation}
           </Text>
         </Paper>
+        <TimeReport report={time} />
       </SimpleGrid>
       <Paper p="lg" bg="#fffbef" withBorder>
         <Title order={3} size="h4">

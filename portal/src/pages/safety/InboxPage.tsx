@@ -4,8 +4,9 @@ import { useState } from 'react';
 import { Link } from 'react-router';
 import { api, unwrap } from '../../api/client';
 import { PageTitle } from '../../components/PageTitle';
+import { TimeRequestAnswers } from '../../components/TimeRequestAnswers';
 import { failed } from '../../notify';
-import { keys, useNotifications, type NotificationRecord } from '../../queries';
+import { keys, useNotifications, useOverview, type NotificationRecord } from '../../queries';
 import { timeAgo } from '../../time';
 
 const CHANNEL: Record<string, string> = {
@@ -36,6 +37,8 @@ function actionOf(n: NotificationRecord): { to: string; label: string } | null {
     case 'device_paired':
     case 'pairing_guessed':
       return { to: `${child}?tab=phones`, label: 'Open the phones' };
+    case 'time_request':
+      return { to: '/safety/time', label: 'Open the requests for time' };
     case 'capstone':
       return { to: '/reviews', label: 'Open the reviews' };
     case 'reward_redeemed':
@@ -68,6 +71,8 @@ function Deliveries({ n }: { n: NotificationRecord }) {
 
 export function InboxPage() {
   const notifications = useNotifications();
+  const overview = useOverview();
+  const childNames = new Map((overview.data?.children ?? []).map((c) => [c.id, c.name]));
   const queryClient = useQueryClient();
   const [busy, setBusy] = useState(false);
   const markAllRead = async () => {
@@ -118,6 +123,7 @@ export function InboxPage() {
                 </Text>
               </Group>
               <Text size="sm">{n.body}</Text>
+              {n.timeRequest && <TimeRequestAnswers request={n.timeRequest} childName={childNames.get(n.childId ?? '') ?? 'Your child'} />}
               <Group justify="space-between">
                 <Deliveries n={n} />
                 {action && (

@@ -64,6 +64,10 @@ export interface ChildrenTable {
   level: string;
   mode: string;
   amber_daily_limit: number;
+  /** Saturday's and Sunday's base Amber minutes; null to take `amber_daily_limit`. */
+  amber_weekend_limit: Generated<number | null>;
+  /** JSON of weekday keys ("mon" … "sun") to base Amber minutes of their own. */
+  amber_day_limits: Generated<string>;
   /** The rules record as JSON text. */
   settings: string;
   credits: number;
@@ -99,6 +103,8 @@ export interface ChildAppsTable {
   schedule_note: string | null;
   co_view_until: string | null;
   reminded_at: string | null;
+  /** The app's own daily minutes, inside the Amber budget for an Amber app; null for none. */
+  daily_limit: Generated<number | null>;
 }
 
 export interface SessionsTable {
@@ -191,6 +197,42 @@ export interface ServiceStateTable {
   updated_at: string;
 }
 
+/** A child's ask for more time: "open" until a parent answers ("granted", "refused") or it expires. */
+export interface TimeRequestsTable {
+  id: string;
+  family_id: string;
+  child_id: string;
+  device_id: string | null;
+  /** The family's local day the request was made on. */
+  day: string;
+  /** The child's reason, redacted on the phone and again here; null when none was given. */
+  reason: string | null;
+  status: TimeRequestStatus;
+  /** Minutes granted, when granted. */
+  minutes: number | null;
+  created_at: string;
+  expires_at: string;
+  answered_at: string | null;
+  answered_by: string | null;
+  notification_id: string | null;
+}
+
+export type TimeRequestStatus = 'open' | 'granted' | 'refused' | 'expired';
+
+/** Minutes a parent added to one local day's Amber budget of a child. */
+export interface TimeGrantsTable {
+  id: string;
+  child_id: string;
+  day: string;
+  /** The minutes given, as the parent chose them. */
+  minutes: number;
+  /** How far the grant raises the day's base: `minutes`, plus the credit-paid minutes beyond the base when given. */
+  budget_minutes: number;
+  request_id: string | null;
+  granted_by: string | null;
+  created_at: string;
+}
+
 export interface CoreTables {
   families: FamiliesTable;
   parents: ParentsTable;
@@ -203,6 +245,8 @@ export interface CoreTables {
   session_beats: SessionBeatsTable;
   usage: UsageTable;
   usage_days: UsageDaysTable;
+  time_requests: TimeRequestsTable;
+  time_grants: TimeGrantsTable;
   daily_steps: DailyStepsTable;
   notifications: NotificationsTable;
   rate_counters: RateCountersTable;

@@ -1,5 +1,6 @@
 /** A child's apps: install requests from the phone, the parent's decisions and co-view passes. */
 import { setImmediate as nextTurn } from 'node:timers/promises';
+import { APP_LIMIT_MAX, isAppLimit } from '@kivo/core';
 import { findCatalogApp, TIERS, type CatalogApp, type Tier } from '../../content/apps.js';
 import type { Db } from '../../db/schema.js';
 import { badRequest, notFound } from '../errors.js';
@@ -91,13 +92,22 @@ export type AppChange =
   | { action: 'schedule'; scheduleNote: string }
   | { action: 'deny' }
   | { action: 'remove' }
-  | { tier: Tier };
+  | { tier: Tier }
+  /** The app's own daily minutes; null takes the limit off. */
+  | { dailyLimit: number | null };
 
 export const ACTIONS = ['approve', 'schedule', 'deny', 'remove'] as const;
 
 /** Reads a parent's change from a request body; anything but one of the known shapes is refused. */
-export function parseAppChange(body: { action?: string; scheduleNote?: string; tier?: string }): AppChange {
-  const { action, scheduleNote, tier } = body;
+export function parseAppChange(body: { action?: string; scheduleNote?: string; tier?: string; dailyLimit?: number | null }): AppChange {
+  const { action, scheduleNote, tier, dailyLimit } = body;
+  if (dailyLimit !== undefined) {
+    if (action !== undefined || tier !== undefined || scheduleNote !== undefined) throw badRequest('Send "dailyLimit" on its own.');
+    if (dailyLimit !== null && !isAppLimit(dailyLimit)) {
+      throw badRequest(`"dailyLimit" must be a whole number of minutes from 1 to ${APP_LIMIT_MAX}, or null`);
+    }
+    return { dailyLimit };
+  }
   if (action !== undefined && tier !== undefined) throw badRequest('Send either "action" or "tier", not both.');
   if (tier !== undefined) {
     if (scheduleNote !== undefined) throw badRequest('"scheduleNote" goes only with the action "schedule".');
@@ -123,6 +133,8 @@ export async function changeChildApp(db: Db, childId: string, appKey: string, ch
   let affected: bigint | number;
   if ('tier' in change) {
     affected = (await base.set({ tier: change.tier }).executeTakeFirst()).numUpdatedRows;
+  } else if ('dailyLimit' in change) {
+    affected = (await base.set({ daily_limit: change.dailyLimit }).executeTakeFirst()).numUpdatedRows;
   } else if (change.action === 'remove') {
     const deleted = await db
       .deleteFrom('child_apps')

@@ -3,6 +3,8 @@ import { findCatalogApp } from '../../content/apps.js';
 import type { Db } from '../../db/schema.js';
 import type { ChildAppsTable, ChildrenTable } from '../../db/tables/core.js';
 import { notFound } from '../errors.js';
+import { amberWeekOf } from '../sessions/budget.js';
+import { localDay } from '../time.js';
 import { parseSettings } from './rules.js';
 
 export type ChildRow = Selectable<ChildrenTable>;
@@ -57,9 +59,26 @@ export interface ParentAppRecord {
   coViewUntil: string | null;
   scheduleNote: string | null;
   requestedAt: string;
+  /** The app's own daily minutes, or null; and its minutes so far today, in the family's day. */
+  dailyLimit: number | null;
+  usedToday: number;
 }
 
-export async function childApps(db: Db, childId: string, now: Date): Promise<ParentAppRecord[]> {
+/** Minutes of each app today, for the apps that have a limit of their own. */
+async function limitedAppMinutes(db: Db, childId: string, day: string, appKeys: string[]): Promise<Map<string, number>> {
+  if (appKeys.length === 0) return new Map();
+  const rows = await db
+    .selectFrom('usage')
+    .select((eb) => ['app_key', eb.fn.sum<number>('minutes').as('minutes')])
+    .where('child_id', '=', childId)
+    .where('day', '=', day)
+    .where('app_key', 'in', appKeys)
+    .groupBy('app_key')
+    .execute();
+  return new Map(rows.map((r) => [r.app_key, Number(r.minutes ?? 0)]));
+}
+
+export async function childApps(db: Db, childId: string, now: Date, timezone: string): Promise<ParentAppRecord[]> {
   const rows = await db
     .selectFrom('child_apps')
     .selectAll()
@@ -67,6 +86,11 @@ export async function childApps(db: Db, childId: string, now: Date): Promise<Par
     .orderBy('requested_at')
     .orderBy('app_key')
     .execute();
+  const limited = rows.filter((r) => r.daily_limit !== null).map((r) => r.app_key);
+  const used =
+    limited.length
+      ? await limitedAppMinutes(db, childId, localDay(timezone, now), limited)
+      : new Map<string, number>();
   const at = now.toISOString();
   return rows.flatMap((row) => {
     const app = findCatalogApp(row.app_key);
@@ -85,6 +109,8 @@ export async function childApps(db: Db, childId: string, now: Date): Promise<Par
         coViewUntil: row.co_view_until && row.co_view_until > at ? row.co_view_until : null,
         scheduleNote: row.schedule_note,
         requestedAt: row.requested_at,
+        dailyLimit: row.daily_limit,
+        usedToday: Math.round((used.get(row.app_key) ?? 0) * 100) / 100,
       },
     ];
   });
@@ -99,6 +125,10 @@ export interface ChildRecord {
   level: string;
   mode: string;
   amberDailyLimit: number;
+  /** Saturday's and Sunday's base minutes, or null for the every-day value. */
+  amberWeekendLimit: number | null;
+  /** Weekdays with base minutes of their own. */
+  amberDayLimits: Record<string, number>;
   credits: number;
   streakDays: number;
   settings: Record<string, unknown>;
@@ -107,6 +137,8 @@ export interface ChildRecord {
 }
 
 export async function childRecord(db: Db, child: ChildRow, now: Date): Promise<ChildRecord> {
+  const week = amberWeekOf(child);
+  const timezone = await familyTimezone(db, child.family_id);
   return {
     id: child.id,
     name: child.name,
@@ -115,10 +147,12 @@ export async function childRecord(db: Db, child: ChildRow, now: Date): Promise<C
     level: child.level,
     mode: child.mode,
     amberDailyLimit: child.amber_daily_limit,
+    amberWeekendLimit: week.weekend,
+    amberDayLimits: { ...week.days } as Record<string, number>,
     credits: child.credits,
     streakDays: child.streak_days,
     settings: parseSettings(child.settings),
-    apps: await childApps(db, child.id, now),
+    apps: await childApps(db, child.id, now, timezone),
     lock: { active: child.lock_type !== null, type: child.lock_type },
   };
 }

@@ -5,6 +5,9 @@ import { childById, familyTimezone, type ChildRow } from './children.js';
 import { parseSettings, readRules } from './rules.js';
 import { localDay, localParts } from '../time.js';
 import { rewardsOf, type RewardSummary } from '../wellbeing/wellbeing_state.js';
+import type { DayBudget } from '@kivo/core';
+import type { TimeRequestRecord } from '../time_requests/requests.js';
+import { phoneTimeRequest } from '../time_requests/views.js';
 
 /** One app as the child's phone sees it. */
 export interface DeviceApp {
@@ -18,7 +21,8 @@ export interface DeviceApp {
 /** Everything a paired phone shows about its child, polled every few seconds. */
 export interface DeviceState {
   child: { name: string; avatar: string; level: string; credits: number; streakDays: number };
-  amber: { effectiveLimit: number; remaining: number; sleepMode: boolean; stepsGate: boolean };
+  /** `effectiveLimit` holds the day's base after the mode and the minutes granted; `budgetDay` names the day's value. */
+  amber: { effectiveLimit: number; remaining: number; sleepMode: boolean; stepsGate: boolean; granted: number; budgetDay: DayBudget };
   apps: DeviceApp[];
   settings: Record<string, unknown>;
   lock: { active: boolean; type: string | null };
@@ -27,6 +31,9 @@ export interface DeviceState {
   moodCheckedToday: boolean;
   rewards: RewardSummary[];
   safeWord: string | null;
+  /** Today's latest request for more time, and how many more the child may make today. */
+  timeRequest: TimeRequestRecord | null;
+  timeRequestsLeft: number;
 }
 
 const isWeekend = (weekday: number) => weekday === 0 || weekday === 6;
@@ -74,6 +81,18 @@ async function todayFigures(db: Db, childId: string, day: string) {
         .as('usedToday'),
       eb.selectFrom('daily_steps').select('steps').where('child_id', '=', childId).where('day', '=', day).as('stepsToday'),
       eb
+        .selectFrom('time_grants')
+        .select((g) => g.fn.sum<number>('minutes').as('g'))
+        .where('child_id', '=', childId)
+        .where('day', '=', day)
+        .as('grantedToday'),
+      eb
+        .selectFrom('time_grants')
+        .select((g) => g.fn.sum<number>('budget_minutes').as('g'))
+        .where('child_id', '=', childId)
+        .where('day', '=', day)
+        .as('grantLift'),
+      eb
         .exists(eb.selectFrom('mood_entries').select('id').where('child_id', '=', childId).where('day', '=', day))
         .as('moodChecked'),
     ])
@@ -81,6 +100,8 @@ async function todayFigures(db: Db, childId: string, day: string) {
   return {
     usedToday: Number(row.usedToday ?? 0),
     stepsToday: Number(row.stepsToday ?? 0),
+    grantedToday: Number(row.grantedToday ?? 0),
+    grantLift: Number(row.grantLift ?? 0),
     moodCheckedToday: Boolean(Number(row.moodChecked)),
   };
 }
@@ -90,10 +111,11 @@ export async function deviceStateOf(db: Db, child: ChildRow, timezone: string, n
   const settings = parseSettings(child.settings);
   const day = localDay(timezone, now);
   const weekend = isWeekend(localParts(timezone, now).weekday);
-  const [today, apps, rewards] = await Promise.all([
+  const [today, apps, rewards, asking] = await Promise.all([
     todayFigures(db, child.id, day),
     deviceApps(db, child.id, weekend),
     rewardsOf(db, child.id),
+    phoneTimeRequest(db, child.id, day, now),
   ]);
   const amber = amberFrom({ ...child, rules: readRules(settings) }, timezone, now, today);
   return {
@@ -103,6 +125,8 @@ export async function deviceStateOf(db: Db, child: ChildRow, timezone: string, n
       remaining: amber.remaining,
       sleepMode: amber.sleepMode,
       stepsGate: amber.stepsGate,
+      granted: amber.granted,
+      budgetDay: amber.budgetDay,
     },
     apps,
     settings,
@@ -112,6 +136,8 @@ export async function deviceStateOf(db: Db, child: ChildRow, timezone: string, n
     moodCheckedToday: today.moodCheckedToday,
     rewards,
     safeWord: child.safe_word,
+    timeRequest: asking.latest,
+    timeRequestsLeft: asking.leftToday,
   };
 }
 

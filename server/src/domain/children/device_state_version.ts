@@ -11,7 +11,7 @@ import { parseSettings, readRules } from './rules.js';
 import { localParts } from '../time.js';
 
 /** Raise when the document's shape or fixed content (e.g. the app catalogue) changes. */
-const DOCUMENT_REVISION = 1;
+const DOCUMENT_REVISION = 2;
 
 /** FNV-1a, 32 bits, in base 36: short, and plenty to tell a day or an evening phase from the last. */
 function shortHash(text: string): string {

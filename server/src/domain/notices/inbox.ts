@@ -5,6 +5,8 @@ import type { DeliveryChannel, DeliveryState } from '../../db/tables/delivery.js
 import { shownState } from '../../delivery/outbox.js';
 import type { DeliverySettings } from '../../delivery/settings.js';
 import { escalationBody } from '../alerts/escalation_text.js';
+import { TIME_REQUEST_KIND, type TimeRequestRecord } from '../time_requests/requests.js';
+import { requestsOfNotices } from '../time_requests/views.js';
 
 /** How many inbox records a listing shows: the newest ones, and besides them every pinned alert notice. */
 export const INBOX_PAGE = 100;
@@ -29,6 +31,8 @@ export interface InboxRecord {
   read: boolean;
   createdAt: string;
   deliveries: DeliveryRecord[];
+  /** The request for more time a notice is about, which the inbox answers. */
+  timeRequest?: TimeRequestRecord;
 }
 
 const CHANNEL_ORDER: DeliveryChannel[] = ['push', 'email', 'sms', 'whatsapp'];
@@ -39,7 +43,7 @@ type NotificationRow = Selectable<NotificationsTable>;
  * The family's notices, newest first: one record per notice with the state of each of its
  * deliveries, so the inbox shows what really reached whom.
  */
-export async function listNotifications(db: Db, familyId: string, settings: DeliverySettings): Promise<InboxRecord[]> {
+export async function listNotifications(db: Db, familyId: string, settings: DeliverySettings, now: Date): Promise<InboxRecord[]> {
   const [newest, pinned] = await Promise.all([
     db
       .selectFrom('notifications')
@@ -72,6 +76,11 @@ export async function listNotifications(db: Db, familyId: string, settings: Deli
         .where('notification_id', 'in', rows.map((r) => r.id))
         .execute()
     : [];
+  const requests = await requestsOfNotices(
+    db,
+    rows.filter((r) => r.kind === TIME_REQUEST_KIND).map((r) => r.id),
+    now,
+  );
   const ofNotice = new Map<string, typeof deliveries>();
   for (const d of deliveries) {
     const list = ofNotice.get(d.notification_id) ?? [];
@@ -83,6 +92,7 @@ export async function listNotifications(db: Db, familyId: string, settings: Deli
       .map((d) => ({ ...d, state: shownState(settings, d.channel, d.state) }))
       .sort((a, b) => CHANNEL_ORDER.indexOf(a.channel) - CHANNEL_ORDER.indexOf(b.channel) || (a.recipient ?? '').localeCompare(b.recipient ?? ''));
     const guardian = own.find((d) => d.channel !== 'push')?.recipient_name;
+    const request = requests.get(r.id);
     return {
       id: r.id,
       kind: r.kind,
@@ -94,6 +104,7 @@ export async function listNotifications(db: Db, familyId: string, settings: Deli
       read: r.read_at !== null,
       createdAt: r.created_at,
       deliveries: own.map((d) => ({ channel: d.channel, state: d.state, to: d.recipient })),
+      ...(request ? { timeRequest: request } : {}),
     };
   });
 }

@@ -7,6 +7,8 @@ import type { ChildRow } from '../children/children.js';
 import { unreadCount } from '../notices/inbox.js';
 import { parseSettings, readRules } from '../children/rules.js';
 import { localDay } from '../time.js';
+import type { TimeRequestRecord } from '../time_requests/requests.js';
+import { openRequestsByChild } from '../time_requests/views.js';
 
 /** A session whose phone has not reported for this long is over, even before the server closes it. */
 const SESSION_SILENCE_MS = 60_000;
@@ -34,6 +36,9 @@ export interface ChildSummary {
   aprToday: number;
   apr7d: number;
   amberRemaining: number;
+  /** Minutes a parent granted today, and the child's request waiting for an answer, if any. */
+  grantedToday: number;
+  timeRequest: TimeRequestRecord | null;
   credits: number;
   streakDays: number;
 }
@@ -129,7 +134,7 @@ export async function familyOverview(db: Db, parentId: string, familyId: string,
 
 /**
  * The overview with the moment the clock alone changes it next, before the stored data does: when an
- * app shown in use goes silent. (The local minute is the caller's to watch: every rule of the day,
+ * app shown in use goes silent, or a request for more time expires. (The local minute is the caller's to watch: every rule of the day,
  * the day itself and the week change on a minute.)
  */
 export async function familyOverviewUntil(
@@ -146,7 +151,7 @@ export async function familyOverviewUntil(
   const ids = children.map((c) => c.id);
   const today = localDay(family.timezone, now);
   const week = aprWeek(family.timezone, now);
-  const [budgets, statuses, quarantine, sessions, todayMinutes, weekMinutes, openAlerts, unread] = await Promise.all([
+  const [budgets, statuses, quarantine, sessions, todayMinutes, weekMinutes, openAlerts, unread, requests] = await Promise.all([
     todayByChild(db, ids, today),
     sentinelStatuses(db, ids),
     quarantineCounts(db, ids),
@@ -155,6 +160,7 @@ export async function familyOverviewUntil(
     activePassiveByChild(db, ids, week.fromDay, week.toDay),
     openAlertCount(db, familyId),
     unreadCount(db, familyId),
+    openRequestsByChild(db, ids, now),
   ]);
 
   // Every figure above is read for all children at once, so the statements do not grow with the family.
@@ -184,6 +190,8 @@ export async function familyOverviewUntil(
       aprToday: apr(todayOf.active, todayOf.passive),
       apr7d: apr(weekOf.active, weekOf.passive),
       amberRemaining: amber.remaining,
+      grantedToday: amber.granted,
+      timeRequest: requests.byChild.get(child.id) ?? null,
       credits: child.credits,
       streakDays: child.streak_days,
     };
@@ -193,7 +201,9 @@ export async function familyOverviewUntil(
     (sum, m) => ({ active: sum.active + m.active, passive: sum.passive + m.passive }),
     NONE,
   );
+  // An app in use going silent and a request expiring change the overview without any write.
   const silences = [...sessions.values()].map((s) => s.silentAt);
+  if (requests.firstExpiry !== null) silences.push(requests.firstExpiry);
   const overview: FamilyOverview = {
     parent: {
       name: parent.name,

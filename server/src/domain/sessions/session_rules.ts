@@ -1,10 +1,11 @@
 /**
  * What a session start or a heartbeat decides, as a pure function of the rows it reads and the moment
  * it happens at. The SQLite write path runs these functions; PostgreSQL runs the same steps in its
- * stored functions (migration 027), so that a heartbeat is one statement there. Keep the two in step:
- * test/session_rules_engines.test.ts compares them.
+ * stored functions (migrations 027 and 028), so that a heartbeat is one statement there. Keep the two
+ * in step: the session tests run on both engines.
  */
-import { effectiveLimit } from './budget.js';
+import type { WeekdayKey } from '@kivo/core';
+import { dayBudget } from './budget.js';
 import { countedMinutes, measure, STALE_SESSION_MS } from './session_clock.js';
 
 /** What the clock and the child's rules say at the moment of a write, worked out before the statement. */
@@ -17,6 +18,7 @@ export interface WriteMoment {
   /** The family's local day ("YYYY-MM-DD") and hour. */
   day: string;
   hour: number;
+  weekday: WeekdayKey;
   weekend: boolean;
   /** The evening rules at this moment. */
   sleepMode: boolean;
@@ -31,6 +33,9 @@ export interface ChildState {
   lock_type: string | null;
   mode: string;
   amber_daily_limit: number;
+  amber_weekend_limit: number | null;
+  /** JSON of weekday keys to minutes. */
+  amber_day_limits: string;
   credits: number;
 }
 
@@ -38,14 +43,37 @@ export interface AppState {
   tier: string;
   status: string;
   co_view_until: string | null;
+  /** The app's own daily minutes, or null. */
+  daily_limit: number | null;
 }
 
-/** The day's Amber minutes and steps, and what the child's other open Amber sessions hold of the budget. */
+/**
+ * The day's Amber minutes, steps and how far grants raise the base, what the child's other open Amber
+ * sessions hold of the budget, and the minutes the app itself ran today (read only when it has a limit).
+ */
 export interface BudgetState {
   usedToday: number;
   stepsToday: number;
+  grantLift: number;
   heldByOthers: number;
+  appUsedToday: number;
 }
+
+// Kept to a millionth of a minute, as the session clock counts.
+const micro = (minutes: number) => Math.round(minutes * 1e6) / 1e6;
+
+/** What is left of the app's own daily limit: unlimited without one (or without the app). */
+export function appLeftOf(app: AppState | null, appUsedToday: number): number {
+  if (!app || app.daily_limit === null) return Infinity;
+  return Math.max(0, micro(app.daily_limit - appUsedToday));
+}
+
+/** The day's Amber minutes before credits: the weekday's base after the mode, and the day's grants. */
+export const dayLimit = (child: ChildState, m: Pick<WriteMoment, 'weekday'>, grantLift: number): number =>
+  dayBudget(child, m.weekday).minutes + grantLift;
+
+/** What a session is told it has left: for an Amber app the lower of the budget and the app's own limit. */
+const answerRemaining = (tier: string, remaining: number, appLeft: number): number => (tier === 'amber' ? Math.min(remaining, appLeft) : remaining);
 
 export interface Amber {
   remaining: number;
@@ -54,8 +82,9 @@ export interface Amber {
   bedtimeLock: boolean;
 }
 
-export function amberNow(child: ChildState, usedToday: number, stepsToday: number, m: WriteMoment): Amber {
-  const limit = effectiveLimit(child.amber_daily_limit, child.mode);
+export function amberNow(child: ChildState, budget: Pick<BudgetState, 'usedToday' | 'stepsToday' | 'grantLift'>, m: WriteMoment): Amber {
+  const { usedToday, stepsToday } = budget;
+  const limit = dayLimit(child, m, budget.grantLift);
   return {
     remaining: Math.max(0, limit - usedToday) + Math.max(0, child.credits),
     sleepMode: m.sleepMode,
@@ -66,9 +95,10 @@ export function amberNow(child: ChildState, usedToday: number, stepsToday: numbe
 
 /**
  * Why the app may not run now, or null when it may, checked in a fixed order. The step gate is
- * checked only when a session starts: a session already running when the gate begins goes on.
+ * checked only when a session starts: a session already running when the gate begins goes on. An app
+ * whose own limit is used up stops before the Amber budget is asked: more budget would not open it.
  */
-export function refusal(child: ChildState, app: AppState | null, amber: Amber, m: WriteMoment, atStart: boolean): string | null {
+export function refusal(child: ChildState, app: AppState | null, amber: Amber, m: WriteMoment, atStart: boolean, appLeft: number): string | null {
   if (child.lock_type !== null || amber.bedtimeLock) return 'locked';
   if (!app || app.status === 'denied') return 'denied';
   if (app.status === 'quarantine') return 'quarantine';
@@ -80,8 +110,9 @@ export function refusal(child: ChildState, app: AppState | null, amber: Amber, m
   if (app.tier === 'amber') {
     if (amber.sleepMode) return 'sleep_mode';
     if (atStart && amber.stepsGate) return 'steps_gate';
-    if (amber.remaining <= 0) return 'amber_empty';
   }
+  if (appLeft <= 0) return 'app_limit';
+  if (app.tier === 'amber' && amber.remaining <= 0) return 'amber_empty';
   return null;
 }
 
@@ -110,15 +141,19 @@ export type StartDecision =
  * Amber session this phone left open ends here (`replaceOwnAmber`), as a phone runs one app at a time.
  */
 export function decideStart(child: ChildState, app: AppState | null, budget: BudgetState, speed: number, m: WriteMoment): StartDecision {
-  const amber = amberNow(child, budget.usedToday, budget.stepsToday, m);
-  const reason = refusal(child, app, amber, m, true);
+  const amber = amberNow(child, budget, m);
+  const appLeft = appLeftOf(app, budget.appUsedToday);
+  const reason = refusal(child, app, amber, m, true, appLeft);
   if (reason !== null || !app) return { allowed: false, reason: reason ?? 'denied', replaceOwnAmber: false };
   if (app.tier !== 'amber') return { allowed: true, tier: app.tier, reserved: 0, remaining: amber.remaining, replaceOwnAmber: false };
   // The budget other sessions hold is spoken for: parallel starts cannot spend it twice.
-  const reserved = reservation(amber.remaining, budget.heldByOthers, speed);
+  const reserved = Math.min(reservation(amber.remaining, budget.heldByOthers, speed), appLeft);
   if (reserved <= 0) return { allowed: false, reason: 'amber_empty', replaceOwnAmber: true };
-  return { allowed: true, tier: app.tier, reserved, remaining: amber.remaining, replaceOwnAmber: true };
+  return { allowed: true, tier: app.tier, reserved, remaining: answerRemaining(app.tier, amber.remaining, appLeft), replaceOwnAmber: true };
 }
+
+/** What is left of an app's limit once `minutes` more of it ran. */
+const afterSpending = (appLeft: number, minutes: number): number => (appLeft === Infinity ? Infinity : Math.max(0, micro(appLeft - minutes)));
 
 /** The session row as a heartbeat reads it. */
 export interface SessionState {
@@ -161,8 +196,8 @@ export interface BeatDecision {
  * One heartbeat, by the server's clock: the time since the session's previous heartbeat (or its
  * start), capped at the stale limit, less any eye break the rules put in it. The phone's "minutes" may
  * only lower that within the jitter allowance, once over the whole session. Amber minutes never go
- * beyond what is left of the day's budget. A heartbeat with a sequence number already counted counts
- * nothing.
+ * beyond what is left of the day's budget, and no app's minutes beyond its own daily limit. A
+ * heartbeat with a sequence number already counted counts nothing.
  *
  * A session quiet for the stale limit is first closed as of its last heartbeat. A heartbeat that comes
  * after the server closed the session for going quiet carries minutes the phone counted while it could
@@ -176,10 +211,11 @@ export function decideBeat(read: SessionState, child: ChildState, app: AppState 
     closedNow = true;
   }
   const tier = app?.tier ?? session.tier;
-  const base = effectiveLimit(child.amber_daily_limit, child.mode);
-  const statusAt = (used: number, credits: number) => amberNow({ ...child, credits }, used, budget.stepsToday, m);
+  const base = dayLimit(child, m, budget.grantLift);
+  const appLeft = appLeftOf(app, budget.appUsedToday);
+  const statusAt = (used: number, credits: number) => amberNow({ ...child, credits }, { ...budget, usedToday: used }, m);
   const nothing = (stop: string | null): BeatDecision => ({
-    answer: { remaining: statusAt(budget.usedToday, child.credits).remaining, stop },
+    answer: { remaining: answerRemaining(tier, statusAt(budget.usedToday, child.credits).remaining, appLeft), stop },
     tier,
     minutes: 0,
     credits: child.credits,
@@ -200,10 +236,10 @@ export function decideBeat(read: SessionState, child: ChildState, app: AppState 
     if (session.end_reason !== 'timeout' || input.seq === null) return nothing('ended');
     const realSince = (session.speed * Math.max(0, m.nowMs - Date.parse(session.ended_at))) / 60_000;
     const amberLeft = tier === 'amber' ? statusAt(budget.usedToday, child.credits).remaining : Infinity;
-    const late = Math.max(0, Math.min(input.reported, realSince - session.late_minutes, amberLeft));
+    const late = Math.max(0, Math.min(input.reported, realSince - session.late_minutes, amberLeft, appLeft));
     const spent = spend(late);
     return {
-      answer: { remaining: statusAt(spent.used, spent.credits).remaining, stop: 'ended' },
+      answer: { remaining: answerRemaining(tier, statusAt(spent.used, spent.credits).remaining, afterSpending(appLeft, late)), stop: 'ended' },
       tier,
       minutes: late,
       credits: spent.credits,
@@ -221,12 +257,15 @@ export function decideBeat(read: SessionState, child: ChildState, app: AppState 
   const counted = countedMinutes({ measured: session.measured_minutes, reported: session.reported_minutes }, measured.minutes, input.reported, session.speed);
   let minutes = counted.minutes;
   if (tier === 'amber') minutes = Math.min(minutes, statusAt(budget.usedToday, child.credits).remaining);
+  minutes = Math.min(minutes, appLeft);
   const spent = spend(minutes);
   const amber = statusAt(spent.used, spent.credits);
-  const reserved = tier === 'amber' ? session.minutes + minutes + reservation(amber.remaining, budget.heldByOthers, session.speed) : 0;
-  const stop = refusal({ ...child, credits: spent.credits }, app, amber, m, false);
+  const appLeftAfter = afterSpending(appLeft, minutes);
+  const reserved =
+    tier === 'amber' ? session.minutes + minutes + Math.min(reservation(amber.remaining, budget.heldByOthers, session.speed), appLeftAfter) : 0;
+  const stop = refusal({ ...child, credits: spent.credits }, app, amber, m, false, appLeftAfter);
   return {
-    answer: { remaining: amber.remaining, stop },
+    answer: { remaining: answerRemaining(tier, amber.remaining, appLeftAfter), stop },
     tier,
     minutes,
     credits: spent.credits,

@@ -13,6 +13,7 @@ import { newId } from '../ids.js';
 import { notifyFromPhone } from '../notices/phone_notices.js';
 import { parseSettings, readRules } from '../children/rules.js';
 import { localDay, localParts } from '../time.js';
+import { weekdayKeyOf } from '@kivo/core';
 import { sessionSpeed, STALE_SESSION_MS } from './session_clock.js';
 import type { WriteMoment } from './session_rules.js';
 import type { BeatAnswer, StartResult } from './session_write_types.js';
@@ -46,6 +47,7 @@ export function writeMoment(paired: Pick<DeviceWithChild, 'child' | 'timezone'>,
     cutoff: staleCutoff(now),
     day: localDay(paired.timezone, now),
     hour: parts.hour,
+    weekday: weekdayKeyOf(parts.weekday),
     weekend: parts.weekday === 0 || parts.weekday === 6,
     sleepMode: evening.sleepMode,
     bedtimeLock: evening.bedtimeLock,

@@ -12,10 +12,14 @@ import { decideBeat, decideStart, type AppState, type ChildState, type SessionSt
 import type { BeatWrite, SessionWrite, SessionWriteAnswer, StartWrite } from './session_write_types.js';
 import { lockOrder } from './session_write_types.js';
 
-const CHILD_COLUMNS = 'c.lock_type, c.mode, c.amber_daily_limit, c.credits';
-const APP_COLUMNS = 'a.tier AS app_tier, a.status AS app_status, a.co_view_until AS app_co_view_until';
+const CHILD_COLUMNS = 'c.lock_type, c.mode, c.amber_daily_limit, c.amber_weekend_limit, c.amber_day_limits, c.credits';
+const APP_COLUMNS = 'a.tier AS app_tier, a.status AS app_status, a.co_view_until AS app_co_view_until, a.daily_limit AS app_daily_limit';
 const USED_TODAY = `(SELECT minutes FROM usage_days WHERE child_id = c.id AND day = ? AND tier = 'amber') AS used_today`;
 const STEPS_TODAY = `(SELECT steps FROM daily_steps WHERE child_id = c.id AND day = ?) AS steps_today`;
+const GRANT_LIFT = `(SELECT sum(budget_minutes) FROM time_grants WHERE child_id = c.id AND day = ?) AS grant_lift`;
+/** The app's minutes of the day, read only for an app with a limit of its own. */
+const APP_USED_TODAY = `CASE WHEN a.daily_limit IS NULL THEN 0
+  ELSE (SELECT coalesce(sum(minutes), 0) FROM usage WHERE child_id = c.id AND day = ? AND app_key = a.app_key) END AS app_used_today`;
 /** What the child's open Amber sessions hold of the budget beyond what they counted, but for `exceptSql`. */
 const held = (exceptSql: string) =>
   `(SELECT coalesce(sum(max(0, o.reserved - o.minutes)), 0) FROM sessions o
@@ -24,7 +28,7 @@ const held = (exceptSql: string) =>
 const BEAT_READ = `
   SELECT s.child_id, s.device_id, s.app_key, s.tier, s.last_beat_at, s.ended_at, s.end_reason, s.minutes, s.speed, s.reserved,
          s.minutes_since_break, s.break_left_ms, s.late_minutes, s.measured_minutes, s.reported_minutes,
-         ${CHILD_COLUMNS}, ${APP_COLUMNS}, ${USED_TODAY}, ${STEPS_TODAY},
+         ${CHILD_COLUMNS}, ${APP_COLUMNS}, ${USED_TODAY}, ${STEPS_TODAY}, ${GRANT_LIFT}, ${APP_USED_TODAY},
          EXISTS (SELECT 1 FROM session_beats b WHERE b.session_id = s.id AND b.seq = ?) AS seen,
          ${held('o.id <> s.id')}
   FROM sessions s
@@ -33,7 +37,7 @@ const BEAT_READ = `
   WHERE s.id = ?`;
 
 const START_READ = `
-  SELECT ${CHILD_COLUMNS}, ${APP_COLUMNS}, ${USED_TODAY}, ${STEPS_TODAY}, ${held('o.device_id <> ?')}
+  SELECT ${CHILD_COLUMNS}, ${APP_COLUMNS}, ${USED_TODAY}, ${STEPS_TODAY}, ${GRANT_LIFT}, ${APP_USED_TODAY}, ${held('o.device_id <> ?')}
   FROM children c
   LEFT JOIN child_apps a ON a.child_id = c.id AND a.app_key = ?
   WHERE c.id = ?`;
@@ -42,15 +46,26 @@ type Row = ChildState & {
   app_tier: string | null;
   app_status: string | null;
   app_co_view_until: string | null;
+  app_daily_limit: number | null;
   used_today: number | null;
   steps_today: number | null;
+  grant_lift: number | null;
+  app_used_today: number | null;
   held: number;
 };
 type BeatRow = Row & SessionState & { child_id: string; device_id: string; app_key: string; seen: number };
 
 const appOf = (row: Row): AppState | null =>
-  row.app_tier === null || row.app_status === null ? null : { tier: row.app_tier, status: row.app_status, co_view_until: row.app_co_view_until };
-const budgetOf = (row: Row) => ({ usedToday: Number(row.used_today ?? 0), stepsToday: Number(row.steps_today ?? 0), heldByOthers: Number(row.held) });
+  row.app_tier === null || row.app_status === null
+    ? null
+    : { tier: row.app_tier, status: row.app_status, co_view_until: row.app_co_view_until, daily_limit: row.app_daily_limit };
+const budgetOf = (row: Row) => ({
+  usedToday: Number(row.used_today ?? 0),
+  stepsToday: Number(row.steps_today ?? 0),
+  grantLift: Number(row.grant_lift ?? 0),
+  heldByOthers: Number(row.held),
+  appUsedToday: Number(row.app_used_today ?? 0),
+});
 
 function recordUsage(sqlite: SyncSqlite, childId: string, appKey: string, tier: string, m: WriteMoment, minutes: number, starts: number): void {
   sqlite.run(
@@ -62,7 +77,7 @@ function recordUsage(sqlite: SyncSqlite, childId: string, appKey: string, tier: 
 
 function beat(sqlite: SyncSqlite, w: BeatWrite): SessionWriteAnswer {
   const m = w.moment;
-  const row = sqlite.get<BeatRow>(BEAT_READ, [m.day, m.day, w.seq ?? -1, m.cutoff, w.sessionId]);
+  const row = sqlite.get<BeatRow>(BEAT_READ, [m.day, m.day, m.day, m.day, w.seq ?? -1, m.cutoff, w.sessionId]);
   if (!row || row.device_id !== w.deviceId || row.child_id !== w.childId) return { found: false };
   const d = decideBeat(row, row, appOf(row), budgetOf(row), { reported: w.reported, seq: w.seq, seen: row.seen === 1 }, m);
   if (d.minutes > 0) recordUsage(sqlite, w.childId, row.app_key, d.tier, m, d.minutes, 0);
@@ -81,7 +96,7 @@ function beat(sqlite: SyncSqlite, w: BeatWrite): SessionWriteAnswer {
 
 function start(sqlite: SyncSqlite, w: StartWrite): SessionWriteAnswer {
   const m = w.moment;
-  const row = sqlite.get<Row>(START_READ, [m.day, m.day, m.cutoff, w.deviceId, w.appKey, w.childId]);
+  const row = sqlite.get<Row>(START_READ, [m.day, m.day, m.day, m.day, m.cutoff, w.deviceId, w.appKey, w.childId]);
   if (!row) return { found: false };
   const d = decideStart(row, appOf(row), budgetOf(row), w.speed, m);
   if (d.replaceOwnAmber) {
