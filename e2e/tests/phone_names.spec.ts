@@ -5,8 +5,7 @@ import { expect, test } from '@playwright/test';
 import { apiRegister, bearer, expectText, NEXT_POLL, openAsParent } from '../support/flows.js';
 import { desktopPage, openPortalAs, pairPhoneWithCode, PHONE } from '../support/portal.js';
 
-const ANDROID_CHROME =
-  'Mozilla/5.0 (Linux; Android 14; K) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/131.0.0.0 Mobile Safari/537.36';
+const ANDROID_CHROME = 'Mozilla/5.0 (Linux; Android 14; K) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/131.0.0.0 Mobile Safari/537.36';
 
 test('the portal shows a phone by the name it paired under and by the name the parent gives it', async ({ browser, request }) => {
   const { token } = await apiRegister(request, 'Meera Das');
@@ -51,7 +50,10 @@ test('the portal shows a phone by the name it paired under and by the name the p
 
   const parentPhone = await (await browser.newContext(PHONE)).newPage();
   await openAsParent(parentPhone, token);
-  await parentPhone.getByText(/Ishan\s+·/).first().click();
+  await parentPhone
+    .getByText(/Ishan\s+·/)
+    .first()
+    .click();
   await parentPhone.getByText('Phones', { exact: true }).click();
   await expectText(parentPhone, "Ishan's school phone");
   await expectText(parentPhone, /^Chrome on Android · paired just now · seen just now$/);
