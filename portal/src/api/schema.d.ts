@@ -9870,6 +9870,7 @@ export interface operations {
                      *           "phones": [
                      *             {
                      *               "label": "text",
+                     *               "model": "text",
                      *               "pairedAt": "2026-03-14T09:30:00.000Z",
                      *               "lastSeenAt": "2026-03-14T09:30:00.000Z",
                      *               "unpairedAt": "2026-03-14T09:30:00.000Z"
@@ -10044,6 +10045,7 @@ export interface operations {
                             createdAt: string;
                             phones: {
                                 label: string;
+                                model: string | null;
                                 /** @description An ISO 8601 time stamp, UTC. */
                                 pairedAt: string;
                                 lastSeenAt: string | null;
