@@ -249,7 +249,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   avatarText: { fontSize: 28 },
-  names: { flex: 1 },
   greeting: { color: colors.grey600 },
   name: { fontSize: 24, fontWeight: '900' },
   row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', alignItems: 'center', columnGap: 12 },
