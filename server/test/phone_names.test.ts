@@ -158,6 +158,16 @@ describe('renaming a phone', () => {
     expect((await phonesOf(other.token, other.childId)).find((p) => p.id === other.phone.id)?.name).toBe('Galaxy A15');
   });
 
+  it('by the other parent of the family, who joined by invite, is done as by the first', async () => {
+    const { token, childId, phone } = await pairedFamily({ model: 'Pixel 8' });
+    const sent = await call(t.app, 'POST', '/parent/invites', { token, body: { email: `co.parent.${Date.now()}@example.com` } });
+    const joined = await call(t.app, 'POST', '/auth/accept-invite', { body: { token: sent.body.token, name: 'Rohan', password: 'second parent' } });
+    expect(joined.status).toBe(200);
+    const res = await rename(joined.body.token as string, childId, phone.id, { name: 'Family tablet' });
+    expect(res).toMatchObject({ status: 200, body: { name: 'Family tablet' } });
+    expect((await phonesOf(token, childId))[0]?.name).toBe('Family tablet');
+  });
+
   it('of an unpaired phone answers 404', async () => {
     const { token, childId, phone } = await pairedFamily({ model: 'Pixel 8' });
     expect((await call(t.app, 'DELETE', `/children/${childId}/devices/${phone.id}`, { token })).status).toBe(200);
