@@ -1,9 +1,11 @@
 // axe-core over every portal page (at a desk and at a phone's width) and the main screens of the phone
-// app: no critical or serious violation. The figures of each page are printed for the record.
+// app: no critical or serious violation. The figures of each page are printed for the record. At 200 %
+// zoom the phone app's text reflows instead of breaking its words.
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { axeFigures, scrollsSideways, type AxeFigures } from '../support/axe.js';
 import { apiPairPhone, apiRegister, bearer, expectText, openAsChild, openAsParent } from '../support/flows.js';
 import { DESKTOP, openPortalAs, PHONE } from '../support/portal.js';
+import { PHONE_AT_200, wordsBrokenAcrossLines } from '../support/reflow.js';
 
 /** A family with something on every page: a paired phone, an alert, an app request, a notice, a reward and a capstone. */
 async function busyFamily(request: APIRequestContext) {
@@ -165,4 +167,38 @@ test('main screens of the phone app: no critical or serious axe violation', asyn
   await phoneScreens(page, family, figures);
   report(figures);
   expect(blocking(figures)).toEqual([]);
+});
+
+test("at 200 % zoom the child's main screens reflow: no word of the greeting, or of any other text, breaks across lines", async ({
+  browser,
+  request,
+}) => {
+  const family = await busyFamily(request);
+  const page = await (await browser.newContext(PHONE_AT_200)).newPage();
+
+  // The check itself finds words broken across lines, as a box too narrow for them breaks them.
+  await page.setContent('<p style="width: 1px; overflow-wrap: anywhere">Good evening, Ishan</p>');
+  expect(await wordsBrokenAcrossLines(page.locator('p'))).toEqual(['Good', 'evening,', 'Ishan']);
+
+  await openAsChild(page, family.deviceToken);
+  await expectText(page, 'ZOZODUVEZUR');
+  const greeting = page.getByText(/^Good (morning|afternoon|evening),$/);
+  await expect(greeting).toBeVisible();
+  expect(await wordsBrokenAcrossLines(greeting)).toEqual([]);
+  expect(await wordsBrokenAcrossLines(page.getByText('Ishan', { exact: true }).first())).toEqual([]);
+  const broken: Record<string, string[]> = { 'child home': await wordsBrokenAcrossLines(page.locator('body')) };
+
+  for (const [entry, shown] of [
+    ['Play Store', 'Khan Academy'],
+    ['Schools', 'The AI School'],
+    ['Messages', 'Say hi 👋'],
+    ['Search', '🔎 Search'],
+  ] as const) {
+    await openAsChild(page, family.deviceToken);
+    await expectText(page, 'ZOZODUVEZUR');
+    await page.getByText(entry, { exact: true }).first().click();
+    await expect(page.getByText(shown).first()).toBeVisible();
+    broken[entry] = await wordsBrokenAcrossLines(page.locator('body'));
+  }
+  expect(broken).toEqual({ 'child home': [], 'Play Store': [], Schools: [], Messages: [], Search: [] });
 });

@@ -66,6 +66,7 @@ it('names every field in lower camel case and nests JSON as JSON, with each tabl
   expect(child.phones[0]).toEqual(
     expect.objectContaining({
       label: expect.any(String),
+      model: null,
       pairedAt: expect.any(String),
     }),
   );

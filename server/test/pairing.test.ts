@@ -91,7 +91,7 @@ describe('pairing a phone', () => {
     const listed = await call(t.app, 'GET', `/children/${childId}/devices`, { token });
     expect(listed.status).toBe(200);
     expect(listed.body).toHaveLength(3); // the fixture's phone and the two new ones
-    expect(Object.keys(listed.body[1]).sort()).toEqual(['createdAt', 'id', 'label', 'lastSeenAt']);
+    expect(Object.keys(listed.body[1]).sort()).toEqual(['createdAt', 'id', 'lastSeenAt', 'model', 'name']);
 
     const newest = listed.body[2].id as string;
     expect((await call(t.app, 'DELETE', `/children/${childId}/devices/${newest}`, { token })).status).toBe(200);

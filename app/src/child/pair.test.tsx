@@ -37,7 +37,7 @@ it('shows the backend message for a wrong code and keeps the code for another tr
   await typeCode('123456');
   await fireEvent(screen.getByLabelText('Pairing code'), 'submitEditing');
   expect(await screen.findByText("That code didn't work.")).toBeOnTheScreen();
-  expect(post.mock.calls).toEqual([['/device/pair', { code: '123456' }]]);
+  expect(post.mock.calls).toEqual([['/device/pair', { code: '123456', model: 'iPhone' }]]);
   expect(screen.getByText('Pair this phone')).toBeOnTheScreen();
   expect(screen.getByRole('button', { name: 'Pair this phone' })).toBeEnabled();
   expect(screen.getByLabelText('Pairing code').props.value).toBe('123456');
@@ -86,7 +86,7 @@ describe('a pairing link', () => {
     expect(post).not.toHaveBeenCalled();
     await fireEvent.press(screen.getByText('Pair this phone'));
     expect(await screen.findByText('Paired as Mira 🐼')).toBeOnTheScreen();
-    expect(post.mock.calls).toEqual([['/device/pair', { code: '012345' }]]);
+    expect(post.mock.calls).toEqual([['/device/pair', { code: '012345', model: 'iPhone' }]]);
     expect(prefs.data.get('role')).toBe('child');
     expect(prefs.data.get('deviceToken')).toBe('token-2');
   });

@@ -118,9 +118,10 @@ const styles = StyleSheet.create({
   list: { padding: 16 },
   info: { backgroundColor: '#F1EFFF', borderRadius: 14, padding: 14, marginBottom: 12 },
   card: { marginBottom: 10 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 14 },
+  // With large text the words and the score go under the icon rather than breaking beside it.
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 12, padding: 14 },
   icon: { fontSize: 36 },
-  grow: { flex: 1 },
+  grow: { flex: 1, minWidth: 120 },
   title: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   bold: { fontWeight: 'bold' },
   grey: { color: colors.grey600, marginTop: 2 },

@@ -394,7 +394,11 @@ export interface paths {
         delete: operations["unpairChildPhone"];
         options?: never;
         head?: never;
-        patch?: never;
+        /**
+         * Renames one of the child's phones
+         * @description The name is trimmed and must be one line.
+         */
+        patch: operations["renameChildPhone"];
         trace?: never;
     };
     "/api/device/pair": {
@@ -4493,7 +4497,8 @@ export interface operations {
                      * @example [
                      *       {
                      *         "id": "0b9e3c4e-6f1d-4c1a-9a57-2f4d8c1e5b21",
-                     *         "label": "Ishan's phone",
+                     *         "name": "Pixel 8",
+                     *         "model": "Google Pixel 8",
                      *         "createdAt": "2026-03-14T09:30:00.000Z",
                      *         "lastSeenAt": "2026-03-14T09:30:00.000Z"
                      *       }
@@ -4501,8 +4506,13 @@ export interface operations {
                      */
                     "application/json": {
                         id: string;
-                        /** @example Ishan's phone */
-                        label: string;
+                        /**
+                         * @description The model the phone reported when it paired, or the name the parent gave it; "<child>'s phone" for a phone that reported none.
+                         * @example Pixel 8
+                         */
+                        name: string;
+                        model: string | null;
+                        /** @description When the phone paired. */
                         createdAt: string;
                         lastSeenAt: string | null;
                     }[];
@@ -4674,6 +4684,135 @@ export interface operations {
             };
         };
     };
+    renameChildPhone: {
+        parameters: {
+            query?: never;
+            header?: never;
+            path: {
+                /** @description The child's id, from the family overview. */
+                id: string;
+                /** @description The paired phone's id. */
+                deviceId: string;
+            };
+            cookie?: never;
+        };
+        requestBody: {
+            content: {
+                /**
+                 * @example {
+                 *       "name": "Ishan's tablet"
+                 *     }
+                 */
+                "application/json": {
+                    /** @description From 1 to 60 characters once trimmed, one line. */
+                    name: string;
+                };
+            };
+        };
+        responses: {
+            /** @description Default Response */
+            200: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    /**
+                     * @example {
+                     *       "id": "0b9e3c4e-6f1d-4c1a-9a57-2f4d8c1e5b21",
+                     *       "name": "Pixel 8",
+                     *       "model": "Google Pixel 8",
+                     *       "createdAt": "2026-03-14T09:30:00.000Z",
+                     *       "lastSeenAt": "2026-03-14T09:30:00.000Z"
+                     *     }
+                     */
+                    "application/json": {
+                        id: string;
+                        /**
+                         * @description The model the phone reported when it paired, or the name the parent gave it; "<child>'s phone" for a phone that reported none.
+                         * @example Pixel 8
+                         */
+                        name: string;
+                        model: string | null;
+                        /** @description When the phone paired. */
+                        createdAt: string;
+                        lastSeenAt: string | null;
+                    };
+                };
+            };
+            /** @description The name is empty, longer than 60 characters or more than one line. */
+            400: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": {
+                        /** @description What went wrong, fit to show to the person; a list of texts for several problems at once. */
+                        message: string | string[];
+                    };
+                };
+            };
+            /** @description No valid credentials: the parent's session token or the phone's device token is missing, unknown or ended. */
+            401: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": {
+                        /** @description What went wrong, fit to show to the person; a list of texts for several problems at once. */
+                        message: string | string[];
+                    };
+                };
+            };
+            /** @description No such child in your family, or no such phone of the child. */
+            404: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": {
+                        /** @description What went wrong, fit to show to the person; a list of texts for several problems at once. */
+                        message: string | string[];
+                    };
+                };
+            };
+            /** @description The body is larger than 64 KiB. */
+            413: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": {
+                        /** @description What went wrong, fit to show to the person; a list of texts for several problems at once. */
+                        message: string | string[];
+                    };
+                };
+            };
+            /** @description The body is not JSON: send it with Content-Type: application/json. */
+            415: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": {
+                        /** @description What went wrong, fit to show to the person; a list of texts for several problems at once. */
+                        message: string | string[];
+                    };
+                };
+            };
+            /** @description The server is stopping or its database cannot be reached: try again after the seconds in the Retry-After header. */
+            503: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": {
+                        /** @description What went wrong, fit to show to the person; a list of texts for several problems at once. */
+                        message: string | string[];
+                    };
+                };
+            };
+        };
+    };
     pairPhone: {
         parameters: {
             query?: never;
@@ -4685,12 +4824,15 @@ export interface operations {
             content: {
                 /**
                  * @example {
-                 *       "code": "482913"
+                 *       "code": "482913",
+                 *       "model": "Google Pixel 8"
                  *     }
                  */
                 "application/json": {
                     /** @description The six digits from the parent. */
                     code: string;
+                    /** @description The phone's model, as the phone reports it: the phone's name until the parent renames it. At most 60 characters once trimmed, one line. */
+                    model?: string;
                 };
             };
         };
@@ -4719,7 +4861,7 @@ export interface operations {
                     };
                 };
             };
-            /** @description The code is not six digits, or it is wrong or expired. */
+            /** @description The code is not six digits, or it is wrong or expired; or the model is longer than 60 characters or more than one line. */
             400: {
                 headers: {
                     [name: string]: unknown;
@@ -10427,6 +10569,7 @@ export interface operations {
                      *           "phones": [
                      *             {
                      *               "label": "text",
+                     *               "model": "text",
                      *               "pairedAt": "2026-03-14T09:30:00.000Z",
                      *               "lastSeenAt": "2026-03-14T09:30:00.000Z",
                      *               "unpairedAt": "2026-03-14T09:30:00.000Z"
@@ -10601,6 +10744,7 @@ export interface operations {
                             createdAt: string;
                             phones: {
                                 label: string;
+                                model: string | null;
                                 /** @description An ISO 8601 time stamp, UTC. */
                                 pairedAt: string;
                                 lastSeenAt: string | null;

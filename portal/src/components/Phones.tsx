@@ -6,6 +6,7 @@ import { keys, useDevices, type ChildRecord } from '../queries';
 import { timeAgo } from '../time';
 import { ConfirmButton } from './ConfirmButton';
 import { PairingCode } from './PairingCode';
+import { RenamePhone } from './RenamePhone';
 
 const day = (at: string) =>
   new Date(at).toLocaleDateString([], {
@@ -15,8 +16,9 @@ const day = (at: string) =>
   });
 
 /**
- * The child's paired phones, each told apart by when it was paired and when it was last seen, with
- * the way to unpair one; then the pairing code for another. The list follows new pairings by itself.
+ * The child's paired phones, each by its name (the model it reported, or what the parent called it),
+ * when it was paired and when it was last seen, with the ways to rename and to unpair one; then the
+ * pairing code for another. The list follows new pairings by itself.
  */
 export function Phones({ child }: { child: ChildRecord }) {
   const devices = useDevices(child.id);
@@ -43,7 +45,7 @@ export function Phones({ child }: { child: ChildRecord }) {
       {devices.data?.length === 0 && <Text>No phone is paired with {child.name} yet.</Text>}
       <SimpleGrid cols={{ base: 1, sm: 2 }}>
         {phones.map((d, i) => {
-          const name = phones.length > 1 ? `${d.label} · ${i + 1} of ${phones.length}` : d.label;
+          const name = phones.length > 1 ? `${d.name} · ${i + 1} of ${phones.length}` : d.name;
           return (
             <Card key={d.id} withBorder component="article" aria-label={name}>
               <Stack gap={4}>
@@ -55,9 +57,11 @@ export function Phones({ child }: { child: ChildRecord }) {
                     </Badge>
                   )}
                 </Group>
+                {d.model && d.model !== d.name && <Text size="sm">Model: {d.model}</Text>}
                 <Text size="sm">Paired {day(d.createdAt)}</Text>
                 <Text size="sm">Last seen {d.lastSeenAt ? timeAgo(d.lastSeenAt) : 'not yet'}</Text>
                 <Group mt="xs">
+                  <RenamePhone childId={child.id} phone={d} label={name} />
                   <ConfirmButton
                     size="xs"
                     variant="light"

@@ -30,6 +30,7 @@ const ExportedChild = Type.Object({
   phones: Type.Array(
     Type.Object({
       label: Text,
+      model: Type.Union([Text, Type.Null()]),
       pairedAt: Time,
       lastSeenAt: MaybeTime,
       unpairedAt: MaybeTime,

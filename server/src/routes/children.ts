@@ -2,7 +2,8 @@ import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from 'typebox';
 import { updateProfile } from '../domain/children/child_profile.js';
 import { childOfFamily, childRecord } from '../domain/children/children.js';
-import { devicesOfChild, revokeDevice } from '../domain/children/devices.js';
+import { devicesOfChild, renameDevice, revokeDevice } from '../domain/children/devices.js';
+import { MAX_PHONE_TEXT } from '../domain/children/phone_names.js';
 import { createPairCode } from '../domain/children/pairing.js';
 import { parentAuth, parentOf } from '../http/auth.js';
 import { TIERS } from '../content/apps.js';
@@ -52,9 +53,18 @@ export const ChildRecordBody = Type.Object({
 
 const DeviceSummary = Type.Object({
   id: Type.String(),
-  label: Type.String({ examples: ["Ishan's phone"] }),
-  createdAt: Type.String(),
-  lastSeenAt: Nullable(Type.String()),
+  name: Type.String({
+    description: "The model the phone reported when it paired, or the name the parent gave it; \"<child>'s phone\" for a phone that reported none.",
+    examples: ['Pixel 8'],
+  }),
+  model: Nullable(Type.String({ description: 'The model the phone reported when it paired.', examples: ['Google Pixel 8'] })),
+  createdAt: Type.String({ description: 'When the phone paired.' }),
+  lastSeenAt: Nullable(Type.String({ description: 'When the phone last reached the server, to the minute; null if never.' })),
+});
+
+const DeviceParams = Type.Object({
+  id: ChildIdParam.properties.id,
+  deviceId: idOf("paired phone's"),
 });
 
 const EmptyBody = Type.Optional(Empty);
@@ -166,10 +176,7 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
       onRequest: parentAuth,
       schema: {
         ...operation('children', 'unpairChildPhone', "Unpairs one of the child's phones", 'Its device token stops working at once.'),
-        params: Type.Object({
-          id: ChildIdParam.properties.id,
-          deviceId: idOf("paired phone's"),
-        }),
+        params: DeviceParams,
         response: {
           200: Ok,
           ...errors(400, 401, [404, 'No such child in your family, or no such phone of the child.'], 409, 413, 415, 503),
@@ -180,6 +187,39 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
       const child = await childOfFamily(db, parentOf(req).familyId, req.params.id);
       await revokeDevice(db, child.id, req.params.deviceId, clock.now());
       return { ok: true };
+    },
+  );
+
+  app.patch(
+    '/children/:id/devices/:deviceId',
+    {
+      onRequest: parentAuth,
+      schema: {
+        ...operation('children', 'renameChildPhone', "Renames one of the child's phones", 'The name is trimmed and must be one line.'),
+        params: DeviceParams,
+        body: Type.Object(
+          {
+            // Room for spaces around the name, which are trimmed; the name itself is checked for its length.
+            name: Type.String({ maxLength: 2 * MAX_PHONE_TEXT, description: `From 1 to ${MAX_PHONE_TEXT} characters once trimmed, one line.` }),
+          },
+          { additionalProperties: false, examples: [{ name: "Ishan's tablet" }] },
+        ),
+        response: {
+          200: DeviceSummary,
+          ...errors(
+            [400, `The name is empty, longer than ${MAX_PHONE_TEXT} characters or more than one line.`],
+            401,
+            [404, 'No such child in your family, or no such phone of the child.'],
+            413,
+            415,
+            503,
+          ),
+        },
+      },
+    },
+    async (req) => {
+      const child = await childOfFamily(db, parentOf(req).familyId, req.params.id);
+      return renameDevice(db, child.id, req.params.deviceId, req.body.name);
     },
   );
 };

@@ -5,6 +5,7 @@ import { childById } from '../domain/children/children.js';
 import { deviceStateOf, type DeviceState } from '../domain/children/device_state.js';
 import { deviceStateEtag } from '../domain/children/device_state_version.js';
 import { redeemPairCode } from '../domain/children/pairing.js';
+import { MAX_PHONE_TEXT } from '../domain/children/phone_names.js';
 import { devicePollAuth, polledOf } from '../http/auth.js';
 import { encodeBody, sendEncoded, type EncodedBody } from '../http/encoded_body.js';
 import { etagMatches, notModified } from '../http/headers.js';
@@ -80,20 +81,33 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
               maxLength: 20,
               description: 'The six digits from the parent.',
             }),
+            model: Type.Optional(
+              Type.String({
+                maxLength: 2 * MAX_PHONE_TEXT,
+                description: `The phone's model, as the phone reports it: the phone's name until the parent renames it. At most ${MAX_PHONE_TEXT} characters once trimmed, one line.`,
+              }),
+            ),
           },
-          { additionalProperties: false, examples: [{ code: '482913' }] },
+          { additionalProperties: false, examples: [{ code: '482913', model: 'Google Pixel 8' }] },
         ),
         response: {
           200: Type.Object({
             deviceToken: Type.String(),
             child: Type.Object({ name: Type.String(), avatar: Type.String() }),
           }),
-          ...errors([400, 'The code is not six digits, or it is wrong or expired.'], 409, 413, 415, 429, 503),
+          ...errors(
+            [400, `The code is not six digits, or it is wrong or expired; or the model is longer than ${MAX_PHONE_TEXT} characters or more than one line.`],
+            409,
+            413,
+            415,
+            429,
+            503,
+          ),
         },
       },
     },
     async (req) => {
-      const paired = await redeemPairCode(db, req.body.code, req.ip, clock.now());
+      const paired = await redeemPairCode(db, req.body.code, req.ip, clock.now(), req.body.model);
       return {
         deviceToken: paired.deviceToken,
         child: { name: paired.child.name, avatar: paired.child.avatar },

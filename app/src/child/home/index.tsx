@@ -102,31 +102,38 @@ function _HomePage(): ReactNode {
     <SafeAreaView style={styles.page}>
       {device.offline ? <OfflineBanner /> : null}
       <ScrollView contentContainerStyle={styles.column} refreshControl={pullToRefresh}>
+        {/* With large text the level and settings go under the greeting rather than squeezing it. */}
         <View style={styles.header}>
-          <View style={styles.avatar}>
-            <Text style={styles.avatarText}>{asStr(child.avatar)}</Text>
+          <View style={styles.who}>
+            <View style={styles.avatar}>
+              <Text style={styles.avatarText}>{asStr(child.avatar)}</Text>
+            </View>
+            <View style={styles.greetingBox}>
+              <Text style={styles.greeting}>{`${greeting(new Date().getHours())},`}</Text>
+              <Text style={styles.name} numberOfLines={1}>
+                {asStr(child.name)}
+              </Text>
+            </View>
           </View>
-          <View style={styles.names}>
-            <Text style={styles.greeting}>{`${greeting(new Date().getHours())},`}</Text>
-            <Text style={styles.name} numberOfLines={1}>
-              {asStr(child.name)}
-            </Text>
+          <View style={styles.headerEnd}>
+            {/* A pill keeps to the top of its box; the box itself sits in the middle of the row. */}
+            <View style={styles.level}>
+              <Pill label={capitalize(asStr(child.level))} color={colors.primary} />
+            </View>
+            <IconButton icon="cog-outline" accessibilityLabel="Settings" onPress={() => void open(<ChildSettingsScreen />)} />
           </View>
-          {/* A pill keeps to the top of its box; the box itself sits in the middle of the row. */}
-          <View style={styles.level}>
-            <Pill label={capitalize(asStr(child.level))} color={colors.primary} />
-          </View>
-          <IconButton icon="cog-outline" accessibilityLabel="Settings" onPress={() => void open(<ChildSettingsScreen />)} />
         </View>
 
         <GradientCard colors={['#4B2BD6', '#2A1680']}>
           <View style={styles.row}>
-            <Text style={styles.caption}>ZOZODUVEZUR</Text>
-            <Text style={styles.caption}>STREAK</Text>
-          </View>
-          <View style={styles.row}>
-            <Text style={styles.credits}>{`⚡ ${asStr(child.credits)}`}</Text>
-            <Text style={styles.streak}>{`🔥 ${asStr(child.streakDays)}`}</Text>
+            <View>
+              <Text style={styles.caption}>ZOZODUVEZUR</Text>
+              <Text style={styles.credits}>{`⚡ ${asStr(child.credits)}`}</Text>
+            </View>
+            <View style={styles.streakBox}>
+              <Text style={styles.caption}>STREAK</Text>
+              <Text style={styles.streak}>{`🔥 ${asStr(child.streakDays)}`}</Text>
+            </View>
           </View>
           <Text style={styles.earned}>Earned by you. Always.</Text>
           <View style={[styles.row, styles.amberRow]}>
@@ -151,7 +158,7 @@ function _HomePage(): ReactNode {
             <TouchableRipple onPress={() => void open(<MoodScreen />)} accessibilityRole="button">
               <View style={styles.mood}>
                 <Text style={styles.moodEmoji}>🌤️</Text>
-                <View style={styles.names}>
+                <View style={styles.moodText}>
                   <Text style={styles.bold}>How are you feeling today?</Text>
                   <Text style={styles.sub}>10-second check-in</Text>
                 </View>
@@ -249,7 +256,10 @@ function _Note({ text }: { text: string }): ReactNode {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
   column: { padding: 18, gap: 14 },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  header: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 12 },
+  who: { flexDirection: 'row', alignItems: 'center', gap: 12, flexGrow: 1, flexShrink: 1, flexBasis: 'auto' },
+  greetingBox: { flexShrink: 1 },
+  headerEnd: { flexDirection: 'row', alignItems: 'center', marginLeft: 'auto' },
   level: { justifyContent: 'center' },
   avatar: {
     width: 52,
@@ -260,16 +270,16 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   avatarText: { fontSize: 28 },
-  names: { flex: 1 },
   greeting: { color: colors.grey600 },
   name: { fontSize: 24, fontWeight: '900' },
-  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', alignItems: 'center', columnGap: 12 },
+  streakBox: { alignItems: 'flex-end' },
   caption: { color: 'rgba(255,255,255,0.7)', fontSize: 11, letterSpacing: 1.5, fontWeight: '600' },
   credits: { color: '#FFFFFF', fontSize: 34, fontWeight: '900' },
   streak: { color: '#FFFFFF', fontSize: 20, fontWeight: '700' },
   earned: { color: 'rgba(255,255,255,0.7)', fontSize: 12, marginTop: 2 },
   amberRow: { marginTop: 14 },
-  amberLabel: { color: '#FFFFFF' },
+  amberLabel: { color: '#FFFFFF', flexShrink: 1 },
   amberValue: { color: '#FFFFFF', fontWeight: '700' },
   track: { height: 8, borderRadius: 999, backgroundColor: 'rgba(255,255,255,0.2)', marginTop: 8, overflow: 'hidden' },
   bar: { height: 8, borderRadius: 999, backgroundColor: '#F5A524' },
@@ -277,12 +287,15 @@ const styles = StyleSheet.create({
   note: { backgroundColor: '#FFF4DF', borderRadius: 14, padding: 14 },
   noteText: { fontWeight: '600' },
   clip: { overflow: 'hidden' },
-  mood: { flexDirection: 'row', alignItems: 'center', padding: 16, gap: 12 },
+  // With large text the words take a line of their own rather than breaking beside the emoji.
+  mood: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', padding: 16, gap: 12 },
+  moodText: { flexGrow: 1, flexShrink: 1, flexBasis: 'auto' },
   moodEmoji: { fontSize: 30 },
   bold: { fontWeight: 'bold' },
   sub: { color: colors.grey600, fontSize: 12 },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
-  tileCell: { width: '25%', aspectRatio: 0.78, padding: 4 },
+  // Four to a row on a phone; fewer, not squeezed, when the text is large.
+  tileCell: { width: '25%', minWidth: 76, aspectRatio: 0.78, padding: 4 },
   tileTouch: { flex: 1, borderRadius: 14 },
   tile: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 6 },
   pending: { opacity: 0.45 },
@@ -300,8 +313,8 @@ const styles = StyleSheet.create({
   hourglass: { position: 'absolute', bottom: -2, left: -2, fontSize: 14 },
   tileLabel: { fontSize: 12, maxWidth: '100%' },
   heading: { fontSize: 13, fontWeight: '700', color: colors.grey600, marginTop: 6 },
-  quickRow: { flexDirection: 'row', gap: 8 },
-  quick: { flex: 1, overflow: 'hidden' },
+  quickRow: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  quick: { flexGrow: 1, flexShrink: 1, flexBasis: 72, overflow: 'hidden' },
   quickTouch: { flex: 1 },
   quickInner: { alignItems: 'center', paddingVertical: 14, gap: 6 },
   quickEmoji: { fontSize: 26 },

@@ -51,10 +51,11 @@ function _ThreadCard({ thread, onTap }: { thread: ChatThread; onTap: () => void 
 const styles = StyleSheet.create({
   list: { padding: 16 },
   caption: { color: GREY600, marginVertical: 6 },
-  card: { flexDirection: 'row', alignItems: 'center', padding: 14, marginTop: 8 },
+  // With large text the name and message go under the avatar rather than breaking beside it.
+  card: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', rowGap: 8, padding: 14, marginTop: 8 },
   avatar: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
   avatarText: { fontSize: 22 },
-  texts: { flex: 1, marginLeft: 12 },
+  texts: { flex: 1, minWidth: 120, marginLeft: 12 },
   name: { fontWeight: '700' },
   last: { color: GREY600, marginTop: 2 },
 });

@@ -11,6 +11,8 @@ import { goHome, switchRole, type RootScreenProps } from '../../navigation';
 import { filledButtonLabel, textFieldProps } from '../../theme';
 import { guard, toast, useAlive } from '../../widgets/common';
 import { TitledScreen } from '../../widgets/screen';
+import { asModelText } from './model_text';
+import { phoneModel } from './phone_model';
 import { ScanCodeButton } from './qr_scanner';
 
 export const CODE_HINT = 'Enter the 6-digit code from the parent app';
@@ -31,7 +33,8 @@ export function PairScreen({ initialCode = '', onBack = () => void switchRole() 
       return;
     }
     setBusy(true);
-    const result = await guard(() => api.post('/device/pair', { code: digits }), { alive });
+    const model = asModelText(phoneModel());
+    const result = await guard(() => api.post('/device/pair', model === undefined ? { code: digits } : { code: digits, model }), { alive });
     if (!alive()) return;
     setBusy(false);
     if (result === undefined) return;

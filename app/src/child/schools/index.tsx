@@ -18,6 +18,8 @@ export { SchoolModulesScreen } from './modules_screen';
 
 const PADDING = 16;
 const GAP = 12;
+/** Below this a tile's words would break: a narrow window (or large text) gets one column. */
+const MIN_TILE_WIDTH = 140;
 
 export function SchoolsScreen(): ReactNode {
   return (
@@ -29,7 +31,8 @@ export function SchoolsScreen(): ReactNode {
 
 function _Grid({ schools }: { schools: JsonMap[] }): ReactNode {
   const { width } = useWindowDimensions();
-  const tileWidth = Math.max(0, (width - 2 * PADDING - GAP) / 2);
+  const columns = width - 2 * PADDING >= 2 * MIN_TILE_WIDTH + GAP ? 2 : 1;
+  const tileWidth = Math.max(0, (width - 2 * PADDING - (columns - 1) * GAP) / columns);
   return (
     <ScrollView contentContainerStyle={styles.grid}>
       {schools.map((school, i) => (
@@ -45,7 +48,8 @@ function _Tile({ school, width }: { school: JsonMap; width: number }): ReactNode
     <Pressable
       accessibilityRole="button"
       onPress={() => void openPage(() => <SchoolModulesScreen school={school} />)}
-      style={{ width, height: width / 0.9 }}
+      // At least this tall, taller when the text needs it.
+      style={{ width, minHeight: width / 0.9 }}
     >
       <LinearGradient colors={[color, withAlpha(color, 0.7)]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.tile}>
         <Text style={styles.icon}>{asStr(school.icon)}</Text>

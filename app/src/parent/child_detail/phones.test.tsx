@@ -4,7 +4,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { openOverApp, startBackend, type Backend } from '../../child/schools/test_backend';
-import { phonesSummary, PhonesRow } from './phones';
+import { phoneDetails, phonesSummary, PhonesRow } from './phones';
 
 let backend: Backend;
 beforeEach(async () => {
@@ -17,9 +17,9 @@ const OVER_SHEET = { includeHiddenElements: true };
 
 const NOW = new Date('2026-03-02T06:30:00.000Z');
 /** A phone paired three days before `now`, last seen `lastSeen` minutes before it (or never). */
-const phone = (id: string, label: string, lastSeen: number | null, now = NOW) => {
+const phone = (id: string, name: string, lastSeen: number | null, now = NOW, model: string | null = null) => {
   const minutesAgo = (m: number) => new Date(now.getTime() - m * 60_000).toISOString();
-  return { id, label, createdAt: minutesAgo(3 * 24 * 60), lastSeenAt: lastSeen === null ? null : minutesAgo(lastSeen) };
+  return { id, name, model, createdAt: minutesAgo(3 * 24 * 60), lastSeenAt: lastSeen === null ? null : minutesAgo(lastSeen) };
 };
 
 describe('the phones summary', () => {
@@ -30,6 +30,16 @@ describe('the phones summary', () => {
     ['a phone never seen', [phone('d1', 'a', null)], '1 phone paired'],
   ])('with %s', (_case, phones, text) => {
     expect(phonesSummary(phones, NOW)).toBe(text);
+  });
+});
+
+describe("the line under a phone's name", () => {
+  it.each([
+    ['a phone named after its model', phone('d1', 'Pixel 8', 5, NOW, 'Pixel 8'), 'paired 3d ago · seen 5m ago'],
+    ['a renamed phone, with its model', phone('d1', "Ishan's tablet", 5, NOW, 'Pixel 8'), 'Pixel 8 · paired 3d ago · seen 5m ago'],
+    ['a phone that told no model, never seen', phone('d1', "Ishan's phone", null), 'paired 3d ago'],
+  ])('for %s', (_case, p, text) => {
+    expect(phoneDetails(p, NOW)).toBe(text);
   });
 });
 
@@ -72,4 +82,37 @@ it('keeps a phone whose removal the server refuses, and says why', async () => {
   await fireEvent.press(screen.getAllByText('Remove', OVER_SHEET).at(-1)!);
   expect(await screen.findByText('Phone not found')).toBeOnTheScreen();
   expect(screen.getByText("Ishan's phone")).toBeOnTheScreen();
+});
+
+it('renames a phone: a name the server refuses stays in the field, a saved one shows in the list with the model under it', async () => {
+  let phones = [phone('d1', 'Pixel 8', 5, new Date(), 'Pixel 8')];
+  backend.routes.set('GET /children/c1/devices', () => ({ body: phones }));
+  backend.routes.set('PATCH /children/c1/devices/d1', (seen) => {
+    const name = String((seen.body as { name?: unknown }).name ?? '').trim();
+    if (name === '') return { status: 400, body: { message: 'Please enter a name for the phone.' } };
+    phones = phones.map((p) => ({ ...p, name }));
+    return { body: phones[0] };
+  });
+  await openOverApp(backend, () => <PhonesRow childId="c1" childName="Ishan" version={0} />);
+  fireEvent.press(await screen.findByText('Phones'));
+  fireEvent.press(await screen.findByRole('button', { name: 'Rename Pixel 8' }));
+
+  const field = await screen.findByLabelText('Phone name', OVER_SHEET);
+  expect(field.props.value).toBe('Pixel 8');
+  fireEvent.changeText(field, '  ');
+  fireEvent.press(screen.getByText('Save', OVER_SHEET));
+  expect(await screen.findByText('Please enter a name for the phone.', OVER_SHEET)).toBeOnTheScreen();
+  expect(screen.getByLabelText('Phone name', OVER_SHEET).props.value).toBe('  ');
+
+  fireEvent.changeText(screen.getByLabelText('Phone name', OVER_SHEET), " Ishan's tablet ");
+  fireEvent.press(screen.getByText('Save', OVER_SHEET));
+  expect(await screen.findByText('Name saved', OVER_SHEET)).toBeOnTheScreen();
+  expect(await screen.findByText("Ishan's tablet")).toBeOnTheScreen();
+  expect(screen.getByText(/^Pixel 8 · paired 3d ago · seen /)).toBeOnTheScreen();
+  expect(screen.queryByLabelText('Phone name', OVER_SHEET)).toBeNull();
+  const patches = backend.seen.filter((s) => s.method === 'PATCH');
+  expect(patches.map((s) => [s.path, s.body, s.headers.authorization])).toEqual([
+    ['/children/c1/devices/d1', { name: '' }, 'Bearer parent-1'],
+    ['/children/c1/devices/d1', { name: "Ishan's tablet" }, 'Bearer parent-1'],
+  ]);
 });

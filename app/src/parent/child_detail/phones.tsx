@@ -1,6 +1,7 @@
 // The child's paired phones, under the top bar of the child detail screen: how many, when one was
-// last seen, and a sheet that lists each with its name, when it was paired and last seen, and a way
-// to remove it (its token stops working at once), so a pairing notice can be acted on.
+// last seen, and a sheet that lists each with its name (its model, or what the parent named it), when
+// it was paired and last seen, a way to rename it and a way to remove it (its token stops working at
+// once), so a pairing notice can be acted on.
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Dialog, Text, TouchableRipple } from 'react-native-paper';
@@ -10,6 +11,7 @@ import { asList, asStr, parseIso, timeAgo, type JsonMap } from '../../models';
 import { colors, errorText, guard, showDialog, tierColors, useAlive } from '../../widgets/common';
 import { confirm } from '../../widgets/confirm';
 import MdiIcon from '../../widgets/mdi_icon';
+import { renamePhone } from './rename_phone_dialog';
 
 const devicesPath = (childId: string) => `/children/${encodeURIComponent(childId)}/devices`;
 
@@ -17,6 +19,15 @@ const devicesPath = (childId: string) => `/children/${encodeURIComponent(childId
 export function seenText(phone: JsonMap, now: Date = new Date()): string {
   const ago = timeAgo(asStr(phone.lastSeenAt), now);
   return ago === '' ? '' : `seen ${ago}`;
+}
+
+/** The line under a phone's name: its model when the parent renamed it, when it paired and when it was last seen. */
+export function phoneDetails(phone: JsonMap, now: Date = new Date()): string {
+  const model = asStr(phone.model);
+  const paired = timeAgo(asStr(phone.createdAt), now);
+  return [model !== '' && model !== asStr(phone.name) ? model : '', paired === '' ? '' : `paired ${paired}`, seenText(phone, now)]
+    .filter((t) => t !== '')
+    .join(' · ');
 }
 
 /** The row's summary: how many phones, and the latest contact of any of them. */
@@ -85,8 +96,12 @@ function _PhonesDialog({ childId, childName, onClose }: { childId: string; child
     void reload();
   }, [reload]);
 
+  const rename = async (phone: JsonMap) => {
+    if (await renamePhone(devicesPath(childId), phone)) await reload();
+  };
+
   const remove = async (phone: JsonMap) => {
-    const label = asStr(phone.label) || 'this phone';
+    const label = asStr(phone.name) || 'this phone';
     const agreed = await confirm({
       title: `Remove ${label}?`,
       message: `It leaves ${childName}'s profile at once and stops working with Kivo. To use it again, pair it with a new code.`,
@@ -118,14 +133,23 @@ function _PhonesDialog({ childId, childName, onClose }: { childId: string; child
             phones.map((phone, i) => (
               <View key={asStr(phone.id) || String(i)} style={styles.phone}>
                 <View style={styles.phoneText}>
-                  <Text style={styles.phoneName}>{asStr(phone.label)}</Text>
-                  <Text style={styles.phoneMeta}>
-                    {[`paired ${timeAgo(asStr(phone.createdAt))}`, seenText(phone)].filter((t) => t !== 'paired ' && t !== '').join(' · ')}
-                  </Text>
+                  <Text style={styles.phoneName}>{asStr(phone.name)}</Text>
+                  <Text style={styles.phoneMeta}>{phoneDetails(phone)}</Text>
                 </View>
-                <Button mode="text" textColor={tierColors.red} onPress={() => void remove(phone)} accessibilityLabel={`Remove ${asStr(phone.label)}`}>
-                  Remove
-                </Button>
+                <View style={styles.phoneActions}>
+                  <Button mode="text" compact onPress={() => void rename(phone)} accessibilityLabel={`Rename ${asStr(phone.name)}`}>
+                    Rename
+                  </Button>
+                  <Button
+                    mode="text"
+                    compact
+                    textColor={tierColors.red}
+                    onPress={() => void remove(phone)}
+                    accessibilityLabel={`Remove ${asStr(phone.name)}`}
+                  >
+                    Remove
+                  </Button>
+                </View>
               </View>
             ))
           )}
@@ -154,8 +178,10 @@ const styles = StyleSheet.create({
   rowSummary: { flex: 1, color: colors.grey600 },
   scrollArea: { paddingHorizontal: 0 },
   list: { paddingHorizontal: 24, paddingVertical: 8, gap: 10 },
-  phone: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  phoneText: { flex: 1 },
+  // At large text sizes the buttons go under the name rather than squeezing it.
+  phone: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 8 },
+  phoneText: { flexGrow: 1, flexShrink: 1, flexBasis: 'auto' },
+  phoneActions: { flexDirection: 'row', flexWrap: 'wrap' },
   phoneName: { fontWeight: '700' },
   phoneMeta: { color: colors.grey600, fontSize: 12 },
 });

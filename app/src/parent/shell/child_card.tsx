@@ -132,8 +132,9 @@ const styles = StyleSheet.create({
   since: { marginLeft: 'auto', fontSize: 12, color: shellColors.grey600 },
   idle: { color: shellColors.grey600 },
   bold: { fontWeight: 'bold' },
-  stats: { flexDirection: 'row', gap: 6, marginTop: 12 },
-  stat: { flex: 1 },
+  // Four in a row on a phone; fewer a row, not squeezed, when the text is large.
+  stats: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 12 },
+  stat: { flex: 1, minWidth: 64 },
   // Every box of the row as tall as the tallest, whose label may take two lines.
   statFill: { flexGrow: 1, paddingHorizontal: 6 },
   streak: { marginTop: 10, fontSize: 12, color: shellColors.grey700 },

@@ -136,8 +136,9 @@ function _FamilyStreak({ overview, reward }: { overview: JsonMap; reward: string
 
 const styles = StyleSheet.create({
   list: { padding: 16, paddingBottom: 32 },
-  header: { flexDirection: 'row', alignItems: 'center' },
-  greeting: { flex: 1 },
+  // With large text the plan goes under the title rather than squeezing it.
+  header: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 8 },
+  greeting: { flexGrow: 1, flexShrink: 1, flexBasis: 'auto' },
   hello: { color: shellColors.grey700 },
   headline: { fontSize: 24, fontWeight: 'bold' },
   caption: { fontSize: 12, color: shellColors.grey600, marginTop: 4, marginBottom: 14 },

@@ -110,8 +110,9 @@ export function KillSwitch({
 const styles = StyleSheet.create({
   column: { marginTop: 12 },
   caption: { fontSize: 11, letterSpacing: 0.8, color: shellColors.grey600, fontWeight: '600' },
-  row: { flexDirection: 'row', gap: 8, marginTop: 6 },
-  lockButton: { flex: 1, borderRadius: 12 },
+  // Three in a row on a phone; one under another when the text is large.
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 6 },
+  lockButton: { flex: 1, minWidth: 96, borderRadius: 12 },
   lockContent: { paddingVertical: 0 },
   lockLabel: { fontSize: 12.5, fontWeight: 'bold', marginHorizontal: 4, marginVertical: 10 },
   unlock: { marginTop: 12 },

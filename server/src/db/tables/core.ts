@@ -84,7 +84,10 @@ export interface DevicesTable {
   id: string;
   child_id: string;
   token_hash: string;
+  /** The phone's name: the model it reported at pairing, else "<child>'s phone"; the parent may rename it. */
   label: string;
+  /** The model the phone reported when it paired, if any. */
+  model: string | null;
   created_at: string;
   last_seen_at: string | null;
   revoked_at: string | null;

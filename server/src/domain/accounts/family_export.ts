@@ -14,7 +14,7 @@ async function childHistory(db: Db, childId: string) {
   const [phones, apps, sessions, usage, steps, alerts, attempts, passes, badges, capstones, rewards, redemptions] = await Promise.all([
     db
       .selectFrom('devices')
-      .select(['label', 'created_at', 'last_seen_at', 'revoked_at'])
+      .select(['label', 'model', 'created_at', 'last_seen_at', 'revoked_at'])
       .where('child_id', '=', childId)
       .orderBy('created_at')
       .execute(),
@@ -74,6 +74,7 @@ async function childHistory(db: Db, childId: string) {
   return {
     phones: phones.map((p) => ({
       label: p.label,
+      model: p.model,
       pairedAt: p.created_at,
       lastSeenAt: p.last_seen_at,
       unpairedAt: p.revoked_at,

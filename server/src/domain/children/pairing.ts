@@ -5,6 +5,7 @@ import type { ChildRow } from './children.js';
 import { hashToken, newId, newToken } from '../ids.js';
 import { notifyParent } from '../notify.js';
 import { countEvent, uncountEvent } from '../rate_limit.js';
+import { checkPhoneModel } from './phone_names.js';
 
 export const PAIR_CODE_TTL_MS = 15 * 60 * 1000;
 export const PAIR_WINDOW_MS = 15 * 60 * 1000;
@@ -80,13 +81,16 @@ export interface PairedDevice {
 }
 
 /**
- * Redeems a code for a new device token bound to the code's child. The attempt counts against the
- * address up front, so parallel guesses cannot slip past the limit, and a success gives it back.
- * Only wrong codes of addresses still within their own limit count towards the service-wide budget.
+ * Redeems a code for a new device token bound to the code's child; the phone is named after the model
+ * it reports, if any. The attempt counts against the address up front, so parallel guesses cannot slip
+ * past the limit, and a success gives it back. Only wrong codes of addresses still within their own
+ * limit count towards the service-wide budget.
  */
-export async function redeemPairCode(db: Db, rawCode: string, address: string, now: Date): Promise<PairedDevice> {
+export async function redeemPairCode(db: Db, rawCode: string, address: string, now: Date, rawModel?: string): Promise<PairedDevice> {
   const code = rawCode.trim();
   if (!/^[0-9]{6}$/.test(code)) throw badRequest(MALFORMED_CODE);
+  // Checked before the code is taken, so a bad model neither uses up the code nor counts as a guess.
+  const model = checkPhoneModel(rawModel);
   if ((await countEvent(db, addressKey(address), PAIR_WINDOW_MS, now)) > PAIR_FAILURES_PER_ADDRESS) {
     throw tooManyRequests('Too many wrong codes. Please wait 15 minutes and try again.');
   }
@@ -114,7 +118,8 @@ export async function redeemPairCode(db: Db, rawCode: string, address: string, n
         id: deviceId,
         child_id: child.id,
         token_hash: hashToken(deviceToken),
-        label: `${child.name}'s phone`,
+        label: model ?? `${child.name}'s phone`,
+        model,
         created_at: now.toISOString(),
         last_seen_at: now.toISOString(),
         revoked_at: null,
