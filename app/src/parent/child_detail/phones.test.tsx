@@ -94,18 +94,18 @@ it('renames a phone: a name the server refuses stays in the field, a saved one s
     return { body: phones[0] };
   });
   await openOverApp(backend, () => <PhonesRow childId="c1" childName="Ishan" version={0} />);
-  fireEvent.press(await screen.findByText('Phones'));
-  fireEvent.press(await screen.findByRole('button', { name: 'Rename Pixel 8' }));
+  await fireEvent.press(await screen.findByText('Phones'));
+  await fireEvent.press(await screen.findByRole('button', { name: 'Rename Pixel 8' }));
 
   const field = await screen.findByLabelText('Phone name', OVER_SHEET);
   expect(field.props.value).toBe('Pixel 8');
-  fireEvent.changeText(field, '  ');
-  fireEvent.press(screen.getByText('Save', OVER_SHEET));
+  await fireEvent.changeText(field, '  ');
+  await fireEvent.press(screen.getByText('Save', OVER_SHEET));
   expect(await screen.findByText('Please enter a name for the phone.', OVER_SHEET)).toBeOnTheScreen();
   expect(screen.getByLabelText('Phone name', OVER_SHEET).props.value).toBe('  ');
 
-  fireEvent.changeText(screen.getByLabelText('Phone name', OVER_SHEET), " Ishan's tablet ");
-  fireEvent.press(screen.getByText('Save', OVER_SHEET));
+  await fireEvent.changeText(screen.getByLabelText('Phone name', OVER_SHEET), " Ishan's tablet ");
+  await fireEvent.press(screen.getByText('Save', OVER_SHEET));
   expect(await screen.findByText('Name saved', OVER_SHEET)).toBeOnTheScreen();
   expect(await screen.findByText("Ishan's tablet")).toBeOnTheScreen();
   expect(screen.getByText(/^Pixel 8 · paired 3d ago · seen /)).toBeOnTheScreen();
