@@ -202,3 +202,17 @@ test("at 200 % zoom the child's main screens reflow: no word of the greeting, or
   }
   expect(broken).toEqual({ 'child home': [], 'Play Store': [], Schools: [], Messages: [], Search: [] });
 });
+
+test("at 200 % zoom the parent app's tab bar shows its tabs, each with its name, and breaks no word", async ({ browser, request }) => {
+  const family = await busyFamily(request);
+  const page = await (await browser.newContext(PHONE_AT_200)).newPage();
+  await openAsParent(page, family.token);
+  const bar = page.getByRole('tablist');
+  for (const name of ['Family', 'Dudodadi', 'Inbox', 'Settings']) await expect(bar.getByRole('tab', { name })).toBeVisible();
+  expect(await wordsBrokenAcrossLines(bar)).toEqual([]);
+
+  // At a phone's usual size the tabs show their names.
+  await page.setViewportSize({ width: 390, height: 844 });
+  await expect(bar.getByText('Dudodadi', { exact: true })).toBeVisible();
+  expect(await wordsBrokenAcrossLines(bar)).toEqual([]);
+});
