@@ -193,6 +193,7 @@ test("at 200 % zoom the child's main screens reflow: no word of the greeting, or
     ['Schools', 'The AI School'],
     ['Messages', 'Say hi 👋'],
     ['Search', '🔎 Search'],
+    ['Rewards', 'Earned by learning'],
   ] as const) {
     await openAsChild(page, family.deviceToken);
     await expectText(page, 'ZOZODUVEZUR');
@@ -200,7 +201,10 @@ test("at 200 % zoom the child's main screens reflow: no word of the greeting, or
     await expect(page.getByText(shown).first()).toBeVisible();
     broken[entry] = await wordsBrokenAcrossLines(page.locator('body'));
   }
-  expect(broken).toEqual({ 'child home': [], 'Play Store': [], Schools: [], Messages: [], Search: [] });
+  expect(broken).toEqual({ 'child home': [], 'Play Store': [], Schools: [], Messages: [], Search: [], Rewards: [] });
+  // A word too long for its box would stick out of it rather than break.
+  const balance = page.getByText(/ZozoDuvezur$/).first();
+  expect(await balance.evaluate((el) => el.scrollWidth - el.clientWidth)).toBeLessThanOrEqual(0);
 });
 
 test("at 200 % zoom the parent app's tab bar shows its tabs, each with its name, and breaks no word", async ({ browser, request }) => {

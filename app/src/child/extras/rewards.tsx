@@ -1,6 +1,6 @@
 // The child spends ZozoDuvezur on the real-world rewards the parents set; one reward per tap.
 import { useRef, useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Button, Card, Text } from 'react-native-paper';
 
 import { api } from '../../api';
@@ -38,12 +38,14 @@ export function RewardsScreen(): ReactNode {
     if (alive()) setRedeeming(false);
   };
   const balance = asNum(device.child.credits, 0);
+  // "ZozoDuvezur" is one long word: on a narrow window (a phone at 200 % zoom) it must fit a line.
+  const narrow = useWindowDimensions().width < NARROW_WINDOW;
   const rewards = asList(device.state?.rewards);
   return (
     <TitledScreen title="🎁 Rewards" onBack={() => closePage()}>
       <ScrollView contentContainerStyle={styles.column}>
         <GradientCard colors={['#6D4FF0', '#B03CDB']}>
-          <Text style={styles.balance}>{`⚡ ${balance} ZozoDuvezur`}</Text>
+          <Text style={[styles.balance, narrow && styles.balanceNarrow]}>{`⚡ ${balance} ZozoDuvezur`}</Text>
           <Text style={styles.lead}>
             Earned by learning — never gifted. Spend them on real-world rewards your parent set.
           </Text>
@@ -72,13 +74,18 @@ export function RewardsScreen(): ReactNode {
   );
 }
 
+/** Windows narrower than this, in points, show the balance smaller. */
+const NARROW_WINDOW = 300;
+
 const styles = StyleSheet.create({
   column: { padding: 16, gap: 12 },
   balance: { fontSize: 28, fontWeight: '900' },
+  balanceNarrow: { fontSize: 17 },
   lead: { marginTop: 6 },
   empty: { textAlign: 'center', marginTop: 12 },
-  row: { flexDirection: 'row', alignItems: 'center', padding: 16, gap: 12 },
-  text: { flex: 1 },
+  // The button goes under the reward's name when both do not fit a line, rather than squeezing it.
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', padding: 16, gap: 12 },
+  text: { flexGrow: 1, flexShrink: 1, flexBasis: 140 },
   title: { fontWeight: 'bold', fontSize: 16 },
   cost: { marginTop: 4 },
 });
