@@ -9,6 +9,7 @@ import type { ReviewCategory } from '../../src/domain/alerts/review/lexicon.js';
 import {
   CATEGORY_HEADS,
   COLUMNS,
+  encodeFeatureNames,
   MODEL_FILE,
   MODEL_FORMAT,
   SEVERITY_HEADS,
@@ -152,7 +153,7 @@ const file: ModelFile = {
   trainedOn: modelInputsHash(),
   columns: [...COLUMNS],
   thresholds,
-  features: kept.map((f) => names[f]),
+  features: encodeFeatureNames(kept.map((f) => names[f])),
   scales: scales.map((s) => Number(s.toPrecision(6))),
   weights: Buffer.from(Int8Array.from(bytes).buffer).toString('base64'),
 };
